@@ -1,0 +1,48 @@
+const ESM_PACKAGES = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'use-intl',
+  'intl-messageformat',
+  '@formatjs',
+  '@schummar',
+  'socket.io-client',
+  'engine.io-client',
+  'socket.io-parser',
+  'engine.io-parser',
+];
+
+const shared = {
+  transformIgnorePatterns: [`/node_modules/(?!(.pnpm|${ESM_PACKAGES.join('|')}))`],
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      ...require('jest-expo/android/jest-preset'),
+      ...shared,
+      displayName: 'android',
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      moduleNameMapper: { ...require('jest-expo/android/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
+    },
+    {
+      ...require('jest-expo/web/jest-preset'),
+      ...shared,
+      displayName: 'web',
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+      moduleNameMapper: { ...require('jest-expo/web/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
+    },
+  ],
+};

@@ -1,0 +1,29 @@
+import { useLocalSearchParams, usePathname } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslations } from '@/i18n';
+import { Text, spacing, useColors } from '@/ui';
+
+/** The one screen shown by a route whose own screen is not built yet: it names the route. */
+export function RoutePlaceholder() {
+  const t = useTranslations('mobile.placeholder');
+  const pathname = usePathname();
+  const params = useLocalSearchParams();
+  const colors = useColors();
+  const entries = Object.entries(params);
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-placeholder">
+      <Text variant="heading">{t('title')}</Text>
+      <Text tone="muted">{t('route', { route: pathname })}</Text>
+      {entries.map(([name, value]) => (
+        <Text key={name} variant="caption" tone="muted">
+          {`${name}: ${Array.isArray(value) ? value.join('/') : String(value)}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.xl },
+});

@@ -1,0 +1,106 @@
+import { screen } from '@testing-library/react-native';
+import { I18nManager, Text } from 'react-native';
+
+import { renderWithProviders, withoutZwnj } from '@/test';
+
+import { applyLayoutDirection } from './direction';
+import { isLocale, isRtlLocale, type AppLocale } from './locale';
+import { localizedText } from './localizedText';
+import { useTranslations } from './translations';
+
+function Probe({ ns, k, values }: { ns: string; k: string; values?: Record<string, string | number> }) {
+  const t = useTranslations(ns as never);
+  return <Text testID="out">{(t as unknown as (key: string, v?: object) => string)(k, values)}</Text>;
+}
+
+function Has({ ns, k }: { ns: string; k: string }) {
+  const t = useTranslations(ns as never);
+  return <Text testID="out">{String((t as unknown as { has: (key: string) => boolean }).has(k))}</Text>;
+}
+
+function show(ns: string, k: string, locale: AppLocale = 'fa', values?: Record<string, string | number>) {
+  renderWithProviders(<Probe ns={ns} k={k} values={values} />, { locale });
+  return withoutZwnj(String(screen.getByTestId('out').props.children));
+}
+
+describe('useTranslations', () => {
+  it.each([
+    ['mobile.errors', 'network', 'fa', undefined, 'اتصال برقرار نشد. اینترنت خود را بررسی کنید و دوباره تلاش کنید.'],
+    ['mobile', 'screens.categories', 'fa', undefined, 'دستهبندیها'],
+    ['store.product', 'missingKey', 'fa', undefined, 'store.product.missingKey'],
+    ['store.product', 'band', 'fa', undefined, 'store.product.band'],
+    ['mobile.screens', 'cart', 'ar', undefined, 'mobile.screens.cart'],
+    ['store.product.stock', 'onlyLeft', 'fa', { count: 1 }, 'تنها ۱ عدد باقی مانده'],
+    ['store.product.stock', 'onlyLeft', 'fa', { count: 0 }, 'تنها ۰ عدد باقی مانده'],
+    ['store.product.stock', 'onlyLeft', 'fa', { count: 7 }, 'تنها ۷ عدد باقی مانده'],
+    ['mobile.orders', 'unpaidBanner', 'fa', { count: 1 }, 'یک فاکتور در انتظار پرداخت دارید'],
+    ['mobile.orders', 'unpaidBanner', 'fa', { count: 3 }, '۳ فاکتور در انتظار پرداخت دارید'],
+    ['mobile.orders', 'unpaidBanner', 'en', { count: 3 }, 'You have 3 invoices awaiting payment'],
+    ['store.landing', 'upTo', 'fa', { percent: '۲۰' }, 'تا ۲۰٪ تخفیف'],
+    ['store.landing', 'upTo', 'fa', undefined, 'store.landing.upTo'],
+  ])('%s %s under %s', (ns, key, locale, values, expected) => {
+    expect(show(ns, key, locale as AppLocale, values)).toBe(withoutZwnj(expected));
+  });
+
+  it('answers has() only for keys of the current catalogue', () => {
+    renderWithProviders(<Has ns="mobile.errors" k="timeout" />, { locale: 'fa' });
+    expect(screen.getByTestId('out').props.children).toBe('true');
+    renderWithProviders(<Has ns="mobile.errors" k="timeout" />, { locale: 'ar' });
+    expect(screen.getByTestId('out').props.children).toBe('false');
+  });
+});
+
+describe('localizedText', () => {
+  it.each([
+    [{ fa: '', en: 'Shoes' }, 'fa', 'Shoes'],
+    [{ tr: 'Ayakkabı' }, 'fa', 'Ayakkabı'],
+    [{ fa: 'کفش', en: 'Shoes' }, 'en', 'Shoes'],
+    [{ fa: 'کفش', en: null }, 'en', 'کفش'],
+    [{}, 'fa', ''],
+    [null, 'fa', ''],
+    ['', 'en', ''],
+    ['plain', 'ar', 'plain'],
+  ])('%j under %s', (value, locale, expected) => {
+    expect(localizedText(value, locale as AppLocale)).toBe(expected);
+  });
+});
+
+describe('locale tests', () => {
+  it.each([
+    ['fa', true, true],
+    ['ar', true, true],
+    ['en', true, false],
+    ['de', false, false],
+    [3, false, false],
+  ])('%p', (value, known, rtl) => {
+    expect(isLocale(value)).toBe(known);
+    expect(isRtlLocale(value)).toBe(rtl);
+  });
+});
+
+describe('applyLayoutDirection', () => {
+  const manager = I18nManager as unknown as { isRTL: boolean };
+  let allow: jest.SpyInstance;
+  let force: jest.SpyInstance;
+  const original = manager.isRTL;
+  beforeEach(() => {
+    allow = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => {});
+    force = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    manager.isRTL = original;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['fa', true, 'ok', false],
+    ['fa', false, 'restart-required', true],
+    ['en', true, 'restart-required', true],
+    ['en', false, 'ok', false],
+  ])('%s on a layout with isRTL %p', (locale, isRtl, result, forced) => {
+    manager.isRTL = isRtl;
+    expect(applyLayoutDirection(locale)).toBe(result);
+    expect(allow).toHaveBeenCalledWith(locale !== 'en');
+    expect(force.mock.calls.length > 0).toBe(forced);
+  });
+});

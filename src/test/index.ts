@@ -1,0 +1,1 @@
+export { createTestQueryClient, Providers, renderWithProviders, withoutZwnj, type ProviderOptions } from './renderWithProviders';

@@ -1,0 +1,44 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { useUiStore, type ThemePreference } from '@/core/preferences/uiStore';
+import { AppIntlProvider, type AppLocale } from '@/i18n';
+import { ThemeProvider } from '@/ui';
+
+export interface ProviderOptions {
+  locale?: AppLocale;
+  theme?: ThemePreference;
+  queryClient?: QueryClient;
+}
+
+/** A fresh cache per test, without retries, so failures show at once. */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+}
+
+export function Providers({ children, queryClient }: { children: ReactNode; queryClient: QueryClient }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider>
+        <AppIntlProvider>{children}</AppIntlProvider>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** Renders inside the query cache, the theme and the translations, as the root layout does. */
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions & RenderOptions = {}) {
+  const { locale = 'fa', theme = 'system', queryClient = createTestQueryClient(), ...renderOptions } = options;
+  act(() => useUiStore.setState({ locale, themePreference: theme, hydrated: true }));
+  const result = render(ui, {
+    wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers>,
+    ...renderOptions,
+  });
+  return { ...result, queryClient };
+}
+
+/** Persian texts compare without the zero-width non-joiner. */
+export function withoutZwnj(text: string): string {
+  return text.replace(/\u200c/g, '');
+}

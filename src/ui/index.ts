@@ -1,0 +1,2 @@
+// The design system's entry point: screens reach every shared control through it.
+export * from './theme';

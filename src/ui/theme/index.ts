@@ -1,0 +1,13 @@
+export {
+  darkColors,
+  lightColors,
+  quickChipTones,
+  type ColorScheme,
+  type QuickChipKind,
+  type QuickChipTone,
+  type ThemeColors,
+} from './colors';
+export { APP_FONTS } from './fonts';
+export { fontFamily, fontSize, radius, spacing } from './scales';
+export { Text, type TextProps, type TextTone, type TextVariant } from './Text';
+export { ThemeProvider, resolveScheme, useColors, useTheme, useThemedStyles, type Theme } from './ThemeProvider';
