@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import { startDevService } from './server';
 
 // The local stand-in of the service: `npm run service` (or `npm run web`, which builds the
@@ -8,6 +10,7 @@ async function main() {
   const service = await startDevService({
     port,
     host,
+    distDir: process.env.DEV_SERVICE_DIST ? resolve(process.env.DEV_SERVICE_DIST) : undefined,
     log: (line) => console.log(`[stand-in] ${line}`),
   });
   console.log(`Zenvaro stand-in service listening on ${service.url} (API ${service.apiBase})`);

@@ -1,0 +1,20 @@
+// Runs one command with inherited output; exits this process on failure.
+import { spawnSync } from 'node:child_process';
+
+export function run(command, args, options = {}) {
+  const started = Date.now();
+  console.log(`\n> ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: ['ignore', 'inherit', 'inherit'], ...options, env: { ...process.env, ...(options.env ?? {}) } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n✗ ${command} ${args.join(' ')} failed (${seconds} s)`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`✓ ${command} ${args.join(' ')} (${seconds} s)`);
+}
+
+export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+
+export function exportWeb(outputDir = 'dist') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env: EXPO_ENV });
+}
