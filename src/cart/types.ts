@@ -1,0 +1,35 @@
+import type { LocalizedText } from '@/i18n/localizedText';
+
+/** An opaque value of the service (an offer id, a version, a price hold): kept and sent back unchanged. */
+export type ServiceValue = string | number | boolean | null | { [key: string]: unknown } | unknown[];
+
+/** One line of the cart, kept on the device. */
+export interface CartItem {
+  productId: number;
+  variantId: number | null;
+  name: LocalizedText;
+  variantName: string | null;
+  sourceVariantId: string | null;
+  offerId?: ServiceValue;
+  offerVersion?: ServiceValue;
+  combinationId?: ServiceValue;
+  image: string | null;
+  /** Toman for one unit before the plan discount; a source line's price includes freight. */
+  price: number;
+  tierOff: number;
+  /** Per-unit plan discounts by plan group; null for Iran-shelf lines. */
+  planOffs: Record<string, unknown> | null;
+  quantity: number;
+  slug: string;
+  shippingToman: number;
+  availableInIran: boolean;
+  insured: boolean;
+  categoryId: number | null;
+  fulfilment?: 'iran_shelf';
+  /** Milliseconds since the epoch of the line's last addition or quantity change. */
+  addedAt?: number;
+  unavailable?: boolean;
+  stockLeft?: number | null;
+  priceQuote?: ServiceValue;
+  priceQuoteExpiresAt?: number | null;
+}
