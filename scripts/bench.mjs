@@ -1,0 +1,129 @@
+// Benchmark (prints figures, asserts nothing): the first load of "/" from the static web
+// export served by the stand-in service, in headless Chromium.
+//   - gzipped bytes of JavaScript and fonts loaded by the first load
+//   - median over 7 runs of the time to the first Persian text and to hydration
+//     (React attached to the page), plain and with 4x CPU throttling
+import { spawn } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { exportWeb } from './run.mjs';
+
+const RUNS = 7;
+const PORT = Number(process.env.BENCH_PORT ?? 8781);
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+const dist = join(tmpdir(), `zenvaro-bench-dist-${process.pid}`);
+exportWeb(dist);
+
+const service = spawn('npx', ['tsx', 'dev-service/main.ts'], {
+  env: { ...process.env, DEV_SERVICE_PORT: String(PORT), DEV_SERVICE_DIST: dist },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((resolve, reject) => {
+  service.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+  service.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+});
+const origin = `http://127.0.0.1:${PORT}`;
+
+const TIMING_SCRIPT = () => {
+  const persian = /[\u0600-\u06FF]/;
+  const state = { firstPersian: null, hydrated: null };
+  window.__zvBench = state;
+  const tick = () => {
+    const now = performance.now();
+    const root = document.getElementById('root');
+    if (state.hydrated === null && root && Object.keys(root).some((k) => k.startsWith('__reactContainer'))) state.hydrated = now;
+    if (state.firstPersian === null && document.body && persian.test(document.body.innerText || '')) state.firstPersian = now;
+    if (state.firstPersian === null || state.hydrated === null) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+try {
+  // Bytes of the first load.
+  {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const sizes = { js: 0, jsGzip: 0, font: 0, fontGzip: 0 };
+    const pending = [];
+    page.on('response', (response) => {
+      const url = response.url();
+      const kind = /\.js(\?|$)/.test(url) ? 'js' : /\.(ttf|otf|woff2?)(\?|$)/.test(url) ? 'font' : null;
+      if (!kind) return;
+      pending.push(
+        response.body().then((body) => {
+          sizes[kind] += body.length;
+          sizes[`${kind}Gzip`] += gzipSync(body, { level: 9 }).length;
+        }),
+      );
+    });
+    await page.addInitScript(TIMING_SCRIPT);
+    await page.goto(origin + '/', { waitUntil: 'load' });
+    await page.waitForFunction(() => window.__zvBench && window.__zvBench.firstPersian !== null, null, { timeout: 30000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(500);
+    await Promise.all(pending);
+    await context.close();
+    const kb = (n) => (n / 1024).toFixed(1);
+    console.log('\nFirst load of "/"');
+    console.log(`  JavaScript: ${kb(sizes.jsGzip)} KB gzipped (${kb(sizes.js)} KB raw)`);
+    console.log(`  Fonts:      ${kb(sizes.fontGzip)} KB gzipped (${kb(sizes.font)} KB raw)`);
+  }
+
+  for (const rate of [1, 4]) {
+    const persian = [];
+    const hydration = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      if (rate > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      }
+      await page.addInitScript(TIMING_SCRIPT);
+      await page.goto(origin + '/', { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => window.__zvBench && window.__zvBench.firstPersian !== null && window.__zvBench.hydrated !== null,
+        null,
+        { timeout: 60000 },
+      );
+      const result = await page.evaluate(() => window.__zvBench);
+      persian.push(result.firstPersian);
+      hydration.push(result.hydrated);
+      await context.close();
+    }
+    const label = rate === 1 ? 'plain' : `${rate}x CPU throttling`;
+    console.log(`\nMedian of ${RUNS} runs, ${label}`);
+    console.log(`  time to first Persian text: ${median(persian).toFixed(0)} ms`);
+    console.log(`  time to hydration:          ${median(hydration).toFixed(0)} ms`);
+  }
+} finally {
+  await browser.close();
+  service.kill('SIGTERM');
+}
+
+// Further scenarios of the features, each a script of its own.
+const more = ['scripts/bench-wishlist.mjs'].filter((file) => existsSync(file));
+for (const file of more) {
+  await new Promise((resolve) => {
+    const child = spawn('node', [file], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
+    child.on('exit', resolve);
+  });
+}
+rmSync(dist, { recursive: true, force: true });
