@@ -5,6 +5,7 @@ const ESM_PACKAGES = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
+  'standard-navigation',
   '@sentry/react-native',
   'native-base',
   'react-native-svg',
