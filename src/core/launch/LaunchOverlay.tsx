@@ -1,0 +1,3 @@
+export function LaunchOverlay() {
+  return null;
+}

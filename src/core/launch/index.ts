@@ -1,0 +1,1 @@
+export { LaunchOverlay } from './LaunchOverlay';

@@ -1,0 +1,1 @@
+export { usePushBootstrap } from './usePushBootstrap';

@@ -1,0 +1,3 @@
+export function UpdateGate() {
+  return null;
+}
