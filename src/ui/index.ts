@@ -1,2 +1,3 @@
 // The design system's entry point: screens reach every shared control through it.
 export * from './theme';
+export * from './image';
