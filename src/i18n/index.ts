@@ -12,3 +12,4 @@ export {
   type AppLocale,
 } from './locale';
 export { useLocale, useTranslations } from './translations';
+export * from './format';

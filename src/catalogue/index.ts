@@ -1,0 +1,2 @@
+// The catalogue: product records, price arithmetic, stock and live-check rules.
+export * from './product';
