@@ -1,3 +1,6 @@
 // The design system's entry point: screens reach every shared control through it.
 export * from './theme';
 export * from './image';
+export * from './components';
+export * from './toast';
+export * from './panel';

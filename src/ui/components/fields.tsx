@@ -1,0 +1,130 @@
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { fontFamily, fontSize, radius, spacing, Text, useColors } from '../theme';
+import { latinDigits, persianDigits } from './digits';
+import { Icon } from './Icon';
+
+export type SearchFieldProps = TextInputProps;
+
+/** The search input of listings and pickers; the caller's style applies to the input. */
+export function SearchField({ style, ...rest }: SearchFieldProps) {
+  const colors = useColors();
+  return (
+    <View style={[styles.searchFrame, { borderColor: colors.inputBorder, backgroundColor: colors.controlBackground }]}>
+      <Icon name="search-outline" size={20} color={colors.textMuted} />
+      <TextInput
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoComplete="off"
+        accessibilityLabel={rest.placeholder}
+        {...rest}
+        style={[styles.searchInput, { color: colors.text }, style]}
+      />
+    </View>
+  );
+}
+
+export interface TextFieldProps extends TextInputProps {
+  label?: string;
+  /** Shown under the input in place of the hint; an empty text counts as no error. */
+  error?: string | null;
+  hint?: string;
+  /** Whole numbers only: typed digits of any script arrive as Latin digits, shown in Persian. */
+  numeric?: boolean;
+}
+
+/** Keeps the Latin digits of a typed text and drops everything else (signs, separators, points). */
+export function numericInput(text: string): string {
+  return latinDigits(text).replace(/[^0-9]/g, '');
+}
+
+export function TextField({
+  label,
+  error,
+  hint,
+  numeric = false,
+  editable = true,
+  value,
+  placeholder,
+  onChangeText,
+  keyboardType,
+  style,
+  accessibilityLabel,
+  ...rest
+}: TextFieldProps) {
+  const colors = useColors();
+  const below = error ? (
+    <Text variant="caption" tone="error">
+      {error}
+    </Text>
+  ) : hint ? (
+    <Text variant="caption" tone="muted">
+      {hint}
+    </Text>
+  ) : null;
+
+  return (
+    <View style={styles.field}>
+      {label ? (
+        <Text variant="label" tone="muted">
+          {label}
+        </Text>
+      ) : null}
+      <TextInput
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        {...rest}
+        editable={editable}
+        keyboardType={numeric ? 'number-pad' : keyboardType}
+        value={numeric && value != null ? persianDigits(value) : value}
+        placeholder={numeric && placeholder != null ? persianDigits(placeholder) : placeholder}
+        onChangeText={numeric && onChangeText ? (text) => onChangeText(numericInput(text)) : onChangeText}
+        style={[
+          styles.input,
+          {
+            color: colors.text,
+            backgroundColor: editable ? colors.controlBackground : colors.surfaceHover,
+            borderColor: error ? colors.error : colors.inputBorder,
+          },
+          numeric && styles.numeric,
+          style,
+        ]}
+      />
+      {below}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 46,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  searchInput: {
+    flex: 1,
+    fontFamily: fontFamily.regular,
+    fontSize: fontSize.md,
+    paddingVertical: spacing.sm,
+    textAlign: 'left',
+    writingDirection: 'auto',
+  },
+  field: { gap: spacing.xs },
+  input: {
+    minHeight: 48,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    fontFamily: fontFamily.regular,
+    fontSize: fontSize.md,
+    textAlign: 'left',
+    writingDirection: 'auto',
+  },
+  numeric: { writingDirection: 'ltr', textAlign: 'left', letterSpacing: 1 },
+});

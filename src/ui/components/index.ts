@@ -1,0 +1,10 @@
+// The shared controls, gathered for the kit's entry point.
+export { Button, IconButton, type ButtonProps, type ButtonVariant, type IconButtonProps } from './buttons';
+export { Card, type CardProps } from './Card';
+export { Chip, type ChipProps } from './Chip';
+export { choose, confirm, DialogHost, type ChoiceOption, type ChooseOptions, type ConfirmOptions } from './dialog';
+export { SearchField, TextField, type SearchFieldProps, type TextFieldProps } from './fields';
+export { Icon, ICON_FONT, type IconName, type IconProps } from './Icon';
+export { ListRow, SectionHeader, type ListRowProps, type ListRowTone, type SectionHeaderProps } from './rows';
+export { Screen, type ScreenProps } from './Screen';
+export { EmptyState, ErrorState, LoadingState, type EmptyStateProps, type ErrorStateProps } from './states';
