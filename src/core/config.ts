@@ -27,3 +27,8 @@ export const MEDIA_HOSTS: readonly string[] = (process.env.EXPO_PUBLIC_MEDIA_HOS
 /** Support numbers shown in the support sheet. */
 export const SUPPORT_PHONE = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+982191000000';
 export const SUPPORT_WHATSAPP = process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP || '+989120000000';
+
+/** The support landline with its area code, written with a dash. */
+export const SUPPORT_LANDLINE = process.env.EXPO_PUBLIC_SUPPORT_LANDLINE || '021-91000000';
+/** The support mobile in national form with its leading 0; also the WhatsApp number. */
+export const SUPPORT_MOBILE = process.env.EXPO_PUBLIC_SUPPORT_MOBILE || '09120000000';
