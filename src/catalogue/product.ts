@@ -286,7 +286,7 @@ export function flashSaleLive(product: Product, now: number = Date.now()): boole
 export function lowestPriceDays(product: Product): number | null {
   const days = product.lowest_price_days;
   if (typeof days !== 'number' || !Number.isFinite(days) || days <= 0) return null;
-  return Math.floor(days + 0.5);
+  return Math.round(days);
 }
 
 /** "from" when the product's price is the lowest of several offers; "fixed" otherwise and without offers. */
