@@ -4,3 +4,4 @@ export * from './image';
 export * from './components';
 export * from './toast';
 export * from './panel';
+export * from './stepper';

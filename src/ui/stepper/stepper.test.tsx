@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { renderWithProviders, withoutZwnj } from '@/test';
+
+import { OtpCodeBoxes, type OtpStatus } from './OtpCodeBoxes';
+import { cleanOtpInput, otpBoxLayout } from './otp';
+import { QuantityStepper } from './QuantityStepper';
+
+const MINUS = 'کاهش تعداد';
+const PLUS = 'افزایش تعداد';
+
+function button(label: string) {
+  return screen.getAllByRole('button').find((node) => withoutZwnj(node.props.accessibilityLabel ?? '') === label)!;
+}
+
+describe('QuantityStepper', () => {
+  it.each([
+    // value, props, minus disabled, minus glyph, plus disabled, minus emits
+    [1, {}, true, 'remove', false, null],
+    [1, { removable: true }, false, 'trash-outline', false, 0],
+    [3, { removable: true }, false, 'remove', false, 2],
+    [20, { max: 20 }, false, 'remove', true, 19],
+    [21, { max: 20 }, false, 'remove', true, 20],
+  ])('at %p with %p', (value, props, minusDisabled, glyph, plusDisabled, emitted) => {
+    const onChange = jest.fn();
+    renderWithProviders(<QuantityStepper value={value} onChange={onChange} {...props} />);
+    expect(screen.getByText(String(value).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]))).toBeTruthy();
+    expect(button(MINUS).props.accessibilityState).toMatchObject({ disabled: minusDisabled });
+    expect(button(PLUS).props.accessibilityState).toMatchObject({ disabled: plusDisabled });
+    expect(screen.UNSAFE_getAllByProps({ name: glyph }).length).toBeGreaterThan(0);
+    fireEvent.press(button(MINUS));
+    fireEvent.press(button(PLUS));
+    const expected = [...(emitted === null ? [] : [[emitted]]), ...(plusDisabled ? [] : [[value + 1]])];
+    expect(onChange.mock.calls).toEqual(expected);
+  });
+});
+
+describe('code input cleaning and box sizes', () => {
+  it.each([
+    ['Persian digits with spaces', '۱ ۲ ۳ ۴ ۵', 5, undefined, '12345'],
+    ['Arabic-Indic digits, cut after cleaning', '٠١٢٣٤٥٦', 5, undefined, '01234'],
+    ['an SMS text', 'کد ورود: 48-2 91 زنوارو', 5, undefined, '48291'],
+    ['letters only', 'abc', 5, undefined, ''],
+    ['a transform before the cut', '+98 912 345 6789', 10, (d: string) => d.replace(/^98/, ''), '9123456789'],
+  ])('%s', (_case, text, length, transform, expected) => {
+    expect(cleanOtpInput(text, length, transform)).toBe(expected);
+  });
+
+  it.each([
+    [8, 360, undefined, { boxWidth: 35, boxHeight: 44, gap: 5, narrow: true }],
+    [8, 360, '۹۸', { boxWidth: 31, boxHeight: 44, gap: 5, narrow: true }],
+    [7, 1000, undefined, { boxWidth: 52, boxHeight: 62, gap: 5, narrow: false }],
+    [12, 320, undefined, { boxWidth: 28, boxHeight: 44, gap: 5, narrow: true }],
+    [6, 200, undefined, { boxWidth: 52, boxHeight: 52, gap: 8, narrow: false }],
+  ])('%p digits on a window %p wide with prefix %p', (length, width, prefix, expected) => {
+    expect(otpBoxLayout(length, width, prefix)).toEqual(expected);
+  });
+});
+
+function Harness({ initial = '', status = 'idle' as OtpStatus, onChange }: { initial?: string; status?: OtpStatus; onChange?: (d: string) => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <OtpCodeBoxes
+      value={value}
+      status={status}
+      label="کد"
+      onChange={(digits) => {
+        onChange?.(digits);
+        setValue(digits);
+      }}
+    />
+  );
+}
+
+describe('OtpCodeBoxes', () => {
+  it('takes a pasted Persian code whole and shows it in Persian digits, left to right', () => {
+    const onChange = jest.fn();
+    renderWithProviders(<Harness onChange={onChange} />);
+    const input = screen.getByTestId('otp-input');
+    // the raw text is longer than the code: a length limit on the input would cut it before cleaning
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, '۱ ۲ ۳ ۴ ۵ ۶');
+    expect(onChange).toHaveBeenLastCalledWith('12345');
+    ['۱', '۲', '۳', '۴', '۵'].forEach((digit, index) => {
+      expect(screen.getByTestId(`otp-box-${index}`)).toHaveTextContent(digit);
+    });
+    expect(screen.queryByTestId('otp-caret')).toBeNull();
+  });
+
+  it('moves the caret to the next empty box and back when a digit is deleted', () => {
+    renderWithProviders(<Harness initial="1234" />);
+    expect(screen.getByTestId('otp-box-4').findByProps({ testID: 'otp-caret' })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+    expect(screen.queryByTestId('otp-caret')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '1234');
+    expect(screen.getByTestId('otp-box-4').findByProps({ testID: 'otp-caret' })).toBeTruthy();
+  });
+
+  it.each([
+    ['idle', true],
+    ['error', true],
+    ['success', false],
+  ] as const)('with status %s the input is editable: %p', (status, editable) => {
+    renderWithProviders(<Harness initial="12345" status={status} />);
+    expect(screen.getByTestId('otp-input').props.editable).toBe(editable);
+  });
+
+  it('shows no caret while the check runs or after success', () => {
+    jest.useFakeTimers();
+    const { rerender } = renderWithProviders(<OtpCodeBoxes value="12" onChange={() => {}} disabled />);
+    expect(screen.queryByTestId('otp-caret')).toBeNull();
+    rerender(<OtpCodeBoxes value="12" onChange={() => {}} status="success" />);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(screen.queryByTestId('otp-caret')).toBeNull();
+    jest.useRealTimers();
+  });
+});
