@@ -70,9 +70,9 @@ export function OtpCodeBoxes({
   const locked = disabled || status === 'success';
   const digits = value.slice(0, length);
 
-  const shake = useRef(new Animated.Value(0)).current;
-  const gather = useRef(new Animated.Value(0)).current;
-  const tick = useRef(new Animated.Value(0)).current;
+  const [shake] = useState(() => new Animated.Value(0));
+  const [gather] = useState(() => new Animated.Value(0));
+  const [tick] = useState(() => new Animated.Value(0));
   const previousStatus = useRef<OtpStatus>(status);
 
   useEffect(() => {
@@ -193,9 +193,8 @@ interface OtpBoxProps {
 
 function OtpBox({ index, length, digit, active, status, layout, gather, reducedMotion }: OtpBoxProps) {
   const colors = useColors();
-  const pop = useRef(new Animated.Value(1)).current;
+  const [pop] = useState(() => new Animated.Value(1));
   const shownDigit = useRef(digit);
-  const [caretOn, setCaretOn] = useState(true);
 
   useEffect(() => {
     const previous = shownDigit.current;
@@ -204,13 +203,6 @@ function OtpBox({ index, length, digit, active, status, layout, gather, reducedM
     pop.setValue(0);
     Animated.timing(pop, { toValue: 1, duration: POP_MS, easing: CURVE, useNativeDriver: false }).start();
   }, [digit, pop, reducedMotion]);
-
-  useEffect(() => {
-    setCaretOn(true);
-    if (!active || reducedMotion) return;
-    const timer = setInterval(() => setCaretOn((on) => !on), CARET_MS);
-    return () => clearInterval(timer);
-  }, [active, reducedMotion]);
 
   const filled = digit !== '';
   const restingRadius = layout.narrow ? 8 : 12;
@@ -274,11 +266,23 @@ function OtpBox({ index, length, digit, active, status, layout, gather, reducedM
             {toPersianDigits(digit)}
           </Animated.Text>
         ) : active ? (
-          <View testID="otp-caret" style={[styles.caret, { backgroundColor: colors.primary, opacity: caretOn ? 1 : 0 }]} />
+          <Caret blinking={!reducedMotion} />
         ) : null}
       </Animated.View>
     </View>
   );
+}
+
+/** Mounted while its box is active, so every activation starts with the caret shown. */
+function Caret({ blinking }: { blinking: boolean }) {
+  const colors = useColors();
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (!blinking) return;
+    const timer = setInterval(() => setShown((on) => !on), CARET_MS);
+    return () => clearInterval(timer);
+  }, [blinking]);
+  return <View testID="otp-caret" style={[styles.caret, { backgroundColor: colors.primary, opacity: shown || !blinking ? 1 : 0 }]} />;
 }
 
 const styles = StyleSheet.create({
