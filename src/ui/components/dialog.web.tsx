@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, Text, useColors } from '../theme';
 import type { ChooseOptions, ConfirmOptions } from './dialogTypes';
@@ -79,7 +79,10 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** Draws the open dialog; mount once inside the theme and above the screens. */
+/**
+ * Draws the open dialog over the whole app; mount once inside the theme, after the screens, in a
+ * container that fills the window.
+ */
 export function DialogHost() {
   const dialog = useSyncExternalStore(
     subscribe,
@@ -90,8 +93,7 @@ export function DialogHost() {
   if (!dialog) return null;
   const dismiss = () => dialog.settle(dialog.cancelValue);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
+    <View style={styles.backdrop}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.imageShade }]}
           accessibilityRole="button"
@@ -120,13 +122,12 @@ export function DialogHost() {
             ))}
           </View>
         </View>
-      </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  backdrop: { ...StyleSheet.absoluteFillObject, zIndex: 1000, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   card: { width: '100%', maxWidth: 400, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.md },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm },
   button: { minHeight: 40, paddingHorizontal: spacing.md, borderRadius: radius.md, justifyContent: 'center' },
