@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '@/test';
 
@@ -11,10 +12,10 @@ import { ICON_FONT } from './Icon';
 
 beforeAll(() => loadAsync(ICON_FONT));
 
-const look = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const look = (element: ReactTestInstance): ViewStyle & { color?: string } => StyleSheet.flatten(element.props.style) ?? {};
 
 describe('Button', () => {
-  it.each([
+  it.each<[string, { loading?: boolean; disabled?: boolean }, { disabled: boolean; busy: boolean }]>([
     ['loading only', { loading: true }, { disabled: true, busy: true }],
     ['disabled only', { disabled: true }, { disabled: true, busy: false }],
     ['loading and disabled', { loading: true, disabled: true }, { disabled: true, busy: true }],

@@ -127,7 +127,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, zIndex: 1000, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1000, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   card: { width: '100%', maxWidth: 400, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.md },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm },
   button: { minHeight: 40, paddingHorizontal: spacing.md, borderRadius: radius.md, justifyContent: 'center' },

@@ -78,7 +78,7 @@ describe('TextField line under the input', () => {
   ] as const)('%s', (_case, theme, error, hint, shown, colour, border) => {
     renderWithProviders(<TextField label="موبایل" error={error} hint={hint} value="" />, { theme });
     expect(inputLook().borderColor).toBe(border);
-    const other = [error, hint].filter((t): t is string => !!t && t !== shown);
+    const other = ([error, hint] as (string | undefined)[]).filter((t): t is string => !!t && t !== shown);
     for (const text of other) expect(screen.queryByText(text)).toBeNull();
     if (shown === null) {
       expect(screen.UNSAFE_root.findAll((n) => String(n.type) === 'Text')).toHaveLength(1);
