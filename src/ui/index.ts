@@ -5,3 +5,4 @@ export * from './components';
 export * from './toast';
 export * from './panel';
 export * from './stepper';
+export * from './breadcrumbs';
