@@ -22,7 +22,7 @@ function renderAt(items: Crumb[]) {
 const texts = () =>
   screen
     .getByTestId('breadcrumbs')
-    .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+    .findAll((node) => typeof node.props.children === 'string' && String(node.type) === 'Text')
     .map((node) => withoutZwnj(node.props.children as string));
 
 describe('Breadcrumbs', () => {
@@ -51,7 +51,7 @@ describe('Breadcrumbs', () => {
     fireEvent.press(screen.getAllByRole('link')[1]);
     expect(onShop).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getAllByRole('link')[0]);
-    expect(screen).toHavePathname('/');
+    expect(screen.getPathname()).toBe('/');
     expect(screen.getByText('home screen')).toBeTruthy();
   });
 });
