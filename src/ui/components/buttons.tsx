@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { toPersianDigits } from '@/i18n';
+
 import { fontFamily, radius, spacing, Text, useColors } from '../theme';
-import { persianDigits } from './digits';
 import { Icon, type IconName } from './Icon';
 
 export type ButtonVariant = 'primary' | 'secondary';
@@ -83,7 +84,7 @@ const ICON_HIT_SLOP = 8;
 
 /** The text of a count badge: Persian digits, capped at "99+". */
 export function badgeText(count: number): string {
-  return persianDigits(count > 99 ? '99+' : count);
+  return toPersianDigits(count > 99 ? '99+' : count);
 }
 
 /**

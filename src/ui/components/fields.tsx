@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { toEnglishDigits, toPersianDigits } from '@/i18n';
+
 import { fontFamily, fontSize, radius, spacing, Text, useColors } from '../theme';
-import { latinDigits, persianDigits } from './digits';
 import { Icon } from './Icon';
 
 export type SearchFieldProps = TextInputProps;
@@ -36,7 +37,7 @@ export interface TextFieldProps extends TextInputProps {
 
 /** Keeps the Latin digits of a typed text and drops everything else (signs, separators, points). */
 export function numericInput(text: string): string {
-  return latinDigits(text).replace(/[^0-9]/g, '');
+  return toEnglishDigits(text).replace(/[^0-9]/g, '');
 }
 
 export function TextField({
@@ -77,8 +78,8 @@ export function TextField({
         {...rest}
         editable={editable}
         keyboardType={numeric ? 'number-pad' : keyboardType}
-        value={numeric && value != null ? persianDigits(value) : value}
-        placeholder={numeric && placeholder != null ? persianDigits(placeholder) : placeholder}
+        value={numeric && value != null ? toPersianDigits(value) : value}
+        placeholder={numeric && placeholder != null ? toPersianDigits(placeholder) : placeholder}
         onChangeText={numeric && onChangeText ? (text) => onChangeText(numericInput(text)) : onChangeText}
         style={[
           styles.input,
