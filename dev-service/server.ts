@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { createContext, type DevContext, type DevSettings, type RouteModule } from './lib/context';
 import { fail, Router, type DevReply, type DevRequest } from './lib/http';
 import { createStaticServer } from './lib/static';
+import { serveSiteMedia } from './routes/media';
 
 export interface DevServiceOptions {
   port?: number;
@@ -146,6 +147,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         };
         return send(res, await matched.handler(request));
       }
+      // pictures of the sample catalogue and the web site's image optimiser, outside "/api"
+      if ((method === 'GET' || method === 'HEAD') && serveSiteMedia(url, res)) return;
       if (statics && (method === 'GET' || method === 'HEAD') && statics.serve(url.pathname, res)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(statics ? 'Not found' : 'No web export found: run "npm run export:web" first.');

@@ -1,2 +1,3 @@
 // The catalogue: product records, price arithmetic, stock and live-check rules.
 export * from './product';
+export * from './queries';

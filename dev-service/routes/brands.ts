@@ -1,0 +1,25 @@
+import type { DevContext } from '../lib/context';
+import { notFound, ok, paged, type Router } from '../lib/http';
+
+type Brand = Record<string, unknown> & { slug: string; tier: string };
+
+/** Brands: the list by tier, and one brand by its slug. */
+export function register(api: Router, ctx: DevContext): void {
+  const brands = () => ctx.fixture<Brand[]>('catalogue/brands.json');
+
+  api.get('brands', (req) => {
+    const tiers = String(req.query.get('in_tiers') ?? '')
+      .split(',')
+      .map((tier) => tier.trim())
+      .filter(Boolean);
+    const list = tiers.length ? brands().filter((b) => tiers.includes(b.tier)) : brands();
+    return paged(list, req.query, 50);
+  });
+
+  api.get('brands/slug/:slug', (req) => {
+    const brand = brands().find((b) => b.slug === req.params.slug);
+    if (!brand) return notFound('برند پیدا نشد.');
+    const { tier: _tier, aliases: _aliases, is_featured: _featured, ...record } = brand;
+    return ok(record);
+  });
+}
