@@ -1,32 +1,64 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useCartStore } from '@/cart';
+import { LaunchOverlay } from '@/core/launch';
 import { useUiStore } from '@/core/preferences/uiStore';
 import { bindQueryFocusToAppState, queryClient } from '@/core/query/queryClient';
 import { AppIntlProvider, applyLayoutDirection } from '@/i18n';
 import { APP_FONTS, ThemeProvider } from '@/ui';
 
+import { Navigator } from './Navigator';
+
+// Done once as the root layout loads, before the stored session is first read.
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // the platform then shows the splash screen for as long as it does
+});
+SplashScreen.setOptions({ duration: 220, fade: true });
+
+/** The root stack always has the tabs group at its base, also under a screen opened by a link. */
+export const unstable_settings = { anchor: '(tabs)' };
+
+/** Holds the first frame back until the typeface, the preferences and the stored session are ready. */
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const hydrated = useUiStore((s) => s.hydrated);
   const locale = useUiStore((s) => s.locale);
+  const [sessionRead, setSessionRead] = useState(false);
 
+  useEffect(() => {
+    // TODO(session): read the stored session here and set the flag when that ends.
+    void Promise.resolve().then(() => setSessionRead(true));
+    useCartStore.getState().prune();
+  }, []);
   useEffect(() => bindQueryFocusToAppState(), []);
   useEffect(() => {
     applyLayoutDirection(locale);
   }, [locale]);
 
-  if (!(fontsLoaded || fontError) || !hydrated) return null;
+  const gateOpen = (fontsLoaded || !!fontError) && hydrated && sessionRead;
+
+  if (!gateOpen) return null;
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider>
-        <AppIntlProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AppIntlProvider>
-      </ThemeProvider>
-    </QueryClientProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>
+            <AppIntlProvider>
+              <Navigator />
+              <LaunchOverlay />
+            </AppIntlProvider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,62 @@
+import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+
+import { AppLockGate } from '@/core/appLock';
+import { usePushBootstrap } from '@/core/push';
+import { UpdateGate } from '@/core/update';
+import { useTranslations } from '@/i18n';
+import { fontFamily, useTheme } from '@/ui';
+
+import { useNavigationTheme } from './navigationTheme';
+import { STACK_ROUTES, type StackRoute } from './routeTable';
+
+type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
+type Translate = ReturnType<typeof useTranslations<'mobile.screens'>>;
+
+/** The root stack's options of one route: its title and how it is presented. */
+export function stackScreenOptions(route: StackRoute, t: Translate): ScreenOptions {
+  const options: ScreenOptions = {};
+  if (route.title === null) options.headerShown = false;
+  else options.title = route.title === '' ? '' : t(route.title);
+  if (route.presentation === 'modal') options.presentation = 'modal';
+  if (route.presentation === 'fullScreenModal') options.presentation = 'fullScreenModal';
+  if (route.presentation === 'story') {
+    options.presentation = 'fullScreenModal';
+    options.animation = 'fade';
+  }
+  return options;
+}
+
+/** The status bar, the root stack with the tabs group at its base, and what lies above the stack. */
+export function Navigator() {
+  const { scheme, colors } = useTheme();
+  const theme = useNavigationTheme();
+  const t = useTranslations('mobile.screens');
+
+  // Starts with the navigator, once the render gate has opened (the stored session is read).
+  usePushBootstrap();
+
+  return (
+    <NavigationThemeProvider value={theme}>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <Stack
+        screenOptions={{
+          headerBackButtonDisplayMode: 'minimal',
+          animation: 'slide_from_right',
+          animationDuration: 220,
+          headerTitleStyle: { fontFamily: fontFamily.semibold, color: colors.text },
+          headerStyle: { backgroundColor: colors.surfaceElevated },
+        }}
+      >
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        {STACK_ROUTES.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} options={stackScreenOptions(route, t)} />
+        ))}
+      </Stack>
+      {/* Above the stack, each later one above the earlier: the toast host (TODO: mount ToastHost), the app-lock cover, the update gate's cover. */}
+      <AppLockGate />
+      <UpdateGate />
+    </NavigationThemeProvider>
+  );
+}

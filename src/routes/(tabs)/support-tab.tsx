@@ -1,0 +1,1 @@
+export { OpensElsewhere as default } from '@/core/shell/OpensElsewhere';
