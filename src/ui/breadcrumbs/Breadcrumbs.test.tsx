@@ -45,13 +45,13 @@ describe('Breadcrumbs', () => {
 
   it('makes links of crumbs with a handler only, and home leads to the tabs root', () => {
     const onShop = jest.fn();
-    renderAt([{ label: 'راهنما', onPress: onShop }, { label: 'مرجوعی کالا' }]);
+    const router = renderAt([{ label: 'راهنما', onPress: onShop }, { label: 'مرجوعی کالا' }]);
     const links = screen.getAllByRole('link').map((node) => withoutZwnj(node.props.accessibilityLabel));
     expect(links).toEqual(['خانه', 'راهنما']);
     fireEvent.press(screen.getAllByRole('link')[1]);
     expect(onShop).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getAllByRole('link')[0]);
-    expect(screen.getPathname()).toBe('/');
+    expect(router.getPathname()).toBe('/');
     expect(screen.getByText('home screen')).toBeTruthy();
   });
 });
