@@ -1,8 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Image, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Image, StyleSheet } from 'react-native';
 
 import { lightColors } from '@/ui';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 const MARK = require('../../../assets/images/brand/splash-mark.png') as number;
 
@@ -17,10 +19,14 @@ export const REDUCED_FADE_MS = 300;
 
 const EASE_OUT = Easing.bezier(0.22, 1, 0.36, 1);
 const EASE_IN = Easing.bezier(0.4, 0, 1, 1);
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 // The overlay shows once per process; it does not come back when the app returns.
 let finishedForProcess = false;
+
+/** Lets the overlay run again as at a fresh start (tests only). */
+export function resetLaunchOverlayForTests(): void {
+  finishedForProcess = false;
+}
 
 function readReducedMotion(): Promise<boolean> {
   try {
@@ -60,9 +66,10 @@ export function LaunchOverlay() {
       setFinished(true);
     };
 
-    SplashScreen.hideAsync().catch(() => {
-      // the splash screen may already be gone
-    });
+    // The splash screen fades out as it hides; a failure (it may already be gone) is ignored.
+    Promise.resolve()
+      .then(() => SplashScreen.hideAsync())
+      .catch(() => undefined);
 
     void readReducedMotion().then((reduced) => {
       if (!alive) return;
