@@ -1,0 +1,100 @@
+import type { DevContext } from '../lib/context';
+import { ok, paged, unauthorized, type DevRequest, type Router } from '../lib/http';
+
+interface PlanSeed {
+  id: number;
+  level: number;
+  name: { fa: string; en: string };
+  color_code: string;
+  points_threshold: number;
+  benefits: string[];
+  discount_percentage: string;
+}
+
+interface LoyaltyFile {
+  generated_at: string;
+  plans: PlanSeed[];
+  period: { is_permanent: boolean; end_date: string; remaining_days: number };
+}
+
+/** Lifetime points of a customer: the same customer always stands on the same plan. */
+export function lifetimePointsOf(customer: number): number {
+  return [4_600, 1_820, 12_400, 620, 150][customer % 5];
+}
+
+/** The loyalty programme of the signed-in customer. */
+export function register(api: Router, ctx: DevContext): void {
+  const file = () => ctx.fixture<LoyaltyFile>('catalogue/loyalty.json');
+  const customer = (req: DevRequest) => ctx.customerFor(req.bearer);
+
+  function standing(who: number) {
+    const { plans } = file();
+    const points = lifetimePointsOf(who);
+    const current = [...plans].reverse().find((plan) => points >= plan.points_threshold) ?? plans[0];
+    const next = plans.find((plan) => plan.level === current.level + 1) ?? null;
+    const progress = next
+      ? ((points - current.points_threshold) / (next.points_threshold - current.points_threshold)) * 100
+      : 100;
+    return {
+      plans: plans.map((plan) => ({
+        ...plan,
+        state: plan.level === current.level ? 'current' : plan.level < current.level ? 'unlocked' : 'locked',
+      })),
+      progress: {
+        current_plan: { name: current.name, color_code: current.color_code },
+        next_plan: next ? { name: next.name, color_code: next.color_code } : null,
+        is_highest_plan: next === null,
+        progress_percentage: Math.round(progress * 10) / 10,
+        remaining_points_to_next: next ? next.points_threshold - points : null,
+        lifetime_points: points,
+        point_toman_value: 100,
+        current_plan_benefits: current.benefits,
+        next_plan_benefits: next?.benefits ?? [],
+      },
+    };
+  }
+
+  api.get('loyalty/plan', (req) => {
+    const who = customer(req);
+    if (who === null) return unauthorized();
+    const { period } = file();
+    const { plans, progress } = standing(who);
+    const endDate = new Date(Date.now() + period.remaining_days * 86_400_000).toISOString().slice(0, 10);
+    return ok({ plans, current_plan: { ...period, end_date: endDate }, progress });
+  });
+
+  api.get('loyalty', (req) => {
+    const who = customer(req);
+    if (who === null) return unauthorized();
+    return ok({
+      stats: { lifetime_points: lifetimePointsOf(who), missions_claimable: 2, spins_available: 1, badges_earned: 4 },
+      progress: standing(who).progress,
+    });
+  });
+
+  api.get('loyalty/history', (req) => {
+    const who = customer(req);
+    if (who === null) return unauthorized();
+    const entries = [];
+    let balance = 0;
+    const total = lifetimePointsOf(who);
+    for (let i = 0; balance < total && i < 40; i++) {
+      const earn = Math.min(total - balance, 40 + ((i * 37) % 160));
+      balance += earn;
+      entries.push({
+        id: who * 1000 + i,
+        type: 'earn',
+        points: earn,
+        description: i % 3 === 0 ? 'امتیاز خرید سفارش' : i % 3 === 1 ? 'امتیاز نوشتن نظر' : 'امتیاز دعوت از دوستان',
+        created_at: new Date(Date.now() - (40 - i) * 3 * 86_400_000).toISOString(),
+        balance_after: balance,
+      });
+    }
+    return paged(entries.reverse(), req.query, 10);
+  });
+
+  api.get('loyalty/profile-rewards', (req) => {
+    if (customer(req) === null) return unauthorized();
+    return ok({ date_of_birth: 50, profile_picture: 20, taste_picked: 30, email_verified: 20, birthday_code: true });
+  });
+}

@@ -1,0 +1,21 @@
+// The customer's held coupons. A coupon claim of the catalogue marks this key stale.
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/core/api';
+import type { Coupon } from '@/catalogue';
+
+export const accountCouponKeys = {
+  held: ['account', 'coupons'] as const,
+};
+
+export function useMyCoupons() {
+  return useQuery({
+    queryKey: accountCouponKeys.held,
+    queryFn: async ({ signal }) => {
+      const reply = await api.get('coupons/mine', { signal });
+      if (Array.isArray(reply)) return reply as Coupon[];
+      const data = (reply as { data?: unknown } | null)?.data;
+      return Array.isArray(data) ? (data as Coupon[]) : [];
+    },
+  });
+}
