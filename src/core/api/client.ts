@@ -1,0 +1,247 @@
+import { useUiStore } from '@/core/preferences/uiStore';
+import { API_BASE } from '@/core/config';
+import { getAccessToken, onUnauthorized, tryRefresh } from '@/core/session/session';
+import { DEFAULT_LOCALE } from '@/i18n/locale';
+import { messageAt, messagesByLocale } from '@/i18n/messages';
+
+import { ApiError, type FieldErrors } from './ApiError';
+import { appUserAgent, deviceLabel } from './deviceInfo';
+
+/** A query value; null and undefined members are left out of the query string. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestOptions {
+  method?: string;
+  /** A JSON value (sent as JSON text) or a multipart form (sent unchanged). */
+  body?: unknown;
+  query?: Record<string, QueryValue>;
+  /** Send the bearer token and renew the session once on 401; false for public calls. */
+  auth?: boolean;
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  /** Set by the client on its one repeat after a renewed session; never by callers. */
+  _retried?: boolean;
+}
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+type FailureKey = 'network' | 'timeout' | 'server';
+
+function trimBase(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+let apiBase = trimBase(API_BASE);
+
+/** Points the client at another service base (the build setting is the default). */
+export function setApiBase(base: string): void {
+  apiBase = trimBase(base);
+}
+
+export function getApiBase(): string {
+  return apiBase;
+}
+
+/** The catalogue's failure text in the current UI locale, Persian when that tree lacks it. */
+export function failureText(key: FailureKey): string {
+  const locale = useUiStore.getState().locale;
+  const tree = messagesByLocale[locale] ?? messagesByLocale[DEFAULT_LOCALE];
+  const text = messageAt(tree, `mobile.errors.${key}`);
+  if (typeof text === 'string') return text;
+  const fallback = messageAt(messagesByLocale[DEFAULT_LOCALE], `mobile.errors.${key}`);
+  return typeof fallback === 'string' ? fallback : key;
+}
+
+function queryString(query: Record<string, QueryValue>): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) {
+    if (value === null || value === undefined) continue;
+    params.append(name, String(value));
+  }
+  return params.toString();
+}
+
+/** The absolute URL of a service path, with its query string when one is left after dropping empty members. */
+export function apiUrl(path: string, query?: Record<string, QueryValue>): string {
+  const url = `${apiBase}/${path.replace(/^\/+/, '')}`;
+  if (!query) return url;
+  const search = queryString(query);
+  return search ? `${url}?${search}` : url;
+}
+
+/**
+ * Checks a value from outside before it becomes one segment of a service path, and encodes it.
+ * An id must be a positive whole number; a slug must be non-empty, hold no "/" and not be "." or
+ * "..", since percent-encoding leaves dots alone and "../" would move the call to another
+ * endpoint, bearer token included. A value of the wrong form fails as an `ApiError`.
+ */
+export function pathSegment(value: unknown, form: 'id' | 'slug' = 'slug'): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const valid =
+    form === 'id'
+      ? /^[1-9][0-9]*$/.test(text)
+      : text !== '' && !text.includes('/') && !text.includes('\\') && text !== '.' && text !== '..';
+  if (!valid) throw new ApiError('http', failureText('server'), null);
+  return encodeURIComponent(text);
+}
+
+/** True when a path would leave its place under the base through a "." or ".." segment. */
+function hasDotSegment(path: string): boolean {
+  return path
+    .split('?')[0]
+    .split(/[/\\]/)
+    .some((segment) => {
+      const plain = segment.replace(/%2e/gi, '.');
+      return plain === '.' || plain === '..';
+    });
+}
+
+function isMultipart(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Sets a header, replacing any member of the same name in another case. */
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+  }
+  headers[name] = value;
+}
+
+function serviceMessage(body: unknown): string | null {
+  if (isRecord(body) && 'message' in body && body.message !== null && body.message !== undefined) {
+    return String(body.message);
+  }
+  return null;
+}
+
+function fieldErrors(body: Record<string, unknown>): FieldErrors | undefined {
+  return isRecord(body.errors) ? (body.errors as FieldErrors) : undefined;
+}
+
+interface Reply {
+  status: number;
+  body: unknown;
+}
+
+/** One exchange: sends, and reads the whole reply under the timer, so a stalled body times out too. */
+async function exchange(url: string, init: RequestInit, timeoutMs: number, signal: AbortSignal | undefined): Promise<Reply> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const onCancel = () => controller.abort();
+  signal?.addEventListener('abort', onCancel);
+  const transportFailure = () =>
+    timedOut ? new ApiError('timeout', failureText('timeout'), null) : new ApiError('network', failureText('network'), null);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch {
+      throw transportFailure();
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      // the reply broke off (or the timer or a cancel cut it) while its body was read
+      throw transportFailure();
+    }
+    if (text === '') return { status: response.status, body: null };
+    try {
+      return { status: response.status, body: JSON.parse(text) as unknown };
+    } catch {
+      throw new ApiError('parse', failureText('server'), response.status);
+    }
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onCancel);
+  }
+}
+
+/** The one routine through which every call to the service goes. */
+export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  if (!apiBase || hasDotSegment(path)) throw new ApiError('network', failureText('network'), null);
+  const { method = 'GET', body, query, auth = true, timeoutMs = DEFAULT_TIMEOUT_MS, signal } = options;
+
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Accept-Language': useUiStore.getState().locale,
+    'X-ZV-Client': 'mobile',
+    'X-ZV-Device': deviceLabel(),
+    'User-Agent': appUserAgent(),
+    ...(options.headers ?? {}),
+  };
+  const multipart = isMultipart(body);
+  if (body !== undefined && !multipart) setHeader(headers, 'Content-Type', 'application/json');
+  if (auth) {
+    const token = await getAccessToken();
+    if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
+  }
+
+  // a cancel raised before anything was sent ends the call without sending it
+  if (signal?.aborted) throw new ApiError('network', failureText('network'), null);
+
+  const init: RequestInit = { method, headers };
+  if (body !== undefined) init.body = multipart ? body : JSON.stringify(body);
+
+  const reply = await exchange(apiUrl(path, query), init, timeoutMs, signal);
+  const { status } = reply;
+  const envelope = isRecord(reply.body) ? reply.body : null;
+
+  if (status !== 401) {
+    const hasErrors = envelope !== null && envelope.errors !== null && envelope.errors !== false && envelope.errors !== undefined;
+    if (status === 422 || (hasErrors && envelope?.success !== true)) {
+      throw new ApiError(
+        'validation',
+        serviceMessage(reply.body) ?? failureText('server'),
+        status,
+        envelope ? fieldErrors(envelope) : undefined,
+        envelope?.data,
+      );
+    }
+    if (status >= 200 && status < 300 && envelope?.success !== false) {
+      if (envelope !== null && 'data' in envelope) return envelope.data as T;
+      return reply.body as T;
+    }
+    throw new ApiError('http', serviceMessage(reply.body) ?? failureText('server'), status, undefined, envelope?.data);
+  }
+
+  const refused = () => new ApiError('unauthorized', serviceMessage(reply.body) ?? failureText('server'), 401);
+  if (!auth || options._retried) {
+    if (auth) onUnauthorized();
+    throw refused();
+  }
+  const outcome = await tryRefresh();
+  if (outcome === 'renewed') return request<T>(path, { ...options, _retried: true });
+  if (outcome === 'transient') throw new ApiError('network', failureText('network'), 401);
+  onUnauthorized();
+  throw refused();
+}
+
+type BodyOptions = Omit<RequestOptions, 'method' | 'body'>;
+
+/** Shorthands of `request`; the method and body given here win over the options. */
+export const api = {
+  get: <T = unknown>(path: string, options: BodyOptions = {}) => request<T>(path, { ...options, method: 'GET' }),
+  delete: <T = unknown>(path: string, options: BodyOptions = {}) => request<T>(path, { ...options, method: 'DELETE' }),
+  post: <T = unknown>(path: string, body?: unknown, options: BodyOptions = {}) =>
+    request<T>(path, { ...options, method: 'POST', body }),
+  put: <T = unknown>(path: string, body?: unknown, options: BodyOptions = {}) =>
+    request<T>(path, { ...options, method: 'PUT', body }),
+  patch: <T = unknown>(path: string, body?: unknown, options: BodyOptions = {}) =>
+    request<T>(path, { ...options, method: 'PATCH', body }),
+};
+
+/** A multipart POST; the form's fields are the caller's, its type and boundary the HTTP client's. */
+export function upload<T = unknown>(path: string, form: FormData, options: BodyOptions = {}): Promise<T> {
+  return request<T>(path, { ...options, method: 'POST', body: form });
+}

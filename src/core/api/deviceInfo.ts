@@ -1,0 +1,35 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+const NOT_PRINTABLE_ASCII = /[^\x20-\x7E]/g;
+
+function printable(text: string, max: number): string {
+  return text.replace(NOT_PRINTABLE_ASCII, '').slice(0, max);
+}
+
+function nonEmpty(value: string | null | undefined): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** "Android" followed by the system version, or just "Android" when the version is unknown. */
+function systemText(): string {
+  const version = nonEmpty(Device.osVersion);
+  return version ? `Android ${version.trim()}` : 'Android';
+}
+
+/** The app version from the app's configuration, else "0.0.0". */
+export function appVersion(): string {
+  return nonEmpty(Constants.expoConfig?.version) ?? '0.0.0';
+}
+
+/** Model (else the device's own name, else "Android") and system version, printable ASCII, at most 120 characters. */
+export function deviceLabel(): string {
+  const name = nonEmpty(Device.modelName) ?? nonEmpty(Device.deviceName) ?? 'Android';
+  return printable(`${name} / ${systemText()}`, 120);
+}
+
+/** The user agent the app sends with its calls, printable ASCII, at most 160 characters. */
+export function appUserAgent(): string {
+  const model = nonEmpty(Device.modelName) ?? 'device';
+  return printable(`Zenvaro-App/${appVersion()} (${systemText()}; ${model})`, 160);
+}

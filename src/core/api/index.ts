@@ -1,0 +1,15 @@
+export { ApiError, isApiError, type ApiErrorKind, type FieldErrors } from './ApiError';
+export {
+  api,
+  apiUrl,
+  DEFAULT_TIMEOUT_MS,
+  failureText,
+  getApiBase,
+  pathSegment,
+  request,
+  setApiBase,
+  upload,
+  type QueryValue,
+  type RequestOptions,
+} from './client';
+export { appUserAgent, appVersion, deviceLabel } from './deviceInfo';
