@@ -6,3 +6,4 @@ export * from './toast';
 export * from './panel';
 export * from './stepper';
 export * from './breadcrumbs';
+export * from './skeleton';

@@ -1,0 +1,77 @@
+import type { Href } from 'expo-router';
+
+/**
+ * The dynamic routes that site paths can reach, most specific first. A route text from the
+ * site-path table is matched against them so that every value from the link travels as a
+ * route parameter of its own, never as a piece of a joined path.
+ */
+const DYNAMIC_ROUTES: readonly string[] = [
+  '/amazon/[region]/p/[id]',
+  '/amazon/[region]/search',
+  '/amazon/[region]',
+  '/external/[store]/[id]',
+  '/services/c/[slug]',
+  '/services/[slug]',
+  '/product/[slug]',
+  '/brand/[slug]',
+  '/category/[slug]',
+  '/order/[number]',
+  '/ref/[code]',
+  '/turkey/[topic]',
+  '/feedback/[type]',
+  '/collections/[slug]',
+  '/websites/[slug]',
+  '/blog/[slug]',
+  '/videos/[id]',
+  '/help/[slug]',
+  '/page/[key]',
+];
+
+function decodeLenient(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function queryParams(search: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const pair of search.split('&')) {
+    if (!pair) continue;
+    const at = pair.indexOf('=');
+    const name = decodeLenient((at < 0 ? pair : pair.slice(0, at)).replace(/\+/g, ' '));
+    const value = at < 0 ? '' : decodeLenient(pair.slice(at + 1).replace(/\+/g, ' '));
+    if (!(name in params)) params[name] = value;
+  }
+  return params;
+}
+
+/**
+ * The route text of the site-path table as a navigation target: its path, or the dynamic
+ * route it names with the segment values as parameters, and its query as parameters.
+ */
+export function routeHref(route: string): Href {
+  const at = route.indexOf('?');
+  const path = at < 0 ? route : route.slice(0, at);
+  const query = queryParams(at < 0 ? '' : route.slice(at + 1));
+  const trimmed = path.replace(/\/{2,}/g, '/').replace(/^\/|\/$/g, '');
+  const segments = trimmed ? trimmed.split('/') : [];
+  const normalised = `/${segments.join('/')}`;
+
+  for (const pattern of DYNAMIC_ROUTES) {
+    const parts = pattern.slice(1).split('/');
+    if (parts.length !== segments.length) continue;
+    const captured: Record<string, string> = {};
+    const matches = parts.every((part, i) => {
+      if (part.startsWith('[')) {
+        captured[part.slice(1, -1)] = decodeLenient(segments[i]);
+        return true;
+      }
+      return part === segments[i];
+    });
+    // The path's own values win over query parameters of the same name.
+    if (matches) return { pathname: pattern, params: { ...query, ...captured } } as Href;
+  }
+  return (Object.keys(query).length > 0 ? { pathname: normalised, params: query } : { pathname: normalised }) as Href;
+}
