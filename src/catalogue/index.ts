@@ -7,3 +7,4 @@ export * from './stores';
 export * from './storeSettings';
 export * from './coupons';
 export * from './storefront';
+export * from './wishlist';

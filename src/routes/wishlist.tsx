@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { WishlistModal as default } from '@/catalogue/wishlist';
