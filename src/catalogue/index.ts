@@ -5,6 +5,7 @@ export * from './tiers';
 export * from './stock';
 export * from './stores';
 export * from './storeSettings';
+export * from './combinations';
 export * from './coupons';
 export * from './storefront';
 export * from './wishlist';

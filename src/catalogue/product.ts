@@ -79,15 +79,15 @@ export interface PriceTier {
   floor_percent?: NumberLike;
 }
 
-/** Per-unit loyalty-plan discounts of a product, by plan group. */
-export interface PlanOffs {
+/** Per-unit loyalty-plan discounts of a product, by plan group (a plain record, so it fits a cart line). */
+export type PlanOffs = {
   bronze_silver?: NumberLike;
   gold?: NumberLike;
   platinum_vip?: NumberLike;
   /** Absent counts as tiered. */
   tiered?: boolean | null;
   floor_price?: number | null;
-}
+};
 
 /** One selectable variant value of a product. */
 export interface VariantOption {
