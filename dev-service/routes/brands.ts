@@ -1,5 +1,6 @@
 import type { DevContext } from '../lib/context';
-import { notFound, ok, paged, type Router } from '../lib/http';
+import { notFound, ok, type Router } from '../lib/http';
+import { pageOf } from './catalogue';
 
 type Brand = Record<string, unknown> & { slug: string; tier: string };
 
@@ -13,7 +14,7 @@ export function register(api: Router, ctx: DevContext): void {
       .map((tier) => tier.trim())
       .filter(Boolean);
     const list = tiers.length ? brands().filter((b) => tiers.includes(b.tier)) : brands();
-    return paged(list, req.query, 50);
+    return pageOf(list, req.query, 50);
   });
 
   api.get('brands/slug/:slug', (req) => {

@@ -1,5 +1,5 @@
 import type { DevContext } from '../lib/context';
-import { fail, notFound, ok, paged, type DevRequest, type Router } from '../lib/http';
+import { fail, notFound, ok, type DevReply, type DevRequest, type Router } from '../lib/http';
 
 /**
  * The stand-in's catalogue: products with their lists, facets, offers, other shops, flash
@@ -109,6 +109,19 @@ function settleSourceRead(state: CatalogueState, product: ProductRecord): void {
     if (best) best.price = scale(best.price, factor);
     delete PRICE_MOVES[product.slug];
   }
+}
+
+/**
+ * A page of a list as the app reads it: the envelope's `data` is the page itself, with its
+ * records in `data` beside `page`, `totalPages`, `total` and the list's own members. (An
+ * envelope whose top level held the page numbers would lose them when the client takes
+ * `data` off it.)
+ */
+export function pageOf<T>(items: readonly T[], query: URLSearchParams, defaultPerPage: number, extra: Json = {}): DevReply {
+  const perPage = Math.max(1, Math.min(1000, Number(query.get('page_count')) || defaultPerPage));
+  const totalPages = Math.max(1, Math.ceil(items.length / perPage));
+  const page = Math.max(1, Math.floor(Number(query.get('page'))) || 1);
+  return ok({ data: items.slice((page - 1) * perPage, page * perPage), page, totalPages, total: items.length, ...extra });
 }
 
 // ---------------------------------------------------------------- reading helpers
@@ -375,9 +388,7 @@ export function register(api: Router, ctx: DevContext): void {
 
   api.get('products', (req) => {
     const items = sortProducts(filterProducts(ctx, req.query), req.query.get('sort'), req.query.get('order'));
-    const reply = paged(items.map(listProduct), req.query, 20);
-    (reply.body as Json).in_stock_total = items.filter(inStock).length;
-    return reply;
+    return pageOf(items.map(listProduct), req.query, 20, { in_stock_total: items.filter(inStock).length });
   });
 
   api.get('products/facets', (req) => ok(facets(ctx, req.query)));
@@ -464,10 +475,10 @@ export function register(api: Router, ctx: DevContext): void {
     const items = state()
       .products.filter((p) => p.is_active && flashLive(p))
       .sort((a, b) => Date.parse(String(a.flash_ends_at)) - Date.parse(String(b.flash_ends_at)));
-    const reply = paged(items.map(listProduct), req.query, 10);
     const ends = items.map((p) => Date.parse(String(p.flash_ends_at)));
-    (reply.body as Json).window = { ends_at: ends.length ? new Date(Math.max(...ends)).toISOString() : null };
-    return reply;
+    return pageOf(items.map(listProduct), req.query, 10, {
+      window: { ends_at: ends.length ? new Date(Math.max(...ends)).toISOString() : null },
+    });
   });
 
   api.get('search/suggest', (req) => {

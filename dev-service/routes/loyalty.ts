@@ -1,5 +1,6 @@
 import type { DevContext } from '../lib/context';
-import { ok, paged, unauthorized, type DevRequest, type Router } from '../lib/http';
+import { ok, unauthorized, type DevRequest, type Router } from '../lib/http';
+import { pageOf } from './catalogue';
 
 interface PlanSeed {
   id: number;
@@ -90,7 +91,7 @@ export function register(api: Router, ctx: DevContext): void {
         balance_after: balance,
       });
     }
-    return paged(entries.reverse(), req.query, 10);
+    return pageOf(entries.reverse(), req.query, 10);
   });
 
   api.get('loyalty/profile-rewards', (req) => {
