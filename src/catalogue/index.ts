@@ -6,6 +6,7 @@ export * from './stock';
 export * from './stores';
 export * from './storeSettings';
 export * from './combinations';
+export * from './liveCheck';
 export * from './coupons';
 export * from './storefront';
 export * from './wishlist';

@@ -1,0 +1,2 @@
+// The product page and its variant model.
+export { flagEmoji } from './flag';
