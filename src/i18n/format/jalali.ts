@@ -2,7 +2,7 @@
 // date text of instants in Tehran time. The platform's time-zone data is used only to learn
 // Tehran's wall clock at an instant, since Iran's offset has changed over the years.
 import { TIME_ZONE } from '../locale';
-import { toPersianDigits } from './digits';
+import { toEnglishDigits, toPersianDigits } from './digits';
 import { parseIsoInstant, readIsoDatePart } from './isoTime';
 
 export interface JalaliDate {
@@ -126,22 +126,29 @@ interface WallClock {
 
 let tehranFormatter: Intl.DateTimeFormat | null | undefined;
 
+const WALL_CLOCK_PARTS: Intl.DateTimeFormatOptions = {
+  timeZone: TIME_ZONE,
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+};
+
+/** The Tehran formatter, built once; engines that refuse an option get the plainer form. */
 function formatter(): Intl.DateTimeFormat | null {
-  if (tehranFormatter === undefined) {
+  if (tehranFormatter !== undefined) return tehranFormatter;
+  const attempts: Intl.DateTimeFormatOptions[] = [
+    { ...WALL_CLOCK_PARTS, calendar: 'gregory', numberingSystem: 'latn', hourCycle: 'h23' },
+    { ...WALL_CLOCK_PARTS, hour12: false },
+  ];
+  tehranFormatter = null;
+  for (const options of attempts) {
     try {
-      tehranFormatter = new Intl.DateTimeFormat('en-US', {
-        timeZone: TIME_ZONE,
-        calendar: 'gregory',
-        numberingSystem: 'latn',
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: '2-digit',
-        minute: '2-digit',
-      });
+      tehranFormatter = new Intl.DateTimeFormat('en-US', options);
+      break;
     } catch {
-      tehranFormatter = null;
+      // try the next form
     }
   }
   return tehranFormatter;
@@ -158,8 +165,10 @@ function twoDigits(text: string | undefined): string {
 function tehranWallClock(time: number): WallClock {
   const parts = formatter()?.formatToParts(new Date(time));
   if (parts) {
-    const part = (type: Intl.DateTimeFormatPartTypes): string | undefined =>
-      parts.find((entry) => entry.type === type)?.value;
+    const part = (type: Intl.DateTimeFormatPartTypes): string | undefined => {
+      const value = parts.find((entry) => entry.type === type)?.value;
+      return value === undefined ? undefined : toEnglishDigits(value);
+    };
     return {
       year: Number(part('year')),
       month: Number(part('month')),
