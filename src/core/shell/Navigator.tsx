@@ -1,12 +1,13 @@
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { LocaleDirContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 
 import { AppLockGate } from '@/core/appLock';
 import { usePushBootstrap } from '@/core/push';
 import { UpdateGate } from '@/core/update';
-import { useTranslations } from '@/i18n';
-import { fontFamily, useTheme } from '@/ui';
+import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
+import { ToastHost, fontFamily, useTheme } from '@/ui';
 
 import { useNavigationTheme } from './navigationTheme';
 import { STACK_ROUTES, type StackRoute } from './routeTable';
@@ -33,30 +34,37 @@ export function Navigator() {
   const { scheme, colors } = useTheme();
   const theme = useNavigationTheme();
   const t = useTranslations('mobile.screens');
+  const locale = useLocale();
 
   // Starts with the navigator, once the render gate has opened (the stored session is read).
   usePushBootstrap();
 
+  // The navigation layer takes its direction from the platform once, at its own start; on
+  // web that report is always left to right, so the locale's direction is handed down here
+  // and back arrows and pointing glyphs of the headers mirror with the layout.
   return (
-    <NavigationThemeProvider value={theme}>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{
-          headerBackButtonDisplayMode: 'minimal',
-          animation: 'slide_from_right',
-          animationDuration: 220,
-          headerTitleStyle: { fontFamily: fontFamily.semibold, color: colors.text },
-          headerStyle: { backgroundColor: colors.surfaceElevated },
-        }}
-      >
-        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        {STACK_ROUTES.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} options={stackScreenOptions(route, t)} />
-        ))}
-      </Stack>
-      {/* Above the stack, each later one above the earlier: the toast host (TODO: mount ToastHost), the app-lock cover, the update gate's cover. */}
-      <AppLockGate />
-      <UpdateGate />
-    </NavigationThemeProvider>
+    <LocaleDirContext.Provider value={isRtlLocale(locale) ? 'rtl' : 'ltr'}>
+      <NavigationThemeProvider value={theme}>
+        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+        <Stack
+          screenOptions={{
+            headerBackButtonDisplayMode: 'minimal',
+            animation: 'slide_from_right',
+            animationDuration: 220,
+            headerTitleStyle: { fontFamily: fontFamily.semibold, color: colors.text },
+            headerStyle: { backgroundColor: colors.surfaceElevated },
+          }}
+        >
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          {STACK_ROUTES.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} options={stackScreenOptions(route, t)} />
+          ))}
+        </Stack>
+        {/* Above the stack, each later one above the earlier. */}
+        <ToastHost />
+        <AppLockGate />
+        <UpdateGate />
+      </NavigationThemeProvider>
+    </LocaleDirContext.Provider>
   );
 }

@@ -9,13 +9,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCartStore } from '@/cart';
 import { LaunchOverlay } from '@/core/launch';
 import { useUiStore } from '@/core/preferences/uiStore';
-import { bindQueryFocusToAppState, queryClient } from '@/core/query/queryClient';
+import { bindQueryFocusToAppState, queryClient, resetCacheForSignOut } from '@/core/query/queryClient';
+import { installSessionRefresh, loadSession, setSessionResetHandler } from '@/core/session';
 import { AppIntlProvider, applyLayoutDirection } from '@/i18n';
 import { APP_FONTS, ThemeProvider } from '@/ui';
 
 import { Navigator } from './Navigator';
 
-// Done once as the root layout loads, before the stored session is first read.
+// Done once as the root layout loads, before the stored session is first read, so a
+// session found expired and cleared while it is read already resets the query cache.
+// TODO(health): installCrashReporting() comes first.
+installSessionRefresh();
+setSessionResetHandler(resetCacheForSignOut);
 SplashScreen.preventAutoHideAsync().catch(() => {
   // the platform then shows the splash screen for as long as it does
 });
@@ -32,8 +37,11 @@ export function RootLayout() {
   const [sessionRead, setSessionRead] = useState(false);
 
   useEffect(() => {
-    // TODO(session): read the stored session here and set the flag when that ends.
-    void Promise.resolve().then(() => setSessionRead(true));
+    loadSession()
+      .catch(() => {
+        // an unreadable session counts as absent; the gate opens all the same
+      })
+      .finally(() => setSessionRead(true));
     useCartStore.getState().prune();
   }, []);
   useEffect(() => bindQueryFocusToAppState(), []);
