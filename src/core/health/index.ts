@@ -1,0 +1,6 @@
+export {
+  HEALTH_QUEUE_KEY,
+  installCrashReporting,
+  reportAppStart,
+  type HealthReport,
+} from './healthReports';
