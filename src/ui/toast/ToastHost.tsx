@@ -56,12 +56,17 @@ export function ToastHost() {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {leaving.map((bar) => (
-        <ToastBar key={bar.id} message={bar} bottom={bottom} leaving animate onGone={gone} />
+      {/* One keyed list, so a bar that starts to leave keeps its view and fades from where it stands. */}
+      {[...leaving, ...(message ? [message] : [])].map((bar) => (
+        <ToastBar
+          key={bar.id}
+          message={bar}
+          bottom={bottom}
+          leaving={bar !== message}
+          animate={bar !== message || !reducedMotion}
+          onGone={gone}
+        />
       ))}
-      {message ? (
-        <ToastBar key={message.id} message={message} bottom={bottom} leaving={false} animate={!reducedMotion} onGone={gone} />
-      ) : null}
     </View>
   );
 }
