@@ -10,3 +10,4 @@ export * from './liveCheck';
 export * from './coupons';
 export * from './storefront';
 export * from './wishlist';
+export * from './card';

@@ -7,3 +7,4 @@ export * from './panel';
 export * from './stepper';
 export * from './breadcrumbs';
 export * from './skeleton';
+export { readReducedMotion, useReducedMotion } from './panel/reducedMotion';

@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { flagEmoji } from '@/product';
+import { fontFamily, Icon, Text, useColors, useReducedMotion, type IconName, type ThemeColors } from '@/ui';
+
+import { useNow } from './clock';
+import { MAX_CARD_FACTS, type CardFact, type CardFactKind } from './facts';
+
+export const FACT_HEIGHT = 22;
+/** Time each fact stays in the band. */
+export const FACT_STAY_MS = 3500;
+const FACT_SLIDE_MS = 450;
+
+const LOOK: Record<CardFactKind, { background: keyof ThemeColors; ink: keyof ThemeColors; icon: IconName | null }> = {
+  stock: { background: 'bandStock', ink: 'onFlash', icon: 'flame' },
+  express: { background: 'express', ink: 'onExpress', icon: 'car' },
+  lowestPrice: { background: 'bandLowestBg', ink: 'bandLowestText', icon: 'trending-down' },
+  coupon: { background: 'coupon', ink: 'onFlash', icon: 'pricetag' },
+  freeShipping: { background: 'bandFreeBg', ink: 'bandFreeText', icon: 'cube-outline' },
+  store: { background: 'bandStoreBg', ink: 'bandStoreText', icon: null },
+};
+
+/** The fact shown at `now` when `count` facts rotate: all bands on screen change together. */
+export function bandIndex(now: number, count: number): number {
+  if (count <= 1) return 0;
+  const cycle = count * FACT_STAY_MS;
+  return Math.floor((((now % cycle) + cycle) % cycle) / FACT_STAY_MS);
+}
+
+export interface CardFactBandProps {
+  facts: readonly CardFact[];
+}
+
+/** The band at the foot of a card's picture, rotating through up to five facts on the shared clock. */
+export function CardFactBand({ facts }: CardFactBandProps) {
+  const reducedMotion = useReducedMotion();
+  const shown = facts.slice(0, MAX_CARD_FACTS);
+  const count = shown.length;
+  const rotating = count > 1 && !reducedMotion;
+  const now = useNow(rotating);
+  if (count === 0) return null;
+  if (!rotating) {
+    return (
+      <View style={styles.window} pointerEvents="none" testID="card-fact-band">
+        <FactLine fact={shown[0]} />
+      </View>
+    );
+  }
+  return <RotatingBand facts={shown} index={bandIndex(now, count)} />;
+}
+
+function RotatingBand({ facts, index }: { facts: readonly CardFact[]; index: number }) {
+  const count = facts.length;
+  const [position] = useState(() => new Animated.Value(0));
+  const lastIndex = useRef(index);
+
+  useEffect(() => {
+    const previous = lastIndex.current;
+    lastIndex.current = index;
+    if (index === previous) {
+      position.setValue(FACT_HEIGHT * index);
+      return;
+    }
+    const easing = Easing.inOut(Easing.quad);
+    if (index === 0 && previous === count - 1) {
+      // slide on to the copy of the first fact, then jump back to the real one unseen
+      Animated.timing(position, { toValue: FACT_HEIGHT * count, duration: FACT_SLIDE_MS, easing, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) position.setValue(0);
+        },
+      );
+    } else {
+      Animated.timing(position, { toValue: FACT_HEIGHT * index, duration: FACT_SLIDE_MS, easing, useNativeDriver: false }).start();
+    }
+  }, [index, count, position]);
+
+  const translateY = Animated.multiply(position, -1);
+  return (
+    <View style={styles.window} pointerEvents="none" testID="card-fact-band">
+      <Animated.View style={{ transform: [{ translateY }] }} testID="card-fact-column">
+        {facts.map((fact, i) => (
+          <FactLine key={`${fact.kind}-${i}`} fact={fact} />
+        ))}
+        <FactLine fact={facts[0]} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function FactLine({ fact }: { fact: CardFact }) {
+  const colors = useColors();
+  const look = LOOK[fact.kind];
+  const ink = colors[look.ink];
+  const flag = fact.kind === 'store' ? flagEmoji(fact.countryCode) : '';
+  return (
+    <View style={[styles.line, { backgroundColor: colors[look.background] }]}>
+      {look.icon ? <Icon name={look.icon} size={12} color={ink} /> : flag ? <Text style={styles.flag}>{flag}</Text> : null}
+      <Text style={[styles.label, { color: ink }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {fact.label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { height: FACT_HEIGHT, overflow: 'hidden' },
+  line: {
+    height: FACT_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+  },
+  flag: { fontSize: 12, lineHeight: 16 },
+  label: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 16, flexShrink: 1 },
+});

@@ -1,0 +1,175 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { memo, useId } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { usePlanDiscount } from '@/account';
+import { useLocale, useTranslations } from '@/i18n';
+import { toPersianDigits } from '@/i18n/format';
+import { localizedText } from '@/i18n/localizedText';
+import { fontFamily, Icon, pickProductThumbnailUrl, radius, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+
+import { type Product } from '../product';
+import { isProductInStock, priceCheckPending } from '../stock';
+import { WishlistButton } from '../wishlist/WishlistButton';
+import { CardFactBand, FACT_HEIGHT } from './CardFactBand';
+import { CardFlashTimer } from './CardFlashTimer';
+import { useNow } from './clock';
+import { useCardFacts } from './facts';
+import { cardPrice, discountPercent, flashEndOf } from './pricing';
+import { Price } from './Price';
+
+/** Width at which the picture is requested when the card has no fixed width. */
+export const CARD_PICTURE_WIDTH = 200;
+/** Width to height of the picture area (3 : 4). */
+export const CARD_PICTURE_RATIO = 0.75;
+const OUT_OF_STOCK_OPACITY = 0.55;
+const PRESSED_OPACITY = 0.92;
+const CARD_BORDER = 2;
+/** Two caption lines: a short name keeps the room of two. */
+const NAME_HEIGHT = 44;
+
+export interface ProductCardProps {
+  product: Product;
+  /** A fixed width; without one the card fills its cell. */
+  width?: number;
+}
+
+/** The transition tag of a card's picture: unique per card, letters and digits only after the product id. */
+export function photoTagOf(productId: number, instanceId: string): string {
+  return `photo-${productId}-${instanceId.replace(/[^A-Za-z0-9]/g, '')}`;
+}
+
+function ProductCardView({ product, width }: ProductCardProps) {
+  const colors = useColors();
+  const router = useRouter();
+  const locale = useLocale();
+  const t = useTranslations('store.product');
+  const tFlash = useTranslations('store.flashDeals');
+  const plan = usePlanDiscount(locale);
+  const instanceId = useId();
+  const photoTag = photoTagOf(product.id, instanceId);
+
+  const flashEnd = flashEndOf(product);
+  const now = useNow(flashEnd !== null);
+  const flashLive = flashEnd !== null && flashEnd > now;
+  const inStock = isProductInStock(product);
+  const facts = useCardFacts(product);
+  const shown = cardPrice(product, plan.percent);
+  const percent = discountPercent(product.price, product.compare_at_price);
+  const percentText = `${toPersianDigits(percent)}٪`;
+  const thumbnail = pickProductThumbnailUrl(product.images);
+  const picture = thumbnail ? sizedImageUrl(thumbnail, width ?? CARD_PICTURE_WIDTH) : null;
+  const brand = product.brand?.name;
+  const border = flashLive ? colors.flash : product.available_in_iran === true ? colors.express : 'transparent';
+
+  const open = () => {
+    if (product.slug) router.push({ pathname: '/product/[slug]', params: { slug: product.slug, photoTag } });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={localizedText(product.name, locale)}
+      onPress={open}
+      testID="product-card"
+      style={({ pressed }) => [
+        styles.card,
+        width === undefined ? styles.fill : { width },
+        { borderColor: border, backgroundColor: colors.productCard },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.picture, { backgroundColor: colors.controlBackground }]} nativeID={photoTag}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={[StyleSheet.absoluteFill, !inStock && styles.faded]}
+            contentFit="contain"
+            transition={150}
+            recyclingKey={String(product.id)}
+            testID="product-card-picture"
+          />
+        ) : null}
+        <View style={styles.foot} pointerEvents="none">
+          {inStock ? (
+            <CardFactBand facts={facts} />
+          ) : (
+            <View style={[styles.outOfStock, { backgroundColor: colors.surface }]} testID="card-out-of-stock">
+              <Text variant="caption" tone="muted" style={styles.centred} numberOfLines={1}>
+                {t('outOfStock')}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.heart}>
+          <WishlistButton product={product} filled compact />
+        </View>
+        <View style={styles.pills} pointerEvents="none">
+          {flashLive || percent > 0 ? (
+            <View style={[styles.pill, { backgroundColor: colors.saleBadgeBg }]} testID="card-sale-pill">
+              {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
+              <Text style={[styles.pillText, { color: colors.saleBadgeText }]} numberOfLines={1}>
+                {flashLive
+                  ? `${tFlash('badge')}${percent > 0 ? ` ${percentText}` : ''}`
+                  : t('percentOff', { value: percentText })}
+              </Text>
+            </View>
+          ) : null}
+          {product.luxury === true ? (
+            <View style={[styles.pill, { backgroundColor: colors.luxury }]}>
+              <Text style={[styles.pillText, { color: colors.onLuxury }]} numberOfLines={1}>
+                {t('band.luxury')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {flashLive && product.flash_ends_at ? <CardFlashTimer endsAt={product.flash_ends_at} /> : null}
+      <View style={styles.body}>
+        {brand ? (
+          <Text variant="caption" tone="muted" numberOfLines={1}>
+            {brand}
+          </Text>
+        ) : null}
+        <Text variant="caption" numberOfLines={2} style={styles.name}>
+          {localizedText(product.name, locale)}
+        </Text>
+        {priceCheckPending(product, now) ? (
+          <Text variant="caption" tone="muted">
+            {t('priceCheckingShort')}
+          </Text>
+        ) : (
+          <Price price={shown.price} compareAt={shown.compareAt} from={shown.from} accent />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The tile through which every product list shows a product; drawn again only when its product or width changes. */
+export const ProductCard = memo(ProductCardView, (a, b) => a.product === b.product && a.width === b.width);
+
+const styles = StyleSheet.create({
+  card: { borderWidth: CARD_BORDER, borderRadius: radius.md, overflow: 'hidden' },
+  fill: { flex: 1 },
+  pressed: { opacity: PRESSED_OPACITY },
+  picture: { width: '100%', aspectRatio: CARD_PICTURE_RATIO, overflow: 'hidden' },
+  faded: { opacity: OUT_OF_STOCK_OPACITY },
+  foot: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  outOfStock: { height: FACT_HEIGHT, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  heart: { position: 'absolute', top: spacing.xs, start: spacing.xs },
+  pills: { position: 'absolute', top: spacing.xs, end: spacing.xs, alignItems: 'flex-end', gap: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: radius.pill,
+  },
+  pillText: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 16 },
+  body: { padding: spacing.sm, gap: 2 },
+  name: { minHeight: NAME_HEIGHT },
+});

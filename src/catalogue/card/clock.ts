@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+
+/** Tick of the one clock that every card timer, band and countdown shares. */
+export const CLOCK_TICK_MS = 1000;
+
+type ClockUser = (now: number) => void;
+
+const users = new Set<ClockUser>();
+let timer: ReturnType<typeof setInterval> | null = null;
+
+function join(user: ClockUser) {
+  users.add(user);
+  if (timer === null) {
+    timer = setInterval(() => {
+      // read once per tick, so every user sees the same time in the same frame
+      const now = Date.now();
+      users.forEach((each) => each(now));
+    }, CLOCK_TICK_MS);
+  }
+}
+
+function leave(user: ClockUser) {
+  users.delete(user);
+  if (users.size === 0 && timer !== null) {
+    clearInterval(timer);
+    timer = null;
+  }
+}
+
+/** Number of components on the shared clock now (none means no interval runs). */
+export function clockUserCount(): number {
+  return users.size;
+}
+
+/**
+ * The current time in epoch milliseconds, renewed on each tick of the shared clock while
+ * `enabled`. It starts as the time of the first drawing; a disabled user does not tick.
+ */
+export function useNow(enabled = true): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!enabled) return;
+    join(setNow);
+    return () => leave(setNow);
+  }, [enabled]);
+  return now;
+}
