@@ -114,6 +114,30 @@ describe('ProductPanel', () => {
   });
 });
 
+describe('panel placement', () => {
+  it.each([
+    {
+      variant: 'drawer' as const,
+      // The drawer lies along the start edge: the right one in right-to-left layout.
+      shape: { position: 'absolute', top: 0, bottom: 0, start: 0, width: drawerWidth(750) },
+    },
+    {
+      variant: 'sheet' as const,
+      // A sheet is as high as its content, up to 85 % of the window, and scrolls beyond.
+      shape: { position: 'absolute', bottom: 0, start: 0, end: 0, maxHeight: 0.85 * 1334, borderTopStartRadius: 24 },
+    },
+    { variant: 'side' as const, shape: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } },
+  ])('lays the $variant out by logical edges', async ({ variant, shape }) => {
+    renderWithProviders(<Harness open variant={variant} />);
+    await act(async () => {});
+    const style = StyleSheet.flatten(screen.getByTestId(`panel-${variant}`).props.style);
+    expect(style).toMatchObject(shape);
+    expect(style.left).toBeUndefined();
+    expect(style.right).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('panel-close').props.style)).toMatchObject({ end: 12 });
+  });
+});
+
 describe('panel geometry', () => {
   it.each([
     { width: 320, expected: 275.2 },
