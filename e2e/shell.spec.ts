@@ -10,6 +10,10 @@ async function tabBar(page: Page) {
   return tabs;
 }
 
+/** The open overlay sheet whose heading matches. */
+const sheet = (page: Page, heading: RegExp) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: heading }) });
+
 test('the home screen shows the six tabs from right to left', async ({ page }) => {
   await page.goto('/');
   const tabs = await tabBar(page);
@@ -41,4 +45,24 @@ test('an unknown path shows the not-found screen, whose button goes home', async
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
   await expectText(page, 'مسیر: /');
   await tabBar(page);
+});
+
+test('the categories and support tabs open their sheets over the tab that stays selected', async ({ page }) => {
+  await page.goto('/');
+  const tabs = await tabBar(page);
+  await tabs.nth(4).click();
+  const categories = sheet(page, /^دسته\u200c?بندی$/);
+  await expect(categories).toBeVisible();
+  await expect(categories.getByText('پوشاک زنانه')).toBeVisible();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'false');
+  await expect(page).toHaveURL(/\/$/);
+
+  // the tab bar lies under the open sheet's shade; its press still replaces the sheet
+  await tabs.nth(5).dispatchEvent('click');
+  const support = sheet(page, /^پشتیبانی$/);
+  await expect(support.getByText('گفتگوی آنلاین')).toBeVisible();
+  await expect(page.getByText('پوشاک زنانه')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });

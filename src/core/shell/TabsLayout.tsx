@@ -1,7 +1,7 @@
 import { Tabs, useNavigation, useRouter } from 'expo-router';
 import { I18nManager, Pressable, StyleSheet, type ColorValue } from 'react-native';
 
-import { useChromeStore } from '@/core/sheets/chromeStore';
+import { ChromeSheets, useChromeStore } from '@/core/sheets';
 import { useTranslations } from '@/i18n';
 import { Icon, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
@@ -98,6 +98,7 @@ export function TabsLayout() {
         <Tabs.Screen name="account" options={{ href: null, title: bottom('account'), headerLeft: () => <HeaderBack /> }} />
         <Tabs.Screen name="orders" options={{ href: null, title: bottom('orders'), headerLeft: () => <HeaderBack /> }} />
       </Tabs>
+      <ChromeSheets />
     </>
   );
 }

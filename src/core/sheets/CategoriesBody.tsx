@@ -1,0 +1,40 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTranslations } from '@/i18n';
+import { Icon, PanelHeading, Text, radius, spacing, useColors } from '@/ui';
+
+import { CategoryTree } from './CategoryTree';
+
+/** The categories panel's body: the tree, then a row to the page of all categories. */
+export function CategoriesBody({ onNavigate }: { onNavigate: () => void }) {
+  const t = useTranslations('layouts.navbar.bottom');
+  const colors = useColors();
+  const router = useRouter();
+  return (
+    <>
+      <PanelHeading>{t('categories')}</PanelHeading>
+      <CategoryTree onNavigate={onNavigate} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={t('allCategories')}
+        onPress={() => {
+          onNavigate();
+          router.push('/categories');
+        }}
+        style={[styles.all, { backgroundColor: colors.surface }]}
+      >
+        <Text variant="label" style={styles.label}>
+          {t('allCategories')}
+        </Text>
+        {/* the same glyph in both reading directions */}
+        <Icon name="arrow-back" size={18} color={colors.textMuted} />
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  all: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderRadius: radius.md },
+  label: { flex: 1 },
+});

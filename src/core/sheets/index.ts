@@ -1,0 +1,9 @@
+// The app-wide overlay sheets: the one-at-a-time store, the host and the shared contact pieces.
+export { CategoryTree } from './CategoryTree';
+export { ChromeSheets } from './ChromeSheets';
+export { useChromeStore, type ChromeSheet } from './chromeStore';
+export { CONTACT, whatsAppHref } from './contact';
+export { ContactRow, type ContactRowProps } from './ContactRow';
+export { CategoriesBody } from './CategoriesBody';
+export { MenuBody } from './MenuBody';
+export { SupportBody } from './SupportBody';
