@@ -8,3 +8,4 @@ export * from './stepper';
 export * from './breadcrumbs';
 export * from './skeleton';
 export { readReducedMotion, useReducedMotion } from './panel/reducedMotion';
+export * from './picker';
