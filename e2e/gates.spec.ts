@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, withoutZwnj } from './helpers';
+import { expectText, seedStorage, withoutZwnj } from './helpers';
 
 // The stand-in keeps version settings per scope: this page's scope travels in a header on
 // every request, so other specs running against the same stand-in keep the defaults.
@@ -79,6 +79,34 @@ test('the current version sees no gate', async ({ page }) => {
   await page.waitForTimeout(500);
   await expect(page.getByTestId('update-forced-cover')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'بعداً' })).toHaveCount(0);
+});
+
+test('with the lock on, a start is covered by the lock, the offer sheet waits, and a required update lies above the lock', async ({ page }) => {
+  // The browser has no biometrics, so the cover stays.
+  await seedStorage(page, { 'zv.ui': { state: { appLockEnabled: true }, version: 0 } });
+  const scope = await useSettings(page, { min_version: '1.0.0', latest_version: '1.1.0', android_url: 'market://details?id=com.zenvaro.app' });
+  const read = settingsRead(page);
+  await page.goto('/');
+  const lock = page.getByTestId('app-lock-cover');
+  await expect(lock).toBeVisible();
+  await expect(lock.getByRole('button', { name: 'باز کردن قفل' })).toBeVisible();
+  await read;
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'بعداً' })).toHaveCount(0);
+  const lockOnTop = await page.evaluate(() => {
+    const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return !!element?.closest('[data-testid="app-lock-cover"]');
+  });
+  expect(lockOnTop).toBe(true);
+
+  await setSettings(page, scope, { min_version: '1.5.0', android_url: 'market://details?id=com.zenvaro.app' });
+  await page.reload();
+  await expect(page.getByTestId('update-forced-cover')).toBeVisible();
+  const updateOnTop = await page.evaluate(() => {
+    const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return !!element?.closest('[data-testid="update-forced-cover"]');
+  });
+  expect(updateOnTop).toBe(true);
 });
 
 /** How long the launch overlay stays on screen from the moment it first appears, in ms. */
