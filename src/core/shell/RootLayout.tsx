@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCartStore } from '@/cart';
+import { installCrashReporting, reportAppStart } from '@/core/health';
 import { LaunchOverlay } from '@/core/launch';
 import { useUiStore } from '@/core/preferences/uiStore';
 import { bindQueryFocusToAppState, queryClient, resetCacheForSignOut } from '@/core/query/queryClient';
@@ -18,7 +19,7 @@ import { Navigator } from './Navigator';
 
 // Done once as the root layout loads, before the stored session is first read, so a
 // session found expired and cleared while it is read already resets the query cache.
-// TODO(health): installCrashReporting() comes first.
+installCrashReporting();
 installSessionRefresh();
 setSessionResetHandler(resetCacheForSignOut);
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -50,6 +51,11 @@ export function RootLayout() {
   }, [locale]);
 
   const gateOpen = (fontsLoaded || !!fontError) && hydrated && sessionRead;
+
+  useEffect(() => {
+    // sent once per process, however often the gate's inputs change afterwards
+    if (gateOpen) reportAppStart();
+  }, [gateOpen]);
 
   if (!gateOpen) return null;
 

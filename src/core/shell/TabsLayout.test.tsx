@@ -2,6 +2,12 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { setApiBase } from '@/core/api';
+import { nodeFetch } from '@/core/api/testFetch';
+import { clearSession, setSession, useSession } from '@/core/session';
 import { useChromeStore } from '@/core/sheets/chromeStore';
 import { useUiStore } from '@/core/preferences/uiStore';
 import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
@@ -33,7 +39,40 @@ function renderTabs(initialUrl = '/') {
   );
 }
 
-beforeEach(() => useChromeStore.setState({ open: null }));
+// The ticket list of a small local service: the signed-in customer's two tickets.
+const TOKEN = 'token-of-customer-7';
+let ticketReads: (string | undefined)[] = [];
+let server: Server;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (!req.url?.endsWith('/api/tickets/my')) {
+      res.writeHead(404, { 'Content-Type': 'application/json' }).end('{}');
+      return;
+    }
+    ticketReads.push(req.headers.authorization);
+    if (req.headers.authorization !== `Bearer ${TOKEN}`) {
+      res.writeHead(401, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: false, message: 'وارد شوید' }));
+      return;
+    }
+    const data = [
+      { id: 1, title: 'پیگیری سفارش', unread_from_admin: 60 },
+      { id: 2, title: 'بازگشت وجه', unread_from_admin: 40 },
+      { id: 3, title: 'سوال درباره ارسال' },
+    ];
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: true, data }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  // the test environment's own fetch does not reach the network
+  globalThis.fetch = nodeFetch as unknown as typeof fetch;
+  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  useChromeStore.setState({ open: null });
+  ticketReads = [];
+});
 
 const tabs = () => screen.getAllByRole('tab');
 const tabLabels = () => tabs().map((tab) => withoutZwnj(within(tab).getByText(/./).props.children as string));
@@ -83,4 +122,26 @@ it('a hidden tab opened by its path has a back button that returns to the tab be
   fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
   expect(view.getPathname()).toBe('/shop');
   expect(screen.getByText('screen:shop')).toBeTruthy();
+});
+
+describe('the support badge', () => {
+  afterEach(async () => {
+    await act(() => clearSession());
+  });
+
+  it('sums the unread replies of a signed-in customer, capped at ۹۹', async () => {
+    await act(() => setSession({ accessToken: TOKEN }));
+    expect(useSession.getState().status).toBe('signedIn');
+    renderTabs();
+    expect(await screen.findByText('۹۹')).toBeTruthy();
+    expect(ticketReads).toEqual([`Bearer ${TOKEN}`]);
+  });
+
+  it('shows nothing to a guest, who never asks for tickets', async () => {
+    act(() => useSession.setState({ status: 'guest' }));
+    renderTabs();
+    await act(async () => undefined);
+    expect(screen.queryByText('۹۹')).toBeNull();
+    expect(ticketReads).toEqual([]);
+  });
 });
