@@ -61,3 +61,23 @@ test.each<[string, ScriptedReply]>([
   const { result } = renderTickets(false);
   await waitFor(() => expect(result.current.data).toEqual([ticket]));
 });
+
+test.each<[boolean, number]>([
+  [true, 2],
+  [false, 1],
+])('with poll %s the list is read %i times in the first minute', async (poll, reads) => {
+  server.respond(() => ({ status: 200, body: { success: true, data: [ticket] } }));
+  await setSession({ accessToken: 'a1' });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const { result } = renderTickets(poll);
+    await waitFor(() => expect(result.current.data).toEqual([ticket]));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await waitFor(() => expect(server.seen).toHaveLength(reads));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(server.seen).toHaveLength(reads);
+  } finally {
+    jest.useRealTimers();
+  }
+});
