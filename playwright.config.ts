@@ -32,7 +32,7 @@ export default defineConfig({
     env: {
       DEV_SERVICE_PORT: String(port),
       DEV_SERVICE_DIST: dist,
-      DEV_SERVICE_OTP_CODE: process.env.DEV_SERVICE_OTP_CODE ?? '123456',
+      DEV_SERVICE_OTP_CODE: process.env.DEV_SERVICE_OTP_CODE ?? '12345',
     },
     stdout: 'ignore',
   },

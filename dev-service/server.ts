@@ -32,7 +32,7 @@ const MAX_BODY = 25 * 1024 * 1024;
 
 export function defaultSettings(env: NodeJS.ProcessEnv = process.env): DevSettings {
   return {
-    otpCode: env.DEV_SERVICE_OTP_CODE || String(randomInt(100000, 1000000)),
+    otpCode: env.DEV_SERVICE_OTP_CODE || String(randomInt(10000, 100000)),
     accessTtlSeconds: Number(env.DEV_SERVICE_ACCESS_TTL) || 3600,
     refreshTtlSeconds: Number(env.DEV_SERVICE_REFRESH_TTL) || 30 * 24 * 3600,
   };

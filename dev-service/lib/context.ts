@@ -23,7 +23,7 @@ export interface DevContext {
 }
 
 export interface DevSettings {
-  /** The one-time code every sign-in accepts; from DEV_SERVICE_OTP_CODE, else a random one. */
+  /** The five-digit one-time code every sign-in accepts; from DEV_SERVICE_OTP_CODE, else a random one. */
   otpCode: string;
   /** Access-token lifetime in seconds (DEV_SERVICE_ACCESS_TTL). */
   accessTtlSeconds: number;
