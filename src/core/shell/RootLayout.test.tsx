@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+
+import { queryClient } from '@/core/query/queryClient';
+import { useSession } from '@/core/session';
+
+
+// the platform's notification module does not load under the test runner
+jest.mock('@/core/platform/notifications', () => require('@/core/push/fakeNotifications'));
+
+const NOW = Date.now();
+const DAY = 86_400_000;
+
+const cartLine = (productId: number, addedAt: number) => ({
+  productId,
+  variantId: null,
+  name: { fa: `کالای ${productId}` },
+  variantName: null,
+  sourceVariantId: null,
+  image: null,
+  price: 990_000,
+  tierOff: 0,
+  planOffs: null,
+  quantity: 1,
+  slug: `p-${productId}`,
+  shippingToman: 0,
+  availableInIran: true,
+  insured: false,
+  categoryId: null,
+  addedAt,
+});
+
+function Home() {
+  return <Text>screen:home</Text>;
+}
+
+it('opens once the session is read, after resetting the cache for an expired session and pruning the stored cart', async () => {
+  // a stored session whose refresh token has run out
+  await SecureStore.setItemAsync('zv.accessToken', 'old-access');
+  await SecureStore.setItemAsync('zv.refreshToken', 'old-refresh');
+  await SecureStore.setItemAsync('zv.refreshExpiresAt', String(NOW - DAY));
+  queryClient.setQueryData(['tickets', 'list'], [{ id: 1 }]);
+  await AsyncStorage.setItem(
+    'zv.cart',
+    JSON.stringify({ state: { items: [cartLine(1, NOW - 3 * DAY - 60_000), cartLine(2, NOW - 2 * DAY)] }, version: 0 }),
+  );
+
+  // loaded only now, so the cart restores what was stored above
+  const { RootLayout } = require('./RootLayout') as typeof import('./RootLayout');
+  renderRouter({ _layout: RootLayout, '(tabs)/_layout': require('expo-router').Slot, '(tabs)/index': Home }, { initialUrl: '/' });
+
+  expect(await screen.findByText('screen:home')).toBeTruthy();
+  expect(useSession.getState().status).toBe('guest');
+  expect(queryClient.getQueryData(['tickets', 'list'])).toBeUndefined();
+  await waitFor(async () => {
+    const stored = JSON.parse((await AsyncStorage.getItem('zv.cart'))!);
+    expect(stored.state.items.map((line: { productId: number }) => line.productId)).toEqual([2]);
+  });
+});
