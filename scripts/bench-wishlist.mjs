@@ -1,0 +1,106 @@
+// Benchmark (prints figures, asserts nothing): the wishlist screen with 1,000 saved products,
+// from the static web export served by the stand-in service, in headless Chromium.
+//   - time until the first rows show
+//   - rows mounted at the top, at most during a full scroll, and at the bottom
+//   - time of a full scroll, one screen per animation frame, and the frames it took
+// BENCH_DIST reuses an export (bench.mjs passes its own); otherwise one is built in a temp dir.
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { exportWeb } from './run.mjs';
+
+const ITEMS = 1000;
+const RUNS = 5;
+const PORT = Number(process.env.BENCH_WISHLIST_PORT ?? 8782);
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+const ownDist = !process.env.BENCH_DIST;
+const dist = process.env.BENCH_DIST ?? join(tmpdir(), `zenvaro-bench-wishlist-${process.pid}`);
+if (ownDist) exportWeb(dist);
+
+const service = spawn('npx', ['tsx', 'dev-service/main.ts'], {
+  env: { ...process.env, DEV_SERVICE_PORT: String(PORT), DEV_SERVICE_DIST: dist },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((resolve, reject) => {
+  service.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+  service.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+});
+const origin = `http://127.0.0.1:${PORT}`;
+
+const names = ['پیراهن', 'کفش', 'کیف', 'ساعت', 'عطر', 'کاپشن', 'شلوار جین', 'عینک آفتابی'];
+const items = Array.from({ length: ITEMS }, (_, i) => ({
+  productId: 100_000 + i,
+  name: { fa: `${names[i % names.length]} نمونهٔ شمارهٔ ${i + 1}`, en: `Sample item ${i + 1}` },
+  image: i % 3 === 0 ? null : `${origin}/media/catalogue/p${1001 + (i % 60)}.png`,
+  price: 350_000 + ((i * 7919) % 9_000_000),
+  slug: `sample-item-${i + 1}`,
+  addedAt: 1_766_700_000_000 - i * 1000,
+}));
+const seed = JSON.stringify({ state: { items }, version: 0 });
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+try {
+  const results = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+    const page = await context.newPage();
+    await page.addInitScript((value) => window.localStorage.setItem('zv.wishlist', value), seed);
+    const started = Date.now();
+    await page.goto(`${origin}/wishlist`, { waitUntil: 'commit' });
+    await page.waitForSelector('[data-testid="wishlist-row"]', { timeout: 60_000 });
+    const firstRows = Date.now() - started;
+    const figures = await page.evaluate(async () => {
+      const rows = () => document.querySelectorAll('[data-testid="wishlist-row"]').length;
+      const list = document.querySelector('[data-testid="wishlist-list"]');
+      const scroller = [list, ...(list ? list.querySelectorAll('*') : [])].find(
+        (el) => el && el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const atTop = rows();
+      if (!scroller) return { atTop, most: atTop, atBottom: atTop, scrollMs: 0, frames: 0 };
+      let most = atTop;
+      let frames = 0;
+      const begin = performance.now();
+      await new Promise((resolve) => {
+        const step = () => {
+          scroller.scrollTop += scroller.clientHeight;
+          frames++;
+          most = Math.max(most, rows());
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      const scrollMs = performance.now() - begin;
+      // let the list fill the last window before counting
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const last = [...document.querySelectorAll('[data-testid="wishlist-row"]')].pop();
+      return { atTop, most: Math.max(most, rows()), atBottom: rows(), scrollMs, frames, lastText: last ? last.innerText : '' };
+    });
+    results.push({ firstRows, ...figures });
+    await context.close();
+  }
+  const pick = (key) => median(results.map((r) => r[key]));
+  console.log(`\nWishlist with ${ITEMS} saved products (median of ${RUNS} runs)`);
+  console.log(`  first rows shown after:        ${pick('firstRows')} ms`);
+  console.log(`  rows mounted at the top:       ${pick('atTop')}`);
+  console.log(`  rows mounted at most:          ${pick('most')}`);
+  console.log(`  rows mounted at the bottom:    ${pick('atBottom')}`);
+  console.log(`  full scroll, a screen a frame: ${pick('scrollMs').toFixed(0)} ms over ${pick('frames')} frames`);
+  console.log(`  last row reached:              ${results[0].lastText?.includes('۱٬۰۰۰') || results[0].lastText?.includes('1000') ? 'yes' : (results[0].lastText || '—').split('\n')[0]}`);
+} finally {
+  await browser.close();
+  service.kill('SIGTERM');
+  if (ownDist) rmSync(dist, { recursive: true, force: true });
+}
