@@ -4,20 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { Text, spacing, useColors } from '@/ui';
 
-/** The one screen shown by a route whose own screen is not built yet: it names the route. */
+import { firstParams } from './params';
+
+/**
+ * The one screen shown by a route whose own screen is not built yet: it names the route and
+ * the parameters it received, as text only (an address among them is never opened).
+ */
 export function RoutePlaceholder() {
   const t = useTranslations('mobile.placeholder');
   const pathname = usePathname();
   const params = useLocalSearchParams();
   const colors = useColors();
-  const entries = Object.entries(params);
+  const entries = Object.entries(firstParams(params));
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-placeholder">
       <Text variant="heading">{t('title')}</Text>
       <Text tone="muted">{t('route', { route: pathname })}</Text>
       {entries.map(([name, value]) => (
         <Text key={name} variant="caption" tone="muted">
-          {`${name}: ${Array.isArray(value) ? value.join('/') : String(value)}`}
+          {`${name}: ${value ?? ''}`}
         </Text>
       ))}
     </View>
