@@ -1,0 +1,2 @@
+// Shared helpers of the app core that every screen may use.
+export { firstParam, firstParams, safeDecode, useRouteParam, type RawParam } from './shell/params';
