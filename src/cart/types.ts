@@ -1,3 +1,4 @@
+import type { PlanOffs } from '@/catalogue';
 import type { LocalizedText } from '@/i18n/localizedText';
 
 /** An opaque value of the service (an offer id, a version, a price hold): kept and sent back unchanged. */
@@ -18,7 +19,7 @@ export interface CartItem {
   price: number;
   tierOff: number;
   /** Per-unit plan discounts by plan group; null for Iran-shelf lines. */
-  planOffs: Record<string, unknown> | null;
+  planOffs: PlanOffs | null;
   quantity: number;
   slug: string;
   shippingToman: number;
