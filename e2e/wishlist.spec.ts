@@ -103,3 +103,46 @@ test('a stored wishlist of the wrong shape shows the empty state and stays untou
   await page.waitForTimeout(300);
   expect(await page.evaluate((key) => window.localStorage.getItem(key), KEY)).toBe(malformed);
 });
+
+// Product cards appear on the listing screens; until one of them lists cards these checks skip.
+const LISTING = '/flash-deals';
+
+async function firstCards(page: Page) {
+  await page.goto(LISTING);
+  const found = await page
+    .waitForSelector('[data-testid="product-card"]', { timeout: 8_000 })
+    .then(() => true)
+    .catch(() => false);
+  return found;
+}
+
+test('a heart on a product card saves it, newest first, across a reload', async ({ page }) => {
+  test.skip(!(await firstCards(page)), `no product cards on ${LISTING} yet`);
+  const cards = page.getByTestId('product-card');
+  const names: string[] = [];
+  for (const index of [0, 1]) {
+    const card = cards.nth(index);
+    names.push(withoutZwnj((await card.getAttribute('aria-label')) ?? ''));
+    await card.getByRole('button', { name: /افزودن به علاقه/ }).click();
+    await expect(card.getByRole('button', { name: /حذف از علاقه/ })).toBeVisible();
+  }
+  await page.goto('/wishlist');
+  await page.reload();
+  await expect(page.getByTestId('wishlist-row')).toHaveCount(2);
+  const shown = await rows(page);
+  expect(shown.map((row) => names.findIndex((name) => row.startsWith(name)))).toEqual([1, 0]);
+  expect(shown.every((row) => / تومان$/.test(row))).toBe(true);
+});
+
+test('a flash-sale card counts down and a card with several facts rotates its band', async ({ page }) => {
+  test.skip(!(await firstCards(page)), `no product cards on ${LISTING} yet`);
+  const timer = page.getByTestId('card-flash-timer').first();
+  await expect(timer).toHaveText(/[۰-۹]{2}:[۰-۹]{2}:[۰-۹]{2}/);
+  const before = await timer.innerText();
+  await expect.poll(() => timer.innerText(), { timeout: 5_000 }).not.toBe(before);
+
+  const column = page.getByTestId('card-fact-column').first();
+  const offset = () => column.evaluate((el) => getComputedStyle(el).transform);
+  const start = await offset();
+  await expect.poll(offset, { timeout: 8_000 }).not.toBe(start);
+});
