@@ -52,7 +52,24 @@ export interface CatalogueState {
   views: Map<number, number>;
 }
 
+/** A flash sale that has ended starts again for another round of this length. */
+export const FLASH_ROUND_MS = 12 * 60 * 60 * 1000;
+
+function renewFlashSales(products: ProductRecord[], now = Date.now()): void {
+  for (const product of products) {
+    const end = Date.parse(String(product.flash_ends_at ?? ''));
+    if (Number.isNaN(end) || end > now) continue;
+    product.flash_ends_at = new Date(end + Math.ceil((now - end + 1) / FLASH_ROUND_MS) * FLASH_ROUND_MS).toISOString();
+  }
+}
+
 export function catalogue(ctx: DevContext): CatalogueState {
+  const state = loadCatalogue(ctx);
+  renewFlashSales(state.products);
+  return state;
+}
+
+function loadCatalogue(ctx: DevContext): CatalogueState {
   return ctx.state('catalogue.products', () => {
     const file = ctx.fixture<ProductsFile>('catalogue/products.json');
     const shift = Date.now() - Date.parse(file.generated_at);

@@ -2,10 +2,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
-import type { Coupon } from '@/catalogue';
+import { HELD_COUPONS_KEY, type Coupon } from '@/catalogue';
 
 export const accountCouponKeys = {
-  held: ['account', 'coupons'] as const,
+  held: HELD_COUPONS_KEY,
 };
 
 export function useMyCoupons() {

@@ -58,7 +58,7 @@ export const couponKeys = {
   cart: (itemText: string, codes: string) => ['coupons', 'cart', itemText, codes] as const,
 };
 
-/** The customer's held coupons of the account, which a claim also changes. */
+/** The key of the customer's held coupons (read by the account), which a claim also changes. */
 export const HELD_COUPONS_KEY = ['account', 'coupons'] as const;
 
 function numberList(value: unknown): number[] {

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError, setApiBase } from '@/core/api';
 import { installNodeFetch } from '@/core/api/testFetch';
@@ -21,9 +21,14 @@ import {
   readPagedList,
   recordProductView,
   unwrapList,
+  useBrandDirectory,
   useBrandProducts,
   useCategoryTree,
   useCheaperElsewhere,
+  useCombinationOffers,
+  useFlashDeals,
+  useFlashDealsPages,
+  useOtherShopProducts,
   useProduct,
   useProductRail,
   useProductsInfinite,
@@ -255,6 +260,55 @@ describe('against the stand-in', () => {
     catalogue(stand.service.ctx).readsAsked.set(1003, 0);
     const fresh = await fetchProductForCart(1003);
     expect(Date.now() - Date.parse(fresh.source_synced_at!)).toBeLessThan(60_000);
+  });
+
+  test('other shops are read only for entries in stock with a price and a slug', async () => {
+    const { wrapper } = cacheWrapper();
+    const sources = [
+      { product_id: 1021, slug: 'nike-air-force-1-ae', in_stock: true, price: 13_377_263 },
+      { product_id: 5, slug: 'sold-out', in_stock: false, price: 1 },
+      { product_id: 6, slug: 'unpriced', in_stock: true, price: null },
+      { product_id: 7, slug: '', in_stock: true, price: 1 },
+    ];
+    const { result } = renderHook(() => useOtherShopProducts(sources), { wrapper });
+    await waitFor(() => expect(result.current.get(1021)?.slug).toBe('nike-air-force-1-ae'));
+    expect([...result.current.keys()]).toEqual([1021]);
+    expect(stand.calls).toEqual(['products/slug/nike-air-force-1-ae']);
+  });
+
+  test('offers of a combination run only when the product has offers and both ids are set', async () => {
+    const { wrapper } = cacheWrapper();
+    const { result } = renderHook(
+      () => ({ absent: useCombinationOffers(1020, 102001, false), none: useCombinationOffers(1020, null, true), row: useCombinationOffers(1020, 102001, true) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.row.isSuccess).toBe(true));
+    expect(result.current.row.data!.best_offer?.source_variant_id).toMatch(/:11$/);
+    expect(stand.calls).toEqual(['products/1020/offers?combination_id=102001']);
+  });
+
+  test('a flash-deals page carries its window, and the paged reads end at the last page', async () => {
+    const { wrapper } = cacheWrapper();
+    const { result } = renderHook(() => ({ first: useFlashDeals(3), pages: useFlashDealsPages(5) }), { wrapper });
+    await waitFor(() => expect(result.current.first.isSuccess && result.current.pages.isSuccess).toBe(true));
+    const first = result.current.first.data!;
+    expect(first.data.length).toBe(3);
+    expect(Date.parse(first.window!.ends_at!)).toBeGreaterThan(Date.now());
+    expect(first.data.every((p) => Date.parse(p.flash_ends_at!) > Date.now())).toBe(true);
+    while (result.current.pages.hasNextPage) await act(() => result.current.pages.fetchNextPage());
+    const pages = result.current.pages.data!.pages;
+    expect(pages.flatMap((p) => p.data).length).toBe(first.total);
+    expect(stand.calls).toEqual(expect.arrayContaining(['flash-deals?page=1&page_count=3', 'flash-deals?page=1&page_count=5', 'flash-deals?page=2&page_count=5']));
+  });
+
+  test('the brand directory is its brands member, read without the token', async () => {
+    const { wrapper } = cacheWrapper();
+    const { result } = renderHook(() => useBrandDirectory(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const nike = result.current.data!.find((b) => b.slug === 'nike');
+    expect(nike).toMatchObject({ name_fa: 'نایکی', featured: true });
+    expect(nike!.count).toBeGreaterThan(0);
+    expect(result.current.data!.some((b) => b.aliases?.some((alias) => foldBrandText(alias) === foldBrandText('نایک')))).toBe(true);
   });
 
   test('a view record of a missing product resolves quietly', async () => {
