@@ -102,27 +102,28 @@ function ProductCardView({ product, width }: ProductCardProps) {
             </View>
           )}
         </View>
-        <View style={styles.heart}>
+        {/* a row across the top: the heart at the start corner, the pills at the end */}
+        <View style={styles.corners} pointerEvents="box-none">
           <WishlistButton product={product} filled compact />
-        </View>
-        <View style={styles.pills} pointerEvents="none">
-          {flashLive || percent > 0 ? (
-            <View style={[styles.pill, { backgroundColor: colors.saleBadgeBg }]} testID="card-sale-pill">
-              {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
-              <Text style={[styles.pillText, { color: colors.saleBadgeText }]} numberOfLines={1}>
-                {flashLive
-                  ? `${tFlash('badge')}${percent > 0 ? ` ${percentText}` : ''}`
-                  : t('percentOff', { value: percentText })}
-              </Text>
-            </View>
-          ) : null}
-          {product.luxury === true ? (
-            <View style={[styles.pill, { backgroundColor: colors.luxury }]}>
-              <Text style={[styles.pillText, { color: colors.onLuxury }]} numberOfLines={1}>
-                {t('band.luxury')}
-              </Text>
-            </View>
-          ) : null}
+          <View style={styles.pills} pointerEvents="none">
+            {flashLive || percent > 0 ? (
+              <View style={[styles.pill, { backgroundColor: colors.saleBadgeBg }]} testID="card-sale-pill">
+                {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
+                <Text style={[styles.pillText, { color: colors.saleBadgeText }]} numberOfLines={1}>
+                  {flashLive
+                    ? `${tFlash('badge')}${percent > 0 ? ` ${percentText}` : ''}`
+                    : t('percentOff', { value: percentText })}
+                </Text>
+              </View>
+            ) : null}
+            {product.luxury === true ? (
+              <View style={[styles.pill, { backgroundColor: colors.luxury }]}>
+                <Text style={[styles.pillText, { color: colors.onLuxury }]} numberOfLines={1}>
+                  {t('band.luxury')}
+                </Text>
+              </View>
+            ) : null}
+          </View>
         </View>
       </View>
       {flashLive && product.flash_ends_at ? <CardFlashTimer endsAt={product.flash_ends_at} /> : null}
@@ -159,8 +160,16 @@ const styles = StyleSheet.create({
   foot: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   outOfStock: { height: FACT_HEIGHT, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  heart: { position: 'absolute', top: spacing.xs, start: spacing.xs },
-  pills: { position: 'absolute', top: spacing.xs, end: spacing.xs, alignItems: 'flex-end', gap: 4 },
+  corners: {
+    position: 'absolute',
+    top: spacing.xs,
+    left: spacing.xs,
+    right: spacing.xs,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  pills: { alignItems: 'flex-end', gap: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
