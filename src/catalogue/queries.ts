@@ -165,14 +165,12 @@ export interface SearchSuggestions {
 
 // ---------------------------------------------------------------- keys
 
-type KeyPart = string | number | boolean | null | ProductQuery | readonly number[];
-
 export const productKeys = {
   all: ['products'] as const,
   list: (filters: ProductQuery) => ['products', 'list', filters] as const,
   slug: (slug: string) => ['products', 'slug', slug] as const,
   related: (id: number, limit: number) => ['products', 'related', id, limit] as const,
-  offers: (id: number, combinationId: KeyPart) => ['products', 'offers', id, combinationId] as const,
+  offers: (id: number, combinationId: string | number | null) => ['products', 'offers', id, combinationId] as const,
   facets: (query: ProductQuery) => ['products', 'facets', query] as const,
   otherSources: (id: number) => ['products', 'other-sources', id] as const,
   cheaper: (id: number) => ['products', 'cheaper-elsewhere', id] as const,
