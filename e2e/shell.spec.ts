@@ -57,6 +57,9 @@ test('the categories and support tabs open their sheets over the tab that stays 
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'false');
   await expect(page).toHaveURL(/\/$/);
+  // logical styles follow the reading direction: the close button sits at the end edge, the left
+  const close = await categories.getByTestId('panel-close').boundingBox();
+  expect(close!.x).toBeLessThan(page.viewportSize()!.width / 2);
 
   // the tab bar lies under the open sheet's shade; its press still replaces the sheet
   await tabs.nth(5).dispatchEvent('click');

@@ -12,9 +12,10 @@ import { LaunchOverlay } from '@/core/launch';
 import { useUiStore } from '@/core/preferences/uiStore';
 import { bindQueryFocusToAppState, queryClient, resetCacheForSignOut } from '@/core/query/queryClient';
 import { installSessionRefresh, loadSession, setSessionResetHandler } from '@/core/session';
-import { AppIntlProvider, applyLayoutDirection } from '@/i18n';
+import { AppIntlProvider, applyLayoutDirection, isRtlLocale } from '@/i18n';
 import { APP_FONTS, ThemeProvider } from '@/ui';
 
+import { DirectionRoot } from './DirectionRoot';
 import { Navigator } from './Navigator';
 
 // Done once as the root layout loads, before the stored session is first read, so a
@@ -61,16 +62,18 @@ export function RootLayout() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <ThemeProvider>
-            <AppIntlProvider>
-              <Navigator />
-              <LaunchOverlay />
-            </AppIntlProvider>
-          </ThemeProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
+      <DirectionRoot rtl={isRtlLocale(locale)}>
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <ThemeProvider>
+              <AppIntlProvider>
+                <Navigator />
+                <LaunchOverlay />
+              </AppIntlProvider>
+            </ThemeProvider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </DirectionRoot>
     </GestureHandlerRootView>
   );
 }
