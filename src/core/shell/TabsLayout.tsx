@@ -1,11 +1,14 @@
 import { Tabs, useNavigation, useRouter } from 'expo-router';
 import { I18nManager, Pressable, StyleSheet, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChromeSheets, useChromeStore } from '@/core/sheets';
 import { useTranslations } from '@/i18n';
 import { Icon, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
 import { useSupportBadge } from './useSupportBadge';
+
+const TAB_BAR_HEIGHT = 56;
 
 function tabIcon(focusedName: IconName, name: IconName) {
   function TabIcon({ focused, color, size }: { focused: boolean; color: ColorValue; size: number }) {
@@ -40,6 +43,7 @@ export function TabsLayout() {
   const bottom = useTranslations('layouts.navbar.bottom');
   const tabs = useTranslations('mobile.tabs');
   const badge = useSupportBadge();
+  const insets = useSafeAreaInsets();
 
   // The bar's own switch is cancelled, so the tab that was focused stays focused.
   const intercept = (action: () => void) => ({
@@ -56,8 +60,13 @@ export function TabsLayout() {
         screenOptions={{
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.textMuted,
-          tabBarStyle: { backgroundColor: colors.surfaceElevated, borderTopColor: colors.border },
-          tabBarLabelStyle: { fontFamily: fontFamily.medium, fontSize: 10 },
+          // a little taller than the default, so the typeface's descenders under the labels show
+          tabBarStyle: {
+            backgroundColor: colors.surfaceElevated,
+            borderTopColor: colors.border,
+            height: TAB_BAR_HEIGHT + insets.bottom,
+          },
+          tabBarLabelStyle: { fontFamily: fontFamily.medium, fontSize: 10, lineHeight: 16 },
           headerStyle: { backgroundColor: colors.surfaceElevated },
           headerTitleStyle: { fontFamily: fontFamily.semibold, color: colors.text },
           headerShadowVisible: false,
