@@ -84,6 +84,18 @@ it('shows six tabs in order, the hidden ones not in the bar', () => {
   expect(selected()).toEqual([true, false, false, false, false, false]);
 });
 
+it.each([
+  ['/', 0, 'home'],
+  ['/(tabs)', 0, 'home'],
+  ['/shop', 1, 'shop'],
+  ['/(tabs)/shop', 1, 'shop'],
+  ['/submit-link', 2, 'submit-link'],
+])('%s opens the tab it names', (url, index, name) => {
+  renderTabs(url);
+  expect(selected().indexOf(true)).toBe(index);
+  expect(screen.getByText(`screen:${name}`)).toBeTruthy();
+});
+
 describe('the intercepted tabs', () => {
   it.each([
     ['categories', 4, null, 'categories'],
