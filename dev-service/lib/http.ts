@@ -42,23 +42,22 @@ export function fail(status: number, message: string, errors?: Record<string, st
 export const notFound = (message = 'یافت نشد.') => fail(404, message);
 export const unauthorized = (message = 'Unauthenticated.') => fail(401, message);
 
-/** A page of a list, as the service pages: `page` from 1 and `page_count` per page. */
-export function paged<T>(items: readonly T[], query: URLSearchParams, defaultPerPage = 20): DevReply {
-  const perPage = Math.max(1, Math.min(100, Number(query.get('page_count')) || defaultPerPage));
+/**
+ * A page of a list, as the service pages: `page` from 1 and `page_count` per page. The page
+ * sits inside the envelope's `data`, so a client that takes `data` keeps the page numbers.
+ */
+export function paged<T>(
+  items: readonly T[],
+  query: URLSearchParams,
+  defaultPerPage = 20,
+  extra: Record<string, unknown> = {},
+  maxPerPage = 100,
+): DevReply {
+  const perPage = Math.max(1, Math.min(maxPerPage, Number(query.get('page_count')) || defaultPerPage));
   const totalPages = Math.max(1, Math.ceil(items.length / perPage));
-  const page = Math.max(1, Number(query.get('page')) || 1);
+  const page = Math.max(1, Math.floor(Number(query.get('page'))) || 1);
   const slice = items.slice((page - 1) * perPage, page * perPage);
-  return {
-    status: 200,
-    body: {
-      success: true,
-      data: slice,
-      page,
-      totalPages,
-      total: items.length,
-      meta: { current_page: page, last_page: totalPages, per_page: perPage, total: items.length },
-    },
-  };
+  return ok({ data: slice, page, totalPages, total: items.length, ...extra });
 }
 
 interface Route {

@@ -1,5 +1,5 @@
 import type { DevContext } from '../lib/context';
-import { fail, notFound, ok, type DevReply, type DevRequest, type Router } from '../lib/http';
+import { fail, notFound, ok, paged, type DevReply, type DevRequest, type Router } from '../lib/http';
 
 /**
  * The stand-in's catalogue: products with their lists, facets, offers, other shops, flash
@@ -135,10 +135,7 @@ function settleSourceRead(state: CatalogueState, product: ProductRecord): void {
  * `data` off it.)
  */
 export function pageOf<T>(items: readonly T[], query: URLSearchParams, defaultPerPage: number, extra: Json = {}): DevReply {
-  const perPage = Math.max(1, Math.min(1000, Number(query.get('page_count')) || defaultPerPage));
-  const totalPages = Math.max(1, Math.ceil(items.length / perPage));
-  const page = Math.max(1, Math.floor(Number(query.get('page'))) || 1);
-  return ok({ data: items.slice((page - 1) * perPage, page * perPage), page, totalPages, total: items.length, ...extra });
+  return paged(items, query, defaultPerPage, extra, 1000);
 }
 
 // ---------------------------------------------------------------- reading helpers
