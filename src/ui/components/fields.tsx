@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { toEnglishDigits, toPersianDigits } from '@/i18n';
 
-import { fontFamily, fontSize, radius, spacing, Text, useColors } from '../theme';
+import { fontFamily, fontSize, radius, spacing, START_ALIGN, Text, useColors } from '../theme';
 import { Icon } from './Icon';
 
 export type SearchFieldProps = TextInputProps;
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     fontSize: fontSize.md,
     paddingVertical: spacing.sm,
-    textAlign: 'left',
+    textAlign: START_ALIGN,
     writingDirection: 'auto',
   },
   field: { gap: spacing.xs },
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     fontFamily: fontFamily.regular,
     fontSize: fontSize.md,
-    textAlign: 'left',
+    textAlign: START_ALIGN,
     writingDirection: 'auto',
   },
-  numeric: { writingDirection: 'ltr', textAlign: 'left', letterSpacing: 1 },
+  numeric: { writingDirection: 'ltr', textAlign: START_ALIGN, letterSpacing: 1 },
 });

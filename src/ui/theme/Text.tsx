@@ -1,6 +1,7 @@
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import type { ThemeColors } from './colors';
+import { START_ALIGN } from './align';
 import { fontFamily, fontSize } from './scales';
 import { useColors } from './ThemeProvider';
 
@@ -21,7 +22,7 @@ const TONE_ROLE: Record<TextTone, keyof ThemeColors> = {
 };
 
 const styles = StyleSheet.create({
-  base: { fontFamily: fontFamily.regular, writingDirection: 'auto', textAlign: 'left' },
+  base: { fontFamily: fontFamily.regular, writingDirection: 'auto', textAlign: START_ALIGN },
   title: { fontFamily: fontFamily.bold, fontSize: fontSize.xxl, lineHeight: 38 },
   heading: { fontFamily: fontFamily.semibold, fontSize: fontSize.lg, lineHeight: 28 },
   body: { fontSize: fontSize.md, lineHeight: 26 },

@@ -7,6 +7,7 @@ export {
   type QuickChipTone,
   type ThemeColors,
 } from './colors';
+export { START_ALIGN } from './align';
 export { APP_FONTS } from './fonts';
 export { fontFamily, fontSize, radius, spacing } from './scales';
 export { Text, type TextProps, type TextTone, type TextVariant } from './Text';
