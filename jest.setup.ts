@@ -19,3 +19,6 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// expo-notifications refuses to load outside a development build; tests use the fake seam.
+jest.mock('@/core/platform/notifications', () => require('@/core/push/fakeNotifications'));

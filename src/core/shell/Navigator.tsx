@@ -7,7 +7,7 @@ import { AppLockGate } from '@/core/appLock';
 import { usePushBootstrap } from '@/core/push';
 import { UpdateGate } from '@/core/update';
 import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
-import { ToastHost, fontFamily, useTheme } from '@/ui';
+import { DialogHost, ToastHost, fontFamily, useTheme } from '@/ui';
 
 import { useNavigationTheme } from './navigationTheme';
 import { STACK_ROUTES, type StackRoute } from './routeTable';
@@ -62,6 +62,8 @@ export function Navigator() {
         </Stack>
         {/* Above the stack, each later one above the earlier. */}
         <ToastHost />
+        {/* confirmations of the screens; below the lock, so nothing answers above it */}
+        <DialogHost />
         <AppLockGate />
         <UpdateGate />
       </NavigationThemeProvider>
