@@ -309,5 +309,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     fontSize: 1,
     opacity: 0.02,
+    borderWidth: 0,
+    // no focus ring around the whole row in the browser
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
 });

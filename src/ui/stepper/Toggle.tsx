@@ -1,19 +1,26 @@
-import { Switch, type SwitchProps } from 'react-native';
+import { Platform, Switch, View, type SwitchProps } from 'react-native';
 
 import { useColors } from '../theme';
 
 export type ToggleProps = Pick<SwitchProps, 'value' | 'onValueChange' | 'disabled' | 'accessibilityLabel' | 'testID'>;
 
+const WEB = Platform.OS === 'web';
+
 /** The app's on/off switch in the palette's colours; its options go to the platform switch unchanged. */
 export function Toggle(props: ToggleProps) {
   const colors = useColors();
-  return (
+  const control = (
     <Switch
       accessibilityRole="switch"
       {...props}
       trackColor={{ false: colors.switchOff, true: colors.primary }}
       thumbColor={colors.onImage}
       ios_backgroundColor={colors.switchOff}
+      // the browser switch takes the thumb colour of the "on" state separately
+      {...(WEB ? ({ activeThumbColor: colors.onImage } as object) : null)}
     />
   );
+  // The browser switch mixes physical and logical offsets, which throws its thumb outside the
+  // track in right-to-left pages; it is laid out left to right there.
+  return WEB ? <View style={{ direction: 'ltr' }}>{control}</View> : control;
 }
