@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { queryClient, resetCacheForSignOut } from '@/core/query/queryClient';
+import { clearSession, setSession } from '@/core/session';
+
 import { createWishlistStore, WISHLIST_STORAGE_KEY, type WishlistEntry, type WishlistItem } from './store';
 
 const entry = (id: number): WishlistEntry => ({
@@ -112,5 +115,18 @@ describe('wishlist store', () => {
     await persistence.restored;
     expect(useWishlistStore.getState().items).toEqual([saved(1, 3), { ...saved(2, 2), image: null, price: 0 }]);
     expect(await AsyncStorage.getItem(WISHLIST_STORAGE_KEY)).toBe(raw);
+  });
+
+  it('stays the same across sign-in and sign-out, in memory and on the device', async () => {
+    const { useWishlistStore, persistence } = createWishlistStore(now);
+    await persistence.restored;
+    [4, 8].forEach((id) => useWishlistStore.getState().toggle(entry(id)));
+    await new Promise((resolve) => setImmediate(resolve));
+    const before = await AsyncStorage.getItem(WISHLIST_STORAGE_KEY);
+    await setSession({ accessToken: 'customer-5' });
+    await clearSession();
+    await resetCacheForSignOut(queryClient);
+    expect(ids(useWishlistStore.getState().items)).toEqual([8, 4]);
+    expect(await AsyncStorage.getItem(WISHLIST_STORAGE_KEY)).toBe(before);
   });
 });
