@@ -18,7 +18,11 @@ export const API_BASE = trimSlash(process.env.EXPO_PUBLIC_API_BASE || `${LOCAL_O
 /** The service's web site; in-app links resolve against it. */
 export const SITE_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_SITE_ORIGIN || LOCAL_ORIGIN);
 
-/** Hosts whose images go through the web site's image optimiser (comma separated). */
+/**
+ * Hosts whose images go through the web site's image optimiser (comma separated): the media
+ * host exactly, and the storage domain with a leading "." (".storage.example"), which lets in
+ * every subdomain of it.
+ */
 export const MEDIA_HOSTS: readonly string[] = (process.env.EXPO_PUBLIC_MEDIA_HOSTS || '')
   .split(',')
   .map((host) => host.trim())
