@@ -1,7 +1,5 @@
-// Plural-rule support with English data first: Hermes ships no Intl.PluralRules, and
-// ICU plurals without an exact "=n" match need it. The polyfill is a no-op where present.
-import '@formatjs/intl-pluralrules/polyfill.js';
-import '@formatjs/intl-pluralrules/locale-data/en.js';
+// Plural-rule support loads before the formatter is first used.
+import './pluralRules';
 
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'use-intl';

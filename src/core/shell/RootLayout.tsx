@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCartStore } from '@/cart';
@@ -16,6 +15,7 @@ import { AppIntlProvider, applyLayoutDirection, isRtlLocale } from '@/i18n';
 import { APP_FONTS, ICON_FONT, ThemeProvider } from '@/ui';
 
 import { DirectionRoot } from './DirectionRoot';
+import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 
 // Done once as the root layout loads, before the stored session is first read, so a
@@ -64,7 +64,7 @@ export function RootLayout() {
   if (!gateOpen) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <DirectionRoot rtl={isRtlLocale(locale)}>
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
@@ -77,7 +77,7 @@ export function RootLayout() {
           </QueryClientProvider>
         </SafeAreaProvider>
       </DirectionRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
