@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { renderWithProviders, withoutZwnj } from '@/test';
 
@@ -49,6 +49,19 @@ describe('CardFactBand', () => {
     expect(screen.queryByTestId('card-fact-column')).toBeNull();
     expect(clockUserCount()).toBe(0);
     if (facts.length) expect(withoutZwnj(screen.getByText(facts[0].label).props.children)).toBe('آخرین موجودی');
+  });
+
+  it('stands still on its first fact under reduced motion, off the clock', async () => {
+    const spy = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.setSystemTime(14_000 * 7 + 11_000);
+    renderWithProviders(<CardFactBand facts={FOUR} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('card-fact-column')).toBeNull();
+    expect(screen.getByText('آخرین موجودی')).toBeTruthy();
+    expect(clockUserCount()).toBe(0);
+    spy.mockRestore();
   });
 
   it('keeps only the first five facts', () => {

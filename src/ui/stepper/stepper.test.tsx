@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { useState } from 'react';
 
 import { renderWithProviders, withoutZwnj } from '@/test';
@@ -113,6 +114,26 @@ describe('OtpCodeBoxes', () => {
     rerender(<OtpCodeBoxes value="12" onChange={() => {}} status="success" />);
     act(() => jest.advanceTimersByTime(1200));
     expect(screen.queryByTestId('otp-caret')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['blinks every 500 ms', false, [1, 0, 1]],
+    ['stays shown under reduced motion', true, [1, 1, 1]],
+  ])('the caret %s', async (_case, reduced, opacities) => {
+    jest.useFakeTimers();
+    const spy = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    renderWithProviders(<OtpCodeBoxes value="1" onChange={() => {}} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      seen.push(StyleSheet.flatten(screen.getByTestId('otp-caret').props.style).opacity);
+      act(() => jest.advanceTimersByTime(500));
+    }
+    expect(seen).toEqual(opacities);
+    spy.mockRestore();
     jest.useRealTimers();
   });
 });
