@@ -12,6 +12,13 @@ test('the first screen is Persian, right to left, in Vazirmatn', async ({ page }
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('Vazirmatn');
+  // texts run right to left from their leading (right) edge
+  const layout = await page
+    .getByText('مسیر: /', { exact: false })
+    .first()
+    .evaluate((el) => ({ direction: getComputedStyle(el).direction, align: getComputedStyle(el).textAlign }));
+  expect(layout.direction).toBe('rtl');
+  expect(['start', 'right']).toContain(layout.align);
   await page.evaluate(() => document.fonts.ready);
   expect(await page.evaluate(() => document.fonts.check('16px Vazirmatn_400Regular'))).toBe(true);
 });
