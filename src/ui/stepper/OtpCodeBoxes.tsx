@@ -117,7 +117,7 @@ export function OtpCodeBoxes({
 
   return (
     <View style={[styles.control, { minHeight: slotHeight }]} testID={testID}>
-      <Animated.View style={[styles.row, { minHeight: slotHeight, transform: [{ translateX: shake }] }]}>
+      <Animated.View style={[styles.row, { minHeight: slotHeight, transform: [{ translateX: shake }] }]} testID="otp-row">
         {prefix ? (
           <View style={[styles.prefix, { height: slotHeight, width: otpPrefixWidth(prefix) - spacing.sm }]}>
             <Animated.Text style={[styles.prefixText, { color: colors.textMuted }]} numberOfLines={1}>

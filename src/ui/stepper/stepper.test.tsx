@@ -136,4 +136,34 @@ describe('OtpCodeBoxes', () => {
     spy.mockRestore();
     jest.useRealTimers();
   });
+
+  it('shakes the row on each rejection and gathers the boxes on success', () => {
+    jest.useFakeTimers();
+    const row = () => screen.getByTestId('otp-row');
+    const shift = () => {
+      const transform = StyleSheet.flatten(row().props.style).transform as { translateX: number }[] | undefined;
+      return Math.round(transform?.[0]?.translateX ?? 0);
+    };
+    const box = (i: number) => StyleSheet.flatten(screen.getByTestId(`otp-box-${i}`).props.style);
+    const { rerender } = renderWithProviders(<OtpCodeBoxes value="12345" onChange={() => {}} />);
+    for (const attempt of [1, 2]) {
+      rerender(<OtpCodeBoxes value="12345" onChange={() => {}} status="error" />);
+      const seen: number[] = [];
+      for (let t = 0; t < 500; t += 10) {
+        act(() => jest.advanceTimersByTime(10));
+        seen.push(shift());
+      }
+      // sideways to -7, +7, -4, +4 and back to rest
+      expect([attempt, Math.min(...seen), Math.max(...seen), seen[seen.length - 1]]).toEqual([attempt, -7, 7, 0]);
+      // the caller turns the status back to idle on the next edit
+      rerender(<OtpCodeBoxes value="12345" onChange={() => {}} status="idle" />);
+    }
+    rerender(<OtpCodeBoxes value="12345" onChange={() => {}} status="success" />);
+    act(() => jest.advanceTimersByTime(600));
+    // box 0 of five has moved two steps (box width and gap) towards the middle and faded out
+    expect(Math.round((box(0).transform as { translateX: number }[])[0].translateX)).toBe(2 * (52 + 8));
+    expect(box(0).opacity).toBe(0);
+    expect(box(2).transform).toEqual(expect.arrayContaining([{ translateX: 0 }]));
+    jest.useRealTimers();
+  });
 });
