@@ -5,7 +5,7 @@ import { toPersianDigits } from '@/i18n/format';
 
 import { Icon } from '../components/Icon';
 import { useReducedMotion } from '../panel/reducedMotion';
-import { fontFamily, spacing, useColors } from '../theme';
+import { fontFamily, LTR_STYLE, LTR_VIEW_PROPS, spacing, useColors } from '../theme';
 import { cleanOtpInput, gatherOffset, otpBoxLayout, otpPrefixWidth, type OtpBoxLayout } from './otp';
 
 export type OtpStatus = 'idle' | 'error' | 'success';
@@ -117,7 +117,7 @@ export function OtpCodeBoxes({
 
   return (
     <View style={[styles.control, { minHeight: slotHeight }]} testID={testID}>
-      <Animated.View style={[styles.row, { minHeight: slotHeight, transform: [{ translateX: shake }] }]} testID="otp-row">
+      <Animated.View {...LTR_VIEW_PROPS} style={[styles.row, LTR_STYLE, { minHeight: slotHeight, transform: [{ translateX: shake }] }]} testID="otp-row">
         {prefix ? (
           <View style={[styles.prefix, { height: slotHeight, width: otpPrefixWidth(prefix) - spacing.sm }]}>
             <Animated.Text style={[styles.prefixText, { color: colors.textMuted }]} numberOfLines={1}>
@@ -287,7 +287,7 @@ function Caret({ blinking }: { blinking: boolean }) {
 
 const styles = StyleSheet.create({
   control: { alignSelf: 'stretch', justifyContent: 'center' },
-  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   prefix: { justifyContent: 'center', alignItems: 'center', marginRight: spacing.xs },
   prefixText: { fontFamily: fontFamily.bold, fontSize: 20, lineHeight: 28, writingDirection: 'ltr' },
   slot: { borderWidth: SLOT_INSET, alignItems: 'center', justifyContent: 'center' },

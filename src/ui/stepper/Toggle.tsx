@@ -1,6 +1,6 @@
 import { Platform, Switch, View, type SwitchProps } from 'react-native';
 
-import { useColors } from '../theme';
+import { LTR_VIEW_PROPS, useColors } from '../theme';
 
 export type ToggleProps = Pick<SwitchProps, 'value' | 'onValueChange' | 'disabled' | 'accessibilityLabel' | 'testID'>;
 
@@ -22,5 +22,5 @@ export function Toggle(props: ToggleProps) {
   );
   // The browser switch mixes physical and logical offsets, which throws its thumb outside the
   // track in right-to-left pages; it is laid out left to right there.
-  return WEB ? <View style={{ direction: 'ltr' }}>{control}</View> : control;
+  return WEB ? <View {...LTR_VIEW_PROPS}>{control}</View> : control;
 }

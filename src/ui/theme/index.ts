@@ -8,6 +8,7 @@ export {
   type ThemeColors,
 } from './colors';
 export { START_ALIGN } from './align';
+export { LTR_STYLE, LTR_VIEW_PROPS } from './leftToRight';
 export { APP_FONTS } from './fonts';
 export { fontFamily, fontSize, radius, spacing } from './scales';
 export { Text, type TextProps, type TextTone, type TextVariant } from './Text';
