@@ -1,8 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Image, StyleSheet } from 'react-native';
+import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
-import { lightColors } from '@/ui';
+import { lightColors, readReducedMotion } from '@/ui';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -26,17 +26,6 @@ let finishedForProcess = false;
 /** Lets the overlay run again as at a fresh start (tests only). */
 export function resetLaunchOverlayForTests(): void {
   finishedForProcess = false;
-}
-
-function readReducedMotion(): Promise<boolean> {
-  try {
-    return AccessibilityInfo.isReduceMotionEnabled().then(
-      (value) => value === true,
-      () => false,
-    );
-  } catch {
-    return Promise.resolve(false);
-  }
 }
 
 function timing(value: Animated.Value, toValue: number, duration: number, easing?: (t: number) => number, delay = 0) {
