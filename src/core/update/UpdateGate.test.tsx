@@ -127,6 +127,34 @@ describe('the forced cover', () => {
   });
 });
 
+describe('a later read that fails', () => {
+  test.each([
+    { name: 'lifts the forced cover', settings: { min_version: '1.3', android_url: MARKET }, drawn: () => screen.queryByTestId('update-forced-cover') },
+    { name: 'closes the offer sheet', settings: { latest_version: '1.3.0', android_url: MARKET }, drawn: () => button(texts.later) },
+  ])('$name, though the earlier settings are still cached', async ({ settings, drawn }) => {
+    await serve(settings);
+    const queryClient = createTestQueryClient();
+    renderWithProviders(<UpdateGate />, { queryClient });
+    await waitFor(() => expect(drawn()).not.toBeNull());
+
+    // the read again on the app's return fails
+    await serve({ ...settings, fail: true });
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['settings', 'mobile-app'] });
+    });
+    await settle(PANEL_DURATION_MS + 100);
+    expect(drawn()).toBeNull();
+    expect(settingsReads).toBe(2);
+
+    // a good read draws it again
+    await serve(settings);
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['settings', 'mobile-app'] });
+    });
+    await waitFor(() => expect(drawn()).not.toBeNull());
+  });
+});
+
 describe('the offer sheet', () => {
   test('opens once; put off, it stays closed across restarts until the latest version changes', async () => {
     await serve({ min_version: '1.0', latest_version: '1.3.0', android_url: MARKET });

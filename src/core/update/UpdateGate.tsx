@@ -49,7 +49,10 @@ function ForcedCover({ installed, storePage }: { installed: string; storePage: s
  */
 export function AppUpdateGate() {
   const t = useTranslations('mobile.update');
-  const { data: settings } = useMobileAppSettings();
+  const { data, isError } = useMobileAppSettings();
+  // A failed read counts as no settings, also when an earlier read is still cached: the
+  // gate draws nothing until a later read succeeds.
+  const settings = isError ? undefined : data;
   const [marker, setMarker] = useState<Marker>({ read: false, value: null });
   const lockInForce = useAppLockInForce();
   const installed = appVersion();
