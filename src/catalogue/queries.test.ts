@@ -373,6 +373,10 @@ describe('top brands of a category trail', () => {
     script({ '1': level, '2': [], '3': [] }, [
       { id: 3, tier: 'luxury' },
       { id: 2, tier: 'premium' },
+      // tiers outside the three earn nothing, whatever their name
+      { id: 1, tier: 'constructor' },
+      { id: 10, tier: 'toString' },
+      { id: 11, tier: 'budget' },
     ]);
     expect((await fetchCategoryTopBrands(trail))!.brands.map((b) => b.id)).toEqual([2, 3, 1, 10, 11, 12]);
     script({ '1': level, '2': [], '3': [] }, 'fail');

@@ -45,7 +45,12 @@ export const TOP_BRANDS_DEEP_LEVEL_MIN = 12;
 export const TOP_BRANDS_ROOT_LEVEL_MIN = 6;
 export const TOP_BRANDS_MAX = 18;
 export const TOP_BRAND_TIERS = 'luxury,premium,established';
-const TIER_BONUS: Record<string, number> = { luxury: 3, premium: 2.5, established: 1.5 };
+// a Map, so that a tier named like an object member ("constructor") earns no bonus either
+const TIER_BONUS = new Map<string, number>([
+  ['luxury', 3],
+  ['premium', 2.5],
+  ['established', 1.5],
+]);
 
 // ---------------------------------------------------------------- records
 
@@ -390,7 +395,7 @@ export async function fetchCategoryTopBrands(trail: readonly CategoryTreeNode[])
       .map((brand, order) => ({
         brand,
         order,
-        score: readNumber(brand.count) * (1 + (TIER_BONUS[tiers.get(Number(brand.id)) ?? ''] ?? 0)),
+        score: readNumber(brand.count) * (1 + (TIER_BONUS.get(tiers.get(Number(brand.id)) ?? '') ?? 0)),
       }))
       .sort((a, b) => b.score - a.score || a.order - b.order);
     const enough = ranked.length >= TOP_BRANDS_DEEP_LEVEL_MIN || (index === 0 && ranked.length >= TOP_BRANDS_ROOT_LEVEL_MIN);
