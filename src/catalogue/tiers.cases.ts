@@ -88,6 +88,10 @@ export const tierCases: Case[] = [
     priceTierOffFromFinal(1000, 0, { mode: 'marginal', bands: [{ from: 1, percent: 49 }] }), 201],
   ['unit cost and floor price of the profit example', () => [unitCostOf(40000000, F, profit), floorPriceOf(8400000, profit), floorPriceOf(8400000, { ...profit, floor_percent: null })], [32400000, 8820000, null]],
   ['normal tiered profit at cost 32.4M is interpolated', () => Math.round((tieredProfit(32400000, F, profit, 'normal') ?? 0) * 100) / 100, 5946666.67],
+  ['group profits at cost 32.4M start from the threshold margin less each group\'s percent', () =>
+    (['bronze_silver', 'gold', 'platinum_vip'] as const).map((g) => Math.round((tieredProfit(32400000, F, profit, g) ?? 0) * 100) / 100),
+    [5649333.33, 5220000, 4757333.33]],
+  ['the profit example below the threshold: unit cost 8.4M', () => unitCostOf(10000000, F, profit), 8400000],
   ['a unit cost exactly at the threshold has no tiered profit', () => tieredProfit(20000000, F, profit, 'normal'), null],
   ['at top_from and beyond every group has the same profit', () =>
     (['normal', 'bronze_silver', 'gold', 'platinum_vip'] as const).map((g) => tieredProfit(120000000, F, profit, g)), [12000000, 12000000, 12000000, 12000000]],
