@@ -86,6 +86,7 @@ export const tierCases: Case[] = [
   ], [1000000, 400000, 0, 0]],
   ['inverse in the band modes stops at a fifth of the final price plus one', () =>
     priceTierOffFromFinal(1000, 0, { mode: 'marginal', bands: [{ from: 1, percent: 49 }] }), 201],
+  ['the floor price rounds up as the service computes it', () => [floorPriceOf(50, { ...profit, floor_percent: 10 }), floorPriceOf(200, { ...profit, floor_percent: 0 }), floorPriceOf(101, { ...profit, floor_percent: -5 })], [56, 200, 101]],
   ['unit cost and floor price of the profit example', () => [unitCostOf(40000000, F, profit), floorPriceOf(8400000, profit), floorPriceOf(8400000, { ...profit, floor_percent: null })], [32400000, 8820000, null]],
   ['normal tiered profit at cost 32.4M is interpolated', () => Math.round((tieredProfit(32400000, F, profit, 'normal') ?? 0) * 100) / 100, 5946666.67],
   ['group profits at cost 32.4M start from the threshold margin less each group\'s percent', () =>

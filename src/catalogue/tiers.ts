@@ -103,8 +103,9 @@ export function unitCostOf(grossPrice: unknown, freight: unknown, tier: Tier): n
 export function floorPriceOf(unitCost: number, tier: Tier): number | null {
   if (tier?.floor_percent === undefined || tier.floor_percent === null) return null;
   const percent = Math.max(0, readNumber(tier.floor_percent));
-  // Multiplied before dividing so that whole percentages of whole costs stay exact.
-  return Math.ceil((unitCost * (100 + percent)) / 100);
+  // Computed in the service's own order, so both sides round the same way, even where the
+  // floating-point product lands a hair above a whole toman (50 at 10 % gives 56 there too).
+  return Math.ceil(unitCost * (1 + percent / 100));
 }
 
 /** The tier's profit for a plan group at a unit cost above its threshold; null at or below it. */
