@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { I18nManager, Text } from 'react-native';
 
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -134,6 +135,23 @@ it('a hidden tab opened by its path has a back button that returns to the tab be
   fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
   expect(view.getPathname()).toBe('/shop');
   expect(screen.getByText('screen:shop')).toBeTruthy();
+});
+
+it.each([
+  ['/(tabs)/account', 'left to right', false, 'arrow-back'],
+  ['/(tabs)/orders', 'right to left', true, 'arrow-forward'],
+] as const)('the back button of %s points back along a %s layout', async (path, _reading, rtl, glyph) => {
+  const before = I18nManager.isRTL;
+  I18nManager.isRTL = rtl;
+  try {
+    renderTabs(path);
+    const back = screen.getByRole('button', { name: 'بازگشت' });
+    // the glyph is drawn once the icon font has loaded
+    const drawn = Ionicons.glyphMap[glyph];
+    expect(await within(back).findByText(typeof drawn === 'number' ? String.fromCodePoint(drawn) : drawn)).toBeTruthy();
+  } finally {
+    I18nManager.isRTL = before;
+  }
 });
 
 describe('the support badge', () => {

@@ -1,10 +1,10 @@
 import { Tabs, useNavigation, useRouter } from 'expo-router';
-import { I18nManager, Pressable, StyleSheet, type ColorValue } from 'react-native';
+import { I18nManager, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChromeSheets, useChromeStore } from '@/core/sheets';
 import { useTranslations } from '@/i18n';
-import { Icon, fontFamily, spacing, useColors, type IconName } from '@/ui';
+import { Icon, IconButton, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
 import { useSupportBadge } from './useSupportBadge';
 
@@ -21,17 +21,16 @@ function tabIcon(focusedName: IconName, name: IconName) {
 function HeaderBack() {
   const navigation = useNavigation();
   const t = useTranslations('layouts.navbar.actions');
-  const colors = useColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('back')}
-      hitSlop={8}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-    >
-      <Icon name={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.text} />
-    </Pressable>
+    <View style={styles.back}>
+      <IconButton
+        icon={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'}
+        label={t('back')}
+        size={22}
+        compact
+        onPress={() => navigation.goBack()}
+      />
+    </View>
   );
 }
 
