@@ -10,6 +10,17 @@ import { useSession } from '@/core/session';
 // the platform's notification module does not load under the test runner
 jest.mock('@/core/platform/notifications', () => require('@/core/push/fakeNotifications'));
 
+// A device that cannot load the typeface: its loading ends with an error.
+let mockTypefaceFails = false;
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual<typeof import('expo-font')>('expo-font');
+  return {
+    ...actual,
+    useFonts: (map: Parameters<typeof actual.useFonts>[0]) =>
+      mockTypefaceFails ? [false, new Error('the typeface cannot be loaded')] : actual.useFonts(map),
+  };
+});
+
 const NOW = Date.now();
 const DAY = 86_400_000;
 
@@ -58,4 +69,15 @@ it('opens once the session is read, after resetting the cache for an expired ses
     const stored = JSON.parse((await AsyncStorage.getItem('zv.cart'))!);
     expect(stored.state.items.map((line: { productId: number }) => line.productId)).toEqual([2]);
   });
+});
+
+it('opens all the same on a device that cannot load the typeface', async () => {
+  mockTypefaceFails = true;
+  try {
+    const { RootLayout } = require('./RootLayout') as typeof import('./RootLayout');
+    renderRouter({ _layout: RootLayout, '(tabs)/_layout': require('expo-router').Slot, '(tabs)/index': Home }, { initialUrl: '/' });
+    expect(await screen.findByText('screen:home')).toBeTruthy();
+  } finally {
+    mockTypefaceFails = false;
+  }
 });
