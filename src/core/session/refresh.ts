@@ -4,6 +4,7 @@ import { api } from '@/core/api/client';
 import {
   clearSession,
   expiryToMs,
+  getAccessToken,
   getRefreshToken,
   sessionGeneration,
   setRefreshHandler,
@@ -31,6 +32,15 @@ export function sessionTokensFrom(reply: TokenReply) {
   };
 }
 
+/**
+ * The answer of an attempt that a sign-in or sign-out overtook. A session that was signed in
+ * meanwhile is left alone: "invalid" would make the refused call end it, so the call fails
+ * as a passing failure instead; with no session left there is nothing to renew.
+ */
+async function outcomeAfterChange(): Promise<RefreshOutcome> {
+  return (await getAccessToken()) ? 'transient' : 'invalid';
+}
+
 /** Renews the access token with the refresh token held in memory. */
 export async function refreshOnce(): Promise<RefreshOutcome> {
   const token = getRefreshToken();
@@ -44,13 +54,15 @@ export async function refreshOnce(): Promise<RefreshOutcome> {
     });
   } catch (error) {
     if (error instanceof ApiError && (error.status === 400 || error.status === 401)) {
+      // the rejected token is no longer the session's when a sign-in or sign-out came first
+      if (started !== sessionGeneration()) return outcomeAfterChange();
       await clearSession();
       return 'invalid';
     }
     return 'transient';
   }
-  // a sign-out while the refresh was under way stands: its late renewal is dropped
-  if (started !== sessionGeneration()) return 'invalid';
+  // a sign-in or sign-out while the refresh was under way stands: its late renewal is dropped
+  if (started !== sessionGeneration()) return outcomeAfterChange();
   if (!reply || typeof reply.token !== 'string' || reply.token === '') return 'transient';
   try {
     await setSession(sessionTokensFrom(reply));

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { setApiBase } from '@/core/api/client';
+import { api, setApiBase } from '@/core/api/client';
 import { installNodeFetch } from '@/core/api/testFetch';
-import { startTestServer, type TestServer } from '@/core/api/testServer';
+import { startTestServer, type ScriptedReply, type TestServer } from '@/core/api/testServer';
 
 import { installSessionRefresh, refreshOnce } from './refresh';
 import {
@@ -193,6 +193,30 @@ describe('refresh', () => {
     expect(items.size).toBe(0);
     expect(useSession.getState().status).toBe('guest');
     await expect(getAccessToken()).resolves.toBeNull();
+  });
+
+  test.each<[string, ScriptedReply]>([
+    ['renews the old token', { status: 200, body: { data: { token: 'late', refresh_token: 'late-r' } } }],
+    ['rejects the old token', { status: 401, body: { message: 'Unauthenticated.' } }],
+  ])('a refresh that %s after a sign-in leaves the new session alone', async (_name, refreshReply) => {
+    installSessionRefresh();
+    stored({ 'zv.refreshToken': 'old-r' });
+    await loadSession();
+    server.respond(async (req) => {
+      if (req.url === 'auth/customer/refresh') {
+        // the customer signs in while the renewal of the stored token is under way
+        await setSession({ accessToken: 'fresh', refreshToken: 'fresh-r' });
+        return refreshReply;
+      }
+      return { status: 401, body: { message: 'Unauthenticated.' } };
+    });
+    await expect(api.get('orders/my')).rejects.toMatchObject({ kind: 'network', status: 401 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(useSession.getState().status).toBe('signedIn');
+    expect(items.get('zv.accessToken')).toBe('fresh');
+    expect(items.get('zv.refreshToken')).toBe('fresh-r');
+    await expect(getAccessToken()).resolves.toBe('fresh');
+    expect(getRefreshToken()).toBe('fresh-r');
   });
 });
 
