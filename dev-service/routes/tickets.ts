@@ -1,5 +1,5 @@
 import type { DevContext } from '../lib/context';
-import { fail, ok, paged, unauthorized, type DevRequest, type Router } from '../lib/http';
+import { fail, ok, unauthorized, type DevRequest, type Router } from '../lib/http';
 
 interface DevTicket {
   id: number;
@@ -27,7 +27,8 @@ export function register(api: Router, ctx: DevContext): void {
     const list = [...ticketsOf(customer)].sort(
       (a, b) => Number(b.is_pinned) - Number(a.is_pinned) || activity(b) - activity(a),
     );
-    return paged(list, req.query);
+    // the whole list: the app sums unread replies over every ticket, so it is not paged
+    return ok(list);
   });
 
   // Test control: sets a ticket's count of unread staff replies for the signed-in customer.
