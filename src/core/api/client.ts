@@ -24,6 +24,17 @@ export interface RequestOptions {
   _retried?: boolean;
 }
 
+/**
+ * The service's JSON reply. `success` false marks a failed operation even under a 2xx status;
+ * a throttled request carries its wait in seconds as the first entry of `errors.retryAfter`.
+ */
+export interface ApiEnvelope<T = unknown> {
+  success?: boolean;
+  message?: string | null;
+  data?: T;
+  errors?: FieldErrors | null;
+}
+
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 type FailureKey = 'network' | 'timeout' | 'server';

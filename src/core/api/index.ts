@@ -2,6 +2,7 @@ export { ApiError, isApiError, type ApiErrorKind, type FieldErrors } from './Api
 export {
   api,
   apiUrl,
+  type ApiEnvelope,
   DEFAULT_TIMEOUT_MS,
   failureText,
   getApiBase,
