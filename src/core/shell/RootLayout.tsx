@@ -12,7 +12,7 @@ import { useUiStore } from '@/core/preferences/uiStore';
 import { bindQueryFocusToAppState, queryClient, resetCacheForSignOut } from '@/core/query/queryClient';
 import { installSessionRefresh, loadSession, setSessionResetHandler } from '@/core/session';
 import { AppIntlProvider, applyLayoutDirection, isRtlLocale } from '@/i18n';
-import { APP_FONTS, ICON_FONT, ThemeProvider } from '@/ui';
+import { APP_FONTS, ThemeProvider } from '@/ui';
 
 import { DirectionRoot } from './DirectionRoot';
 import { GestureRoot } from './GestureRoot';
@@ -28,15 +28,12 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 });
 SplashScreen.setOptions({ duration: 220, fade: true });
 
-// The icon glyphs load with the typeface, so no icon is drawn before its font.
-const FONTS = { ...APP_FONTS, ...ICON_FONT };
-
 /** The root stack always has the tabs group at its base, also under a screen opened by a link. */
 export const unstable_settings = { anchor: '(tabs)' };
 
 /** Holds the first frame back until the typeface, the preferences and the stored session are ready. */
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const hydrated = useUiStore((s) => s.hydrated);
   const locale = useUiStore((s) => s.locale);
   const [sessionRead, setSessionRead] = useState(false);
