@@ -1,9 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { cacheWrapper, signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/catalogue/testService';
-import { setApiBase } from '@/core/api';
-import { installNodeFetch } from '@/core/api/testFetch';
-import { startTestServer, type TestServer } from '@/core/api/testServer';
+import { withScriptedServer } from '@/core/api/testServer';
 import { useSession } from '@/core/session';
 
 import { localizedName, loyaltyKeys, planDiscountOf, useLoyaltyHistory, useLoyaltyPlan, usePlanDiscount, type LoyaltyPlan } from './loyalty';
@@ -105,17 +103,7 @@ describe('against the stand-in', () => {
 });
 
 describe('a failed later read', () => {
-  let server: TestServer;
-  let restoreFetch: () => void;
-  beforeAll(async () => {
-    restoreFetch = installNodeFetch();
-    server = await startTestServer();
-    setApiBase(server.apiBase);
-  });
-  afterAll(async () => {
-    restoreFetch();
-    await server.close();
-  });
+  const server = withScriptedServer();
 
   test('keeps the discount of the reply held before', async () => {
     useSession.setState({ status: 'signedIn' });

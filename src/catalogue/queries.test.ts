@@ -1,8 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiError, setApiBase } from '@/core/api';
-import { installNodeFetch } from '@/core/api/testFetch';
-import { startTestServer, type TestServer } from '@/core/api/testServer';
+import { ApiError } from '@/core/api';
+import { withScriptedServer } from '@/core/api/testServer';
 
 import type { Product } from './product';
 import {
@@ -318,20 +317,7 @@ describe('against the stand-in', () => {
 });
 
 describe('top brands of a category trail', () => {
-  let server: TestServer;
-  let restoreFetch: () => void;
-  beforeAll(async () => {
-    restoreFetch = installNodeFetch();
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreFetch();
-    await server.close();
-  });
-  beforeEach(() => {
-    setApiBase(server.apiBase);
-    server.seen.length = 0;
-  });
+  const server = withScriptedServer();
 
   const brand = (id: number, count: number, extra: object = {}) => ({ id, slug: `b${id}`, name: `Brand ${id}`, name_fa: null, logo: `/b${id}.png`, count, is_featured: false, ...extra });
   const brands = (from: number, n: number, count = 3) => Array.from({ length: n }, (_, i) => brand(from + i, count));

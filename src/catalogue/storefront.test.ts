@@ -1,8 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { setApiBase } from '@/core/api';
-import { installNodeFetch } from '@/core/api/testFetch';
-import { startTestServer, type TestServer } from '@/core/api/testServer';
+import { withScriptedServer } from '@/core/api/testServer';
 
 import {
   categoryPostageMode,
@@ -63,20 +61,7 @@ describe('postage mode of a category', () => {
 });
 
 describe('storefront queries', () => {
-  let server: TestServer;
-  let restoreFetch: () => void;
-  beforeAll(async () => {
-    restoreFetch = installNodeFetch();
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    restoreFetch();
-    await server.close();
-  });
-  beforeEach(() => {
-    setApiBase(server.apiBase);
-    server.seen.length = 0;
-  });
+  const server = withScriptedServer();
 
   test('the cart is allowed until the reply arrives, then not for a link-order category given as text', async () => {
     let release: () => void = () => {};

@@ -3,30 +3,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
-import { setApiBase } from '@/core/api';
-import { installNodeFetch } from '@/core/api/testFetch';
-import { startTestServer, type ScriptedReply, type TestServer } from '@/core/api/testServer';
+import { type ScriptedReply, withScriptedServer } from '@/core/api/testServer';
 import { clearSession, loadSession, setSession } from '@/core/session';
 import { resetSessionForTests } from '@/core/session/session';
 import { createTestQueryClient } from '@/test';
 
 import { useMyTickets } from './queries';
 
-let server: TestServer;
-let restoreFetch: () => void;
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
+const server = withScriptedServer();
 beforeEach(async () => {
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
   resetSessionForTests();
-  setApiBase(server.apiBase);
-  server.seen.length = 0;
   await loadSession();
 });
 

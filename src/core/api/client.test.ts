@@ -8,29 +8,17 @@ import { messagesByLocale } from '@/i18n/messages';
 
 import { ApiError } from './ApiError';
 import { api, apiUrl, pathSegment, request, setApiBase, upload } from './client';
-import { installNodeFetch } from './testFetch';
-import { startTestServer, type ScriptedReply, type TestServer } from './testServer';
+import { type ScriptedReply, withScriptedServer } from './testServer';
 
 const secureItems = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const faErrors = (messagesByLocale.fa.mobile as { errors: Record<string, string> }).errors;
 const enErrors = (messagesByLocale.en.mobile as { errors: Record<string, string> }).errors;
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = withScriptedServer();
 
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
 beforeEach(() => {
   secureItems.clear();
   resetSessionForTests();
-  setApiBase(server.apiBase);
-  server.seen.length = 0;
   useUiStore.setState({ locale: 'fa' });
 });
 

@@ -3,6 +3,9 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { setApiBase } from './client';
+import { installNodeFetch } from './testFetch';
+
 export interface SeenRequest {
   method: string;
   /** Path and query below the server's "/api/". */
@@ -87,4 +90,31 @@ export async function startTestServer(): Promise<TestServer> {
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * A scripted server for the tests of one file or describe block: Node's fetch in place, the
+ * client pointed at the server before each test and its record of requests emptied. The
+ * returned handle reaches the server once the block's `beforeAll` has started it.
+ */
+export function withScriptedServer(): TestServer {
+  let current: TestServer | undefined;
+  let restoreFetch: () => void = () => {};
+  beforeAll(async () => {
+    restoreFetch = installNodeFetch();
+    current = await startTestServer();
+  });
+  afterAll(async () => {
+    restoreFetch();
+    await current?.close();
+  });
+  beforeEach(() => {
+    setApiBase(started().apiBase);
+    started().seen.length = 0;
+  });
+  const started = (): TestServer => {
+    if (!current) throw new Error('the scripted server starts in beforeAll');
+    return current;
+  };
+  return new Proxy({} as TestServer, { get: (_target, key) => started()[key as keyof TestServer] });
 }

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setApiBase } from '@/core/api/client';
-import { installNodeFetch } from '@/core/api/testFetch';
-import { startTestServer, type TestServer } from '@/core/api/testServer';
+import { withScriptedServer } from '@/core/api/testServer';
 
 import {
   crashDetail,
@@ -18,24 +16,13 @@ import {
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
-let server: TestServer;
-let restoreFetch: () => void;
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
+const server = withScriptedServer();
 
 let previous: jest.Mock;
 let hook: Handler;
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetHealthForTests();
-  setApiBase(server.apiBase);
-  server.seen.length = 0;
   server.respond(() => ({ status: 201, body: { success: true, data: null } }));
   previous = jest.fn();
   hook = previous;

@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { api, setApiBase } from '@/core/api/client';
-import { installNodeFetch } from '@/core/api/testFetch';
-import { startTestServer, type ScriptedReply, type TestServer } from '@/core/api/testServer';
+import { api } from '@/core/api/client';
+import { type ScriptedReply, withScriptedServer } from '@/core/api/testServer';
 
 import { installSessionRefresh, refreshOnce } from './refresh';
 import {
@@ -31,21 +30,10 @@ const secure = SecureStore as unknown as {
 const items = secure.__store;
 const HOUR = 3_600_000;
 
-let server: TestServer;
-let restoreFetch: () => void;
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
+const server = withScriptedServer();
 beforeEach(() => {
   items.clear();
   resetSessionForTests();
-  setApiBase(server.apiBase);
-  server.seen.length = 0;
   mockReplace.mockClear();
 });
 
