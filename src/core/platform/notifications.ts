@@ -1,33 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { useMemo } from 'react';
 
-/** What the app reads of a notification. */
-export interface AppNotification {
-  requestId: string;
-  /** Milliseconds since the epoch, as the platform reports it. */
-  date: number;
-  /** "push" for a notification that came from the push service. */
-  triggerType: string | null;
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown> | null;
-}
+import type { AppNotification, AppNotificationResponse, LocalNotificationContent, Subscription } from './notificationTypes';
 
-/** A customer's reaction to a notification. */
-export interface AppNotificationResponse {
-  actionId: string;
-  notification: AppNotification;
-}
-
-export interface LocalNotificationContent {
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-}
-
-export interface Subscription {
-  remove(): void;
-}
+export type { AppNotification, AppNotificationResponse, LocalNotificationContent, Subscription };
 
 /** The action of a plain tap on the notification itself. */
 export const DEFAULT_ACTION_ID: string = Notifications.DEFAULT_ACTION_IDENTIFIER;

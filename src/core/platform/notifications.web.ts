@@ -1,28 +1,8 @@
 // The browser build has no push: registration yields nothing, posting is a no-op and no
 // response ever arrives. The module is not loaded here at all.
-export interface AppNotification {
-  requestId: string;
-  date: number;
-  triggerType: string | null;
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown> | null;
-}
+import type { AppNotification, AppNotificationResponse, LocalNotificationContent, Subscription } from './notificationTypes';
 
-export interface AppNotificationResponse {
-  actionId: string;
-  notification: AppNotification;
-}
-
-export interface LocalNotificationContent {
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-}
-
-export interface Subscription {
-  remove(): void;
-}
+export type { AppNotification, AppNotificationResponse, LocalNotificationContent, Subscription };
 
 export const DEFAULT_ACTION_ID = 'expo.modules.notifications.actions.DEFAULT';
 
