@@ -4,7 +4,6 @@
 //   - rows mounted at the top, at most during a full scroll, and at the bottom
 //   - time of a full scroll, one screen per animation frame, and the frames it took
 // BENCH_DIST reuses an export (bench.mjs passes its own); otherwise one is built in a temp dir.
-import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +11,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb } from './run.mjs';
+import { exportWeb, startStandIn } from './run.mjs';
 
 const ITEMS = 1000;
 const RUNS = 5;
@@ -27,15 +26,7 @@ const ownDist = !process.env.BENCH_DIST;
 const dist = process.env.BENCH_DIST ?? join(tmpdir(), `zenvaro-bench-wishlist-${process.pid}`);
 if (ownDist) exportWeb(dist);
 
-const service = spawn('npx', ['tsx', 'dev-service/main.ts'], {
-  env: { ...process.env, DEV_SERVICE_PORT: String(PORT), DEV_SERVICE_DIST: dist },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  service.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-  service.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-});
-const origin = `http://127.0.0.1:${PORT}`;
+const { origin, stop: stopStandIn } = await startStandIn(PORT, dist);
 
 const names = ['پیراهن', 'کفش', 'کیف', 'ساعت', 'عطر', 'کاپشن', 'شلوار جین', 'عینک آفتابی'];
 const items = Array.from({ length: ITEMS }, (_, i) => ({
@@ -101,6 +92,6 @@ try {
   console.log(`  last row reached:              ${results[0].lastText?.includes('۱٬۰۰۰') || results[0].lastText?.includes('1000') ? 'yes' : (results[0].lastText || '—').split('\n')[0]}`);
 } finally {
   await browser.close();
-  service.kill('SIGTERM');
+  stopStandIn();
   if (ownDist) rmSync(dist, { recursive: true, force: true });
 }

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb } from './run.mjs';
+import { exportWeb, startStandIn } from './run.mjs';
 
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 8781);
@@ -25,15 +25,7 @@ if (!executablePath) {
 const dist = join(tmpdir(), `zenvaro-bench-dist-${process.pid}`);
 exportWeb(dist);
 
-const service = spawn('npx', ['tsx', 'dev-service/main.ts'], {
-  env: { ...process.env, DEV_SERVICE_PORT: String(PORT), DEV_SERVICE_DIST: dist },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  service.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-  service.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-});
-const origin = `http://127.0.0.1:${PORT}`;
+const { origin, stop: stopStandIn } = await startStandIn(PORT, dist);
 
 const TIMING_SCRIPT = () => {
   const persian = /[\u0600-\u06FF]/;
@@ -115,7 +107,7 @@ try {
   }
 } finally {
   await browser.close();
-  service.kill('SIGTERM');
+  stopStandIn();
 }
 
 // Further scenarios of the features, each a script of its own.

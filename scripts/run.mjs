@@ -1,5 +1,5 @@
 // Runs one command with inherited output; exits this process on failure.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 export function run(command, args, options = {}) {
   const started = Date.now();
@@ -17,4 +17,17 @@ export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process
 
 export function exportWeb(outputDir = 'dist') {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env: EXPO_ENV });
+}
+
+/** Starts the stand-in service on `port`, serving the export in `dist`; resolves once it listens. */
+export async function startStandIn(port, dist) {
+  const service = spawn('npx', ['tsx', 'dev-service/main.ts'], {
+    env: { ...process.env, DEV_SERVICE_PORT: String(port), DEV_SERVICE_DIST: dist },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    service.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+    service.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+  });
+  return { origin: `http://127.0.0.1:${port}`, stop: () => service.kill('SIGTERM') };
 }
