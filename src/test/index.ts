@@ -1,1 +1,2 @@
 export { createTestQueryClient, Providers, renderWithProviders, withoutZwnj, type ProviderOptions } from './renderWithProviders';
+export { renderInRouter, type RouterRenderOptions } from './renderInRouter';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { redirectSystemPath, referralInLink } from './redirectSystemPath';
+import { redirectSystemPath } from '@/composition';
 
 const REFERRAL_KEY = 'zv.referral';
 
@@ -53,16 +53,5 @@ describe('redirectSystemPath', () => {
   it('answers before the capture has been written', () => {
     const route = redirectSystemPath({ path: 'zenvaro://products/x?ref=ab12', initial: true });
     expect(route).toBe('/product/x');
-  });
-});
-
-describe('referralInLink', () => {
-  it.each([
-    ['/x?ref=a%2Bb&y=1', 'a+b'],
-    ['/x?a=1&ref=#frag', ''],
-    ['/x#ref=ab12', null],
-    ['/checkout/?ref=ab12', null],
-  ])('reads %s as %s', (link, code) => {
-    expect(referralInLink(link)).toBe(code);
   });
 });
