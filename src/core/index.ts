@@ -1,2 +1,2 @@
 // Shared helpers of the app core that every screen may use.
-export { firstParam, firstParams, safeDecode, useRouteParam, type RawParam } from './shell/params';
+export { firstParam, firstParams, readQueryString, safeDecode, useRouteParam, type RawParam } from './shell/params';
