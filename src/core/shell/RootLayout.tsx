@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useCartStore } from '@/cart';
 import { installCrashReporting, reportAppStart } from '@/core/health';
 import { LaunchOverlay } from '@/core/launch';
 import { keepSplash, setSplashFade } from '@/core/platform/splashScreen';
@@ -17,6 +16,7 @@ import { APP_FONTS, ThemeProvider } from '@/ui';
 import { DirectionRoot } from './DirectionRoot';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
+import { runStartupTasks } from './startupTasks';
 
 // Done once as the root layout loads, before the stored session is first read, so a
 // session found expired and cleared while it is read already resets the query cache.
@@ -44,7 +44,7 @@ export function RootLayout() {
         // an unreadable session counts as absent; the gate opens all the same
       })
       .finally(() => setSessionRead(true));
-    useCartStore.getState().prune();
+    runStartupTasks();
   }, []);
   useEffect(() => bindQueryFocusToAppState(), []);
   useEffect(() => {
