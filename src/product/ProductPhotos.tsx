@@ -16,7 +16,7 @@ export function ProductPhotos({ gallery }: ProductPhotosProps) {
   const colors = useColors();
   if (gallery.length === 0) return <View style={[{ width, height: width, backgroundColor: colors.surface }]} />;
   return (
-    <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="product-photos">
+    <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={{ height: width }} testID="product-photos">
       {gallery.map((url) => (
         <Image
           key={url}
