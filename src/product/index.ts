@@ -1,5 +1,5 @@
 // The product page and its variant model.
-export { flagEmoji } from './flag';
+export { flagEmoji } from '@/catalogue';
 export { HeaderActions } from './HeaderActions';
 export { fillProductSlot, type ProductSlotName } from './slots';
 export { setTasteRecorder, type TasteKind } from './tasteSignal';

@@ -1,4 +1,4 @@
-import type { Case } from '@/catalogue/caseTable';
+import type { Case } from '@/test/caseTable';
 
 import { colorNameFa, describeVariantValue, persianDigitsInValue, variantValueLabel } from './variantLabel';
 import { COLOUR_FA, COLOUR_MODIFIER_FA, OPTION_NAME_KEYS, SCENT_FA, UNIT_FA, WORD_FA, foldKey, persianNumberToken } from './variantTables';

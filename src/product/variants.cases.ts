@@ -1,4 +1,4 @@
-import type { Case } from '@/catalogue/caseTable';
+import type { Case } from '@/test/caseTable';
 import type { Combination, VariantOption } from '@/catalogue';
 
 import { defaultPick, groupVariants, labelKeyOf, letterRank, sortSizeRows, withCanonicalOptionTypes } from './variants';
