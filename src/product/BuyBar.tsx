@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,9 +63,15 @@ export function BuyBar(props: BuyBarProps) {
   const { price, oldPrice, discountPercent, priceFrom, priceUnknown, hasVariants, inCart, cartAllowed, checking = false, priceFlash = false } = props;
   const state = mainButtonState(props);
   const [shutter] = useState(() => new Animated.Value(inCart ? 1 : 0));
+  const shown = useRef(false);
 
+  // on first display the shutter starts where it belongs; later changes slide it
   useEffect(() => {
     const to = inCart ? 1 : 0;
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
     if (reduced) {
       shutter.setValue(to);
       return;
