@@ -34,8 +34,8 @@ import {
   useSearchSuggest,
   type CategoryTreeNode,
 } from './queries';
-import { catalogue } from '../../dev-service/routes/catalogue';
-import { cacheWrapper, startCatalogueService, type CatalogueService } from './testService';
+import { catalogue } from '../../dev-service/data/catalogue';
+import { cacheWrapper, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
 
 const node = (id: number, children?: CategoryTreeNode[]): CategoryTreeNode => ({ id, slug: `c${id}`, name: `c${id}`, children });
 

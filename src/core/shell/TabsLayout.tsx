@@ -6,8 +6,8 @@ import { ChromeSheets, useChromeStore } from '@/core/sheets';
 import { useTranslations } from '@/i18n';
 import { Icon, IconButton, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
+import { useTabBadge } from './tabBadges';
 import { TAB_BAR_HEIGHT, tabBarSlide } from './tabBarSlide';
-import { useSupportBadge } from './useSupportBadge';
 
 function tabIcon(focusedName: IconName, name: IconName) {
   function TabIcon({ focused, color, size }: { focused: boolean; color: ColorValue; size: number }) {
@@ -40,7 +40,7 @@ export function TabsLayout() {
   const show = useChromeStore((s) => s.show);
   const bottom = useTranslations('layouts.navbar.bottom');
   const tabs = useTranslations('mobile.tabs');
-  const badge = useSupportBadge();
+  const badge = useTabBadge('support-tab');
   const insets = useSafeAreaInsets();
   const barHeight = TAB_BAR_HEIGHT + insets.bottom;
   const barStyle = { backgroundColor: colors.surfaceElevated, borderTopColor: colors.border, height: barHeight };
