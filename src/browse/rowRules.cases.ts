@@ -1,4 +1,4 @@
-import type { Case } from '@/catalogue/caseTable';
+import type { Case } from '@/test/caseTable';
 import type { Product } from '@/catalogue';
 
 import { brandCircles, brandRowProducts, circleText, productLinePrice, servicesOfRow } from './rowRules';
