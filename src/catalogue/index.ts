@@ -267,6 +267,7 @@ export {
   FLASH_BAR_HEIGHT,
   flashTimerText,
   MAX_CARD_FACTS,
+  MoreCard,
   photoTagOf,
   Price,
   ProductCard,
@@ -274,6 +275,8 @@ export {
   RAIL_CARD_WIDTH,
   RAIL_GAP,
   RAIL_ITEM_LENGTH,
+  RailHeading,
+  RailRow,
   secondsUntil,
   useCardFacts,
   useNow,
@@ -286,6 +289,9 @@ export {
   type PriceProps,
   type ProductCardProps,
   type ProductRailProps,
+  type MoreCardProps,
+  type RailHeadingProps,
+  type RailRowProps,
 } from './card';
 export {
   currentPlanOf,
