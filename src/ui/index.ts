@@ -8,4 +8,5 @@ export * from './stepper';
 export * from './breadcrumbs';
 export * from './skeleton';
 export { readReducedMotion, useReducedMotion } from './panel/reducedMotion';
+export { USE_NATIVE_DRIVER } from './panel/nativeDriver';
 export * from './picker';
