@@ -106,6 +106,7 @@ export function OffersScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 accessibilityLabel={entry.question}
                 onPress={() => setOpenQuestion(open ? null : index)}
                 style={styles.questionRow}
