@@ -1,4 +1,4 @@
-import type { Case } from '@/catalogue/caseTable';
+import type { Case } from '@/test';
 
 import { poster } from '../promotions/feed.cases';
 import { offerChips, offerTimeLine, settledFilter } from './offerRules';

@@ -1,4 +1,4 @@
-import type { Case } from '@/catalogue/caseTable';
+import type { Case } from '@/test';
 
 import { poster } from './feed.cases';
 import { posterColors, posterLayout, posterPicture, veilColor, veilGradient } from './posterLook';
