@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/context';
+import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
 import * as brands from './brands';
@@ -20,6 +21,7 @@ import * as tickets from './tickets';
  */
 export const routeModules: readonly RouteModule[] = [
   health,
+  addonSettings,
   appHealth,
   auth,
   brands,
