@@ -7,6 +7,7 @@ import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as health from './health';
+import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as media from './media';
 import * as settings from './settings';
@@ -27,6 +28,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   categories,
   coupons,
+  listing,
   loyalty,
   media,
   settings,
