@@ -9,6 +9,7 @@ import * as coupons from './coupons';
 import * as health from './health';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as promotions from './promotions';
 import * as media from './media';
 import * as settings from './settings';
 import * as storefront from './storefront';
@@ -31,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   loyalty,
   media,
+  promotions,
   settings,
   storefront,
   tickets,
