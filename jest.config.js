@@ -50,7 +50,8 @@ module.exports = {
       ...shared,
       displayName: 'web',
       transform: withFontAssets(require('jest-expo/web/jest-preset')),
-      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+      // the case tables' runner runs in both projects
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)', '<rootDir>/src/test/caseTables.test.ts'],
       moduleNameMapper: { ...require('jest-expo/web/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
     },
     {

@@ -1,8 +1,7 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useUiStore } from '@/core/preferences/uiStore';
-import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
+import { renderInRouter, withoutZwnj } from '@/test';
 
 import type { Product } from '../product';
 import { useWishlistStore, type WishlistItem } from './store';
@@ -19,18 +18,14 @@ const item = (id: number, fa: string, price: number, image: string | null = null
 });
 
 function renderWishlist(items: WishlistItem[]) {
-  act(() => {
-    useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true });
-    useWishlistStore.setState({ items, hydrated: true });
-  });
-  const queryClient = createTestQueryClient();
-  return renderRouter(
+  act(() => useWishlistStore.setState({ items, hydrated: true }));
+  return renderInRouter(
     {
       '(tabs)/shop': () => <Text>shop tab</Text>,
       wishlist: WishlistModal,
       'product/[slug]': () => <Text>product screen</Text>,
     },
-    { initialUrl: '/wishlist', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+    { initialUrl: '/wishlist' },
   );
 }
 
@@ -78,14 +73,10 @@ describe('WishlistModal', () => {
 
 describe('WishlistButton', () => {
   it('saves a copy of the product with its picture and own price, and its label follows the state', () => {
-    act(() => {
-      useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true });
-      useWishlistStore.setState({ items: [], hydrated: true });
-    });
-    const queryClient = createTestQueryClient();
-    renderRouter(
+    act(() => useWishlistStore.setState({ items: [], hydrated: true }));
+    renderInRouter(
       { 'card/[id]': () => <WishlistButton product={PRODUCT} compact filled /> },
-      { initialUrl: '/card/1', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+      { initialUrl: '/card/1' },
     );
     const heart = () => screen.getByRole('button');
     expect(withoutZwnj(heart().props.accessibilityLabel)).toBe('افزودن به علاقهمندیها');
