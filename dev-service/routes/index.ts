@@ -8,6 +8,7 @@ import * as categories from './categories';
 import * as coupons from './coupons';
 import * as health from './health';
 import * as loyalty from './loyalty';
+import * as promotions from './promotions';
 import * as media from './media';
 import * as settings from './settings';
 import * as storefront from './storefront';
@@ -29,6 +30,7 @@ export const routeModules: readonly RouteModule[] = [
   coupons,
   loyalty,
   media,
+  promotions,
   settings,
   storefront,
   tickets,
