@@ -7,6 +7,7 @@ import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as health from './health';
+import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as promotions from './promotions';
 import * as media from './media';
@@ -28,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   categories,
   coupons,
+  listing,
   loyalty,
   media,
   promotions,
