@@ -31,7 +31,7 @@ import {
   EmptyState,
   ErrorState,
   IconButton,
-  ProductPanel,
+  Panel,
   PanelHeading,
   ProductScreenSkeleton,
   spacing,
@@ -298,7 +298,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
 
       <ProductSlot name="product panels" data={{ ...data, panel, closePanel }} />
       {groups.length > 0 ? (
-        <ProductPanel
+        <Panel
           open={panel === 'variants'}
           onClose={closePanel}
           title={t('buyBar.sheetTitle')}
@@ -307,7 +307,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
         >
           <PanelHeading>{t('buyBar.sheetTitle')}</PanelHeading>
           <VariantPicker groups={groups} selectedIds={selection.selectedIds} isAvailable={selection.isAvailable} onSelect={selection.select} />
-        </ProductPanel>
+        </Panel>
       ) : null}
 
       {shelfSectionShown ? null : (
