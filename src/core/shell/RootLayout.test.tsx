@@ -47,6 +47,25 @@ function Home() {
   return <Text>screen:home</Text>;
 }
 
+function Elsewhere() {
+  return <Text>screen:elsewhere</Text>;
+}
+
+/** The root layout over the tabs and every route the root stack declares, as in the app. */
+function renderApp() {
+  const { RootLayout } = require('./RootLayout') as typeof import('./RootLayout');
+  const { STACK_ROUTES } = require('./routeTable') as typeof import('./routeTable');
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': require('expo-router').Slot,
+      '(tabs)/index': Home,
+      ...Object.fromEntries(STACK_ROUTES.map((route) => [route.name, Elsewhere])),
+    },
+    { initialUrl: '/' },
+  );
+}
+
 it('opens once the session is read, after resetting the cache for an expired session and pruning the stored cart', async () => {
   // a stored session whose refresh token has run out
   await SecureStore.setItemAsync('zv.accessToken', 'old-access');
@@ -59,8 +78,7 @@ it('opens once the session is read, after resetting the cache for an expired ses
   );
 
   // loaded only now, so the cart restores what was stored above
-  const { RootLayout } = require('./RootLayout') as typeof import('./RootLayout');
-  renderRouter({ _layout: RootLayout, '(tabs)/_layout': require('expo-router').Slot, '(tabs)/index': Home }, { initialUrl: '/' });
+  renderApp();
 
   expect(await screen.findByText('screen:home')).toBeTruthy();
   expect(useSession.getState().status).toBe('guest');
@@ -74,8 +92,7 @@ it('opens once the session is read, after resetting the cache for an expired ses
 it('opens all the same on a device that cannot load the typeface', async () => {
   mockTypefaceFails = true;
   try {
-    const { RootLayout } = require('./RootLayout') as typeof import('./RootLayout');
-    renderRouter({ _layout: RootLayout, '(tabs)/_layout': require('expo-router').Slot, '(tabs)/index': Home }, { initialUrl: '/' });
+    renderApp();
     expect(await screen.findByText('screen:home')).toBeTruthy();
   } finally {
     mockTypefaceFails = false;
