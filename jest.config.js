@@ -19,6 +19,14 @@ const ESM_PACKAGES = [
   'engine.io-parser',
 ];
 
+// The platform presets carry `watchPlugins`, an option of the whole run that a project may not
+// set (jest warns about it in every run); it is taken off them and set once, at the top.
+function preset(name) {
+  const { watchPlugins: _watchPlugins, ...rest } = require(`jest-expo/${name}/jest-preset`);
+  return rest;
+}
+const { watchPlugins } = require('jest-expo/android/jest-preset');
+
 const shared = {
   transformIgnorePatterns: [`/node_modules/(?!(.pnpm|${ESM_PACKAGES.join('|')}))`],
   resolver: '<rootDir>/jest/resolver.js',
@@ -29,21 +37,22 @@ const shared = {
 
 module.exports = {
   testTimeout: 30000,
+  watchPlugins,
   projects: [
     {
-      ...require('jest-expo/android/jest-preset'),
+      ...preset('android'),
       ...shared,
       displayName: 'android',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '<rootDir>/dev-service/'],
-      moduleNameMapper: { ...require('jest-expo/android/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
+      moduleNameMapper: { ...preset('android').moduleNameMapper, ...shared.moduleNameMapper },
     },
     {
-      ...require('jest-expo/web/jest-preset'),
+      ...preset('web'),
       ...shared,
       displayName: 'web',
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
-      moduleNameMapper: { ...require('jest-expo/web/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
+      moduleNameMapper: { ...preset('web').moduleNameMapper, ...shared.moduleNameMapper },
     },
     {
       // the stand-in service runs on node alone: no React Native environment, no app mocks

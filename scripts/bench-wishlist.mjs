@@ -92,6 +92,6 @@ try {
   console.log(`  last row reached:              ${results[0].lastText?.includes('۱٬۰۰۰') || results[0].lastText?.includes('1000') ? 'yes' : (results[0].lastText || '—').split('\n')[0]}`);
 } finally {
   await browser.close();
-  stopStandIn();
+  await stopStandIn();
   if (ownDist) rmSync(dist, { recursive: true, force: true });
 }

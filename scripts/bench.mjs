@@ -107,7 +107,7 @@ try {
   }
 } finally {
   await browser.close();
-  stopStandIn();
+  await stopStandIn();
 }
 
 // Further scenarios of the features, each a script of its own.

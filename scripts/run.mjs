@@ -19,15 +19,34 @@ export function exportWeb(outputDir = 'dist') {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env: EXPO_ENV });
 }
 
+/**
+ * Spawns the stand-in service as a node process of its own (TypeScript through tsx's loader),
+ * not through npx: npx does not pass a SIGTERM on, so stopping it would leave the stand-in
+ * holding its port and its output pipe.
+ */
+export function spawnStandIn(options = {}) {
+  return spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], options);
+}
+
 /** Starts the stand-in service on `port`, serving the export in `dist`; resolves once it listens. */
 export async function startStandIn(port, dist) {
-  const service = spawn('npx', ['tsx', 'dev-service/main.ts'], {
+  const service = spawnStandIn({
     env: { ...process.env, DEV_SERVICE_PORT: String(port), DEV_SERVICE_DIST: dist },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const exited = new Promise((resolve) => service.once('exit', resolve));
   await new Promise((resolve, reject) => {
     service.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-    service.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+    service.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
   });
-  return { origin: `http://127.0.0.1:${port}`, stop: () => service.kill('SIGTERM') };
+  // keep reading its output, so a chatty stand-in never stalls on a full pipe
+  service.stdout.resume();
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    /** Stops the stand-in; resolves once it has exited. */
+    stop: () => {
+      if (service.exitCode === null && service.signalCode === null) service.kill('SIGTERM');
+      return exited;
+    },
+  };
 }
