@@ -27,6 +27,12 @@ function preset(name) {
 }
 const { watchPlugins } = require('jest-expo/android/jest-preset');
 
+// The web build's font subsets are WOFF2 assets; tests take them as any other asset.
+const withFontAssets = (base) => ({
+  ...base.transform,
+  '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+});
+
 const shared = {
   transformIgnorePatterns: [`/node_modules/(?!(.pnpm|${ESM_PACKAGES.join('|')}))`],
   resolver: '<rootDir>/jest/resolver.js',
@@ -43,6 +49,7 @@ module.exports = {
       ...preset('android'),
       ...shared,
       displayName: 'android',
+      transform: withFontAssets(preset('android')),
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '<rootDir>/dev-service/'],
       moduleNameMapper: { ...preset('android').moduleNameMapper, ...shared.moduleNameMapper },
@@ -51,6 +58,7 @@ module.exports = {
       ...preset('web'),
       ...shared,
       displayName: 'web',
+      transform: withFontAssets(preset('web')),
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
       moduleNameMapper: { ...preset('web').moduleNameMapper, ...shared.moduleNameMapper },
     },

@@ -15,7 +15,7 @@ import { exportWeb, startStandIn } from './run.mjs';
 
 const ITEMS = 1000;
 const RUNS = 5;
-const PORT = Number(process.env.BENCH_WISHLIST_PORT ?? 8782);
+const PORT = Number(process.env.BENCH_WISHLIST_PORT ?? process.env.DEV_SERVICE_PORT ?? 8782);
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_MISSING);

@@ -20,15 +20,18 @@ export function exportWeb(outputDir = 'dist') {
 }
 
 /**
- * Spawns the stand-in service as a node process of its own (TypeScript through tsx's loader),
- * not through npx: npx does not pass a SIGTERM on, so stopping it would leave the stand-in
- * holding its port and its output pipe.
+ * Spawns the stand-in service as a plain node child (TypeScript through tsx's loader), not
+ * behind npx, which does not pass signals on: stopping it would leave the stand-in holding its
+ * port and its output pipe.
  */
 export function spawnStandIn(options = {}) {
   return spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], options);
 }
 
-/** Starts the stand-in service on `port`, serving the export in `dist`; resolves once it listens. */
+/**
+ * Starts the stand-in service on `port`, serving the export in `dist`; resolves once it listens.
+ * `stop` resolves once it has exited and the port is free again.
+ */
 export async function startStandIn(port, dist) {
   const service = spawnStandIn({
     env: { ...process.env, DEV_SERVICE_PORT: String(port), DEV_SERVICE_DIST: dist },
@@ -41,12 +44,9 @@ export async function startStandIn(port, dist) {
   });
   // keep reading its output, so a chatty stand-in never stalls on a full pipe
   service.stdout.resume();
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    /** Stops the stand-in; resolves once it has exited. */
-    stop: () => {
-      if (service.exitCode === null && service.signalCode === null) service.kill('SIGTERM');
-      return exited;
-    },
+  const stop = () => {
+    if (service.exitCode === null && service.signalCode === null) service.kill('SIGTERM');
+    return exited;
   };
+  return { origin: `http://127.0.0.1:${port}`, stop };
 }

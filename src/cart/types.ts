@@ -1,8 +1,7 @@
-import type { PlanOffs } from '@/catalogue';
+import type { PlanOffs, ServiceValue } from '@/catalogue';
 import type { LocalizedText } from '@/i18n/localizedText';
 
-/** An opaque value of the service (an offer id, a version, a price hold): kept and sent back unchanged. */
-export type ServiceValue = string | number | boolean | null | { [key: string]: unknown } | unknown[];
+export type { ServiceValue };
 
 /** One line of the cart, kept on the device. */
 export interface CartItem {
@@ -10,6 +9,11 @@ export interface CartItem {
   variantId: number | null;
   name: LocalizedText;
   variantName: string | null;
+  /**
+   * The picked values as the source names them, independent of the language the label was
+   * written in; absent on lines kept from before it was recorded.
+   */
+  variantKey?: string | null;
   sourceVariantId: string | null;
   offerId?: ServiceValue;
   offerVersion?: ServiceValue;

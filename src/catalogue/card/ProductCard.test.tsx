@@ -6,7 +6,7 @@ import { useUiStore } from '@/core/preferences/uiStore';
 import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
 
 import type { Product } from '../product';
-import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '../testService';
+import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
 import { ProductCard } from './ProductCard';
 import { ProductRail } from './ProductRail';
 

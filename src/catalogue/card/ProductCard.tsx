@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePlanDiscount } from '@/account';
+import { usePlanDiscount } from '../planDiscount';
 import { useLocale, useTranslations } from '@/i18n';
 import { toPersianDigits } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
