@@ -35,7 +35,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '<rootDir>/dev-service/'],
       moduleNameMapper: { ...require('jest-expo/android/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
     },
     {
@@ -44,6 +44,14 @@ module.exports = {
       displayName: 'web',
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
       moduleNameMapper: { ...require('jest-expo/web/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
+    },
+    {
+      // the stand-in service runs on node alone: no React Native environment, no app mocks
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/dev-service/**/*.test.ts'],
+      testPathIgnorePatterns: shared.testPathIgnorePatterns,
+      moduleNameMapper: shared.moduleNameMapper,
     },
   ],
 };

@@ -1,13 +1,16 @@
 import { randomInt } from 'node:crypto';
-import { readdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { createContext, type DevContext, type DevSettings, type RouteModule } from './lib/context';
+import { controlModules } from './control';
+import { applyControls } from './control/overrides';
+import { scopeOf } from './control/scope';
+import { createContext, type DevContext, type DevSettings } from './lib/context';
 import { fail, Router, type DevReply, type DevRequest } from './lib/http';
+import { serveSiteMedia } from './lib/media';
 import { createStaticServer } from './lib/static';
-import { serveSiteMedia } from './routes/media';
+import { routeModules } from './routes';
 
 export interface DevServiceOptions {
   port?: number;
@@ -38,16 +41,11 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): DevSettin
   };
 }
 
-/** Loads every module of routes/ and lets it register its endpoints. */
-function loadRoutes(api: Router, ctx: DevContext): void {
-  const dir = join(__dirname, 'routes');
-  const files = readdirSync(dir)
-    .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.|\.d\.ts$/.test(f))
-    .sort();
-  for (const file of files) {
-    const mod = require(join(dir, file)) as RouteModule;
-    mod.register(api, ctx);
-  }
+/** The API: every endpoint module and every test control, from their registries. */
+function createApi(ctx: DevContext): Router {
+  const api = new Router();
+  for (const mod of [...routeModules, ...controlModules]) mod.register(api, ctx);
+  return api;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -82,11 +80,15 @@ function parseBody(raw: Buffer, type: string | undefined): unknown {
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers':
-    'Accept, Accept-Language, Authorization, Content-Type, Idempotency-Key, X-ZV-Client, X-ZV-Device',
+    'Accept, Accept-Language, Authorization, Content-Type, Idempotency-Key, X-ZV-Client, X-ZV-Device, X-ZV-Test-Scope',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
 };
 
 function send(res: ServerResponse, reply: DevReply): void {
+  if (reply.drop) {
+    res.destroy();
+    return;
+  }
   const headers: Record<string, string> = { ...CORS, ...(reply.headers ?? {}) };
   if (reply.stream) {
     res.writeHead(reply.status, { 'Cache-Control': 'no-cache', ...headers });
@@ -110,12 +112,35 @@ function send(res: ServerResponse, reply: DevReply): void {
   res.end(JSON.stringify(reply.body));
 }
 
+/** Answers one call below "/api": the scope's controls first, then the endpoint of its path. */
+async function answer(api: Router, ctx: DevContext, req: IncomingMessage, url: URL, method: string): Promise<DevReply> {
+  const path = url.pathname.slice('/api/'.length);
+  const rawBody = await readBody(req);
+  const auth = req.headers.authorization;
+  const request: DevRequest = {
+    method,
+    path,
+    params: {},
+    query: url.searchParams,
+    headers: req.headers,
+    body: parseBody(rawBody, req.headers['content-type']),
+    rawBody,
+    bearer: auth && auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null,
+    scope: ctx.scope(),
+  };
+  const controlled = await applyControls(ctx, request);
+  if (controlled) return controlled;
+  const matched = api.match(method, path);
+  if (matched === null) return fail(404, 'مسیر پیدا نشد.');
+  if (matched === 'methodMismatch') return fail(405, 'Method not allowed.');
+  return matched.handler({ ...request, params: matched.params });
+}
+
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const log = options.log ?? (() => {});
   const settings = { ...defaultSettings(), ...(options.settings ?? {}) };
   const ctx = createContext(settings, log);
-  const api = new Router();
-  loadRoutes(api, ctx);
+  const api = createApi(ctx);
   const distDir = options.distDir === undefined ? join(__dirname, '..', 'dist') : options.distDir;
   const statics = distDir ? createStaticServer(distDir) : null;
 
@@ -129,23 +154,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
           res.end();
           return;
         }
-        const path = url.pathname.slice('/api/'.length);
-        const matched = api.match(method, path);
-        if (matched === null) return send(res, fail(404, 'مسیر پیدا نشد.'));
-        if (matched === 'methodMismatch') return send(res, fail(405, 'Method not allowed.'));
-        const rawBody = await readBody(req);
-        const auth = req.headers.authorization;
-        const request: DevRequest = {
-          method,
-          path,
-          params: matched.params,
-          query: url.searchParams,
-          headers: req.headers,
-          body: parseBody(rawBody, req.headers['content-type']),
-          rawBody,
-          bearer: auth && auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null,
-        };
-        return send(res, await matched.handler(request));
+        // everything the call reads or changes is its test scope's, also across awaits and in
+        // a streamed reply's timers
+        return await ctx.inScope(scopeOf(req.headers, url.searchParams), async () => send(res, await answer(api, ctx, req, url, method)));
       }
       // pictures of the sample catalogue and the web site's image optimiser, outside "/api"
       if ((method === 'GET' || method === 'HEAD') && serveSiteMedia(url, res)) return;

@@ -13,6 +13,8 @@ export interface DevRequest {
   rawBody: Buffer;
   /** The bearer token of the Authorization header, if any. */
   bearer: string | null;
+  /** The call's test scope ("X-ZV-Test-Scope"); "" for calls without one. */
+  scope: string;
 }
 
 export interface DevReply {
@@ -23,6 +25,8 @@ export interface DevReply {
   raw?: string | Buffer;
   /** Called instead of writing a body, for replies that stream over time. */
   stream?: (write: (chunk: string) => void, end: () => void) => void;
+  /** Cut the connection without any reply, as a network failure would. */
+  drop?: boolean;
 }
 
 export type Handler = (req: DevRequest) => DevReply | Promise<DevReply>;
@@ -60,18 +64,34 @@ export function paged<T>(
   return ok({ data: slice, page, totalPages, total: items.length, ...extra });
 }
 
+/** A page of one of the catalogue's lists, which allow pages of up to a thousand records. */
+export function pageOf<T>(items: readonly T[], query: URLSearchParams, defaultPerPage: number, extra: Record<string, unknown> = {}): DevReply {
+  return paged(items, query, defaultPerPage, extra, 1000);
+}
+
 interface Route {
   method: string;
   segments: string[];
   handler: Handler;
 }
 
-/** A small router for paths relative to the API base ("products/:slug"). */
+export interface RouteMatch {
+  handler: Handler;
+  params: Record<string, string>;
+  /** The pattern that matched, such as "products/:id". */
+  pattern: string;
+}
+
+/**
+ * A small router for paths relative to the API base ("products/:slug"). Where several
+ * patterns fit one path, the one whose first differing segment is literal wins, whatever the
+ * order the modules registered them in: "products/facets" beats "products/:id".
+ */
 export class Router {
   private routes: Route[] = [];
 
   on(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method: method.toUpperCase(), segments: pattern.split('/').filter(Boolean), handler });
+    this.routes.push({ method: method.toUpperCase(), segments: splitPath(pattern), handler });
     return this;
   }
   get(pattern: string, handler: Handler) {
@@ -91,23 +111,44 @@ export class Router {
   }
 
   /** The handler and parameters for a call, or null; `methodMismatch` when only the method differs. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'methodMismatch' | null {
-    const parts = path.split('/').filter(Boolean);
+  match(method: string, path: string): RouteMatch | 'methodMismatch' | null {
+    const parts = splitPath(path);
+    const wanted = method.toUpperCase();
+    let best: { route: Route; params: Record<string, string> } | null = null;
     let mismatch = false;
     for (const route of this.routes) {
-      const params = matchSegments(route.segments, parts);
+      const params = matchPattern(route.segments, parts);
       if (!params) continue;
-      if (route.method !== method.toUpperCase()) {
+      if (route.method !== wanted) {
         mismatch = true;
         continue;
       }
-      return { handler: route.handler, params };
+      if (!best || moreSpecific(route.segments, best.route.segments)) best = { route, params };
     }
+    if (best) return { handler: best.route.handler, params: best.params, pattern: best.route.segments.join('/') };
     return mismatch ? 'methodMismatch' : null;
   }
 }
 
-function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null {
+export function splitPath(path: string): string[] {
+  return path.split('/').filter(Boolean);
+}
+
+/** True when `a` has a literal segment where `b`, otherwise equal so far, has a parameter. */
+function moreSpecific(a: string[], b: string[]): boolean {
+  for (let i = 0; i < a.length; i++) {
+    const aParam = a[i].startsWith(':');
+    const bParam = b[i].startsWith(':');
+    if (aParam !== bParam) return !aParam;
+  }
+  return false;
+}
+
+/**
+ * The parameters of a path (split into segments, still percent-encoded) under a pattern
+ * ("coupons/:id/claim"), or null when it does not fit. A segment that does not decode never fits.
+ */
+export function matchPattern(pattern: string[], parts: string[]): Record<string, string> | null {
   if (pattern.length !== parts.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {

@@ -1,17 +1,10 @@
 import type { DevContext } from '../lib/context';
 import { fail, ok, type DevRequest, type Router } from '../lib/http';
-
-interface HealthReport {
-  platform: string;
-  app_version: string;
-  kind: 'crash' | 'start';
-  detail?: string;
-  value?: number;
-}
+import { receivedReports, type DevHealthReport } from '../data/appHealth';
 
 const MAX_REPORTS = 50;
 
-function isReport(value: unknown): value is HealthReport {
+function isReport(value: unknown): value is DevHealthReport {
   if (!value || typeof value !== 'object') return false;
   const r = value as Record<string, unknown>;
   return (
@@ -25,17 +18,12 @@ function isReport(value: unknown): value is HealthReport {
 
 /** Health reports of the app (crashes and start times), public; kept in memory. */
 export function register(api: Router, ctx: DevContext): void {
-  const received = () => ctx.state<HealthReport[]>('appHealth', () => []);
-
   api.post('app-health', (req: DevRequest) => {
     const reports = (req.body as { reports?: unknown } | undefined)?.reports;
     if (!Array.isArray(reports) || reports.length === 0 || reports.length > MAX_REPORTS || !reports.every(isReport)) {
       return fail(422, 'گزارش‌ها معتبر نیستند.', { reports: ['فهرست گزارش‌ها معتبر نیست.'] });
     }
-    received().push(...reports);
+    receivedReports(ctx).push(...reports);
     return ok({ accepted: reports.length }, { status: 201 });
   });
-
-  // Test control: what the app has reported so far.
-  api.get('__control/app-health', () => ok(received()));
 }

@@ -1,26 +1,6 @@
-import { nodeFetch } from '../../src/core/api/testFetch';
-import { startDevService, type DevService } from '../server';
+import { withTestService } from '../test/client';
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0, distDir: null, settings: { otpCode: '13579', accessTtlSeconds: 60, refreshTtlSeconds: 120 } });
-});
-afterAll(() => service.close());
-
-async function call(path: string, body?: unknown, bearer?: string) {
-  const response = await nodeFetch(`${service.apiBase}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { success: boolean; data: Record<string, unknown>; errors?: Record<string, string[]> } };
-}
-
-async function signIn(phone = '09351112233') {
-  const reply = await call('auth/customer/otp/verify', { phone, code: '13579' });
-  expect(reply.status).toBe(200);
-  return reply.body.data as { token: string; refresh_token: string; expires_at: number; refresh_expires_at: number };
-}
+const { call, signIn } = withTestService({ otpCode: '13579', accessTtlSeconds: 60, refreshTtlSeconds: 120 });
 
 test('tokens expire as set, refresh tokens rotate and are good for one renewal', async () => {
   const started = Date.now();
@@ -34,7 +14,7 @@ test('tokens expire as set, refresh tokens rotate and are good for one renewal',
   expect(renewed.body.data.refresh_token).not.toBe(first.refresh_token);
   expect((await call('auth/customer/refresh', { refresh_token: first.refresh_token })).status).toBe(401);
   expect((await call('auth/customer/refresh', {})).status).toBe(400);
-  expect((await call('tickets/my', undefined, renewed.body.data.token as string)).status).toBe(200);
+  expect((await call('tickets/my', undefined, { bearer: renewed.body.data.token as string })).status).toBe(200);
 });
 
 test.each<[string, unknown, number, string]>([
@@ -50,8 +30,8 @@ test('sign-out ends the sign-in; tickets and sign-out need a live token', async 
   const tokens = await signIn();
   expect((await call('auth/customer/logout', {})).status).toBe(401);
   expect((await call('tickets/my')).status).toBe(401);
-  expect((await call('auth/customer/logout', {}, tokens.token)).status).toBe(200);
-  expect((await call('tickets/my', undefined, tokens.token)).status).toBe(401);
+  expect((await call('auth/customer/logout', {}, { bearer: tokens.token })).status).toBe(200);
+  expect((await call('tickets/my', undefined, { bearer: tokens.token })).status).toBe(401);
   expect((await call('auth/customer/refresh', { refresh_token: tokens.refresh_token })).status).toBe(401);
 });
 

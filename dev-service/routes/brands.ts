@@ -1,6 +1,5 @@
 import type { DevContext } from '../lib/context';
-import { notFound, ok, type Router } from '../lib/http';
-import { pageOf } from './catalogue';
+import { notFound, ok, pageOf, type Router } from '../lib/http';
 
 type Brand = Record<string, unknown> & { slug: string; tier: string };
 

@@ -1,23 +1,13 @@
-import { nodeFetch } from '../../src/core/api/testFetch';
-import { startDevService, type DevService } from '../server';
-import { catalogue, FLASH_ROUND_MS, SOURCE_READ_MS } from './catalogue';
+import { catalogue, FLASH_ROUND_MS, SOURCE_READ_MS } from '../data/catalogue';
+import { withTestService } from '../test/client';
 
 // The stand-in's sample catalogue keeps its sales running and its stale readings settling,
 // however long it has been running.
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0, distDir: null });
-});
-afterAll(() => service.close());
+const { call: get, service } = withTestService();
 afterEach(() => jest.restoreAllMocks());
 
-async function get(path: string): Promise<{ status: number; body: { data: Record<string, unknown> } }> {
-  const reply = await nodeFetch(`${service.apiBase}/${path}`);
-  return { status: reply.status, body: (await reply.json()) as { data: Record<string, unknown> } };
-}
-
 const flashEnds = () =>
-  catalogue(service.ctx)
+  catalogue(service().ctx)
     .products.filter((p) => p.flash_ends_at)
     .map((p) => Date.parse(String(p.flash_ends_at)));
 
@@ -51,7 +41,7 @@ test.each([
 test('pictures are served from their own folder only', async () => {
   const statuses = await Promise.all(
     ['/media/catalogue/p1001.png', '/media/catalogue/..%2Fproducts.json', `/_next/image?url=${encodeURIComponent('https://elsewhere.example/a.png')}&w=64&q=75`].map(
-      async (path) => (await nodeFetch(`${service.url}${path}`)).status,
+      async (path) => (await fetch(`${service().url}${path}`)).status,
     ),
   );
   expect(statuses).toEqual([200, 404, 404]);

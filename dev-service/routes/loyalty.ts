@@ -1,31 +1,10 @@
 import type { DevContext } from '../lib/context';
-import { ok, unauthorized, type DevRequest, type Router } from '../lib/http';
-import { pageOf } from './catalogue';
-
-interface PlanSeed {
-  id: number;
-  level: number;
-  name: { fa: string; en: string };
-  color_code: string;
-  points_threshold: number;
-  benefits: string[];
-  discount_percentage: string;
-}
-
-interface LoyaltyFile {
-  generated_at: string;
-  plans: PlanSeed[];
-  period: { is_permanent: boolean; end_date: string; remaining_days: number };
-}
-
-/** Lifetime points of a customer: the same customer always stands on the same plan. */
-export function lifetimePointsOf(customer: number): number {
-  return [4_600, 1_820, 12_400, 620, 150][customer % 5];
-}
+import { ok, pageOf, unauthorized, type DevRequest, type Router } from '../lib/http';
+import { lifetimePointsOf, loyaltyFile } from '../data/loyalty';
 
 /** The loyalty programme of the signed-in customer. */
 export function register(api: Router, ctx: DevContext): void {
-  const file = () => ctx.fixture<LoyaltyFile>('catalogue/loyalty.json');
+  const file = () => loyaltyFile(ctx);
   const customer = (req: DevRequest) => ctx.customerFor(req.bearer);
 
   function standing(who: number) {

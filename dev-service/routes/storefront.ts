@@ -1,6 +1,6 @@
 import type { DevContext } from '../lib/context';
 import { ok, type Router } from '../lib/http';
-import { catalogue } from './catalogue';
+import { catalogue } from '../data/catalogue';
 
 interface StorefrontFile {
   postage: Record<string, unknown>;

@@ -1,20 +1,6 @@
-import { nodeFetch } from '../../src/core/api/testFetch';
-import { startDevService, type DevService } from '../server';
+import { withTestService } from '../test/client';
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0, distDir: null, settings: { otpCode: '13579' } });
-});
-afterAll(() => service.close());
-
-async function call(path: string, body?: unknown, bearer?: string) {
-  const response = await nodeFetch(`${service.apiBase}/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { success: boolean; data: unknown } };
-}
+const { call, service, signIn } = withTestService();
 
 interface ListedTicket {
   id: number;
@@ -24,20 +10,19 @@ interface ListedTicket {
 }
 
 test('the ticket list is the whole list under data, pinned first, then the latest activity', async () => {
-  const signedIn = await call('auth/customer/otp/verify', { phone: '09351112233', code: '13579' });
-  const { token } = signedIn.body.data as { token: string };
-  const customer = service.ctx.customerFor(token) as number;
+  const { token } = await signIn();
+  const customer = service().ctx.customerFor(token) as number;
 
-  const first = await call('tickets/my', undefined, token);
+  const first = await call<unknown>('tickets/my', undefined, { bearer: token });
   expect(first.status).toBe(200);
   expect(Array.isArray(first.body.data)).toBe(true);
 
   // more tickets than any page size, so a paged reply would lose some of them
-  const own = service.ctx.state<Map<number, ListedTicket[]>>('tickets', () => new Map()).get(customer) as ListedTicket[];
+  const own = service().ctx.state<Map<number, ListedTicket[]>>('tickets', () => new Map()).get(customer) as ListedTicket[];
   for (let i = 0; i < 30; i++) {
     own.push({ id: 90_000 + i, is_pinned: i === 29, last_activity_at: null, created_at: `2026-11-${String(i % 28 + 1).padStart(2, '0')}T08:00:00Z` });
   }
-  const { data } = (await call('tickets/my', undefined, token)).body as { data: ListedTicket[] };
+  const { data } = (await call<ListedTicket[]>('tickets/my', undefined, { bearer: token })).body;
   expect(data).toHaveLength(own.length);
   const time = (t: ListedTicket) => Date.parse(t.last_activity_at ?? t.created_at);
   for (let i = 1; i < data.length; i++) {

@@ -34,7 +34,7 @@ import {
   useSearchSuggest,
   type CategoryTreeNode,
 } from './queries';
-import { catalogue } from '../../dev-service/routes/catalogue';
+import { catalogue } from '../../dev-service/data/catalogue';
 import { cacheWrapper, startCatalogueService, type CatalogueService } from './testService';
 
 const node = (id: number, children?: CategoryTreeNode[]): CategoryTreeNode => ({ id, slug: `c${id}`, name: `c${id}`, children });

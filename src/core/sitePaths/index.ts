@@ -2,3 +2,14 @@ export { HOME_ROUTE, appRouteForSitePath, ownSitePage } from './sitePathTable';
 export { openSitePage, sitePageUrl } from './openSitePage';
 export { redirectSystemPath } from './redirectSystemPath';
 export { routeHref } from './routeHref';
+export {
+  FILTER_KEYS,
+  SHOP_LISTING_KEYS,
+  SHOP_ROUTE,
+  fullShopParams,
+  openShopListing,
+  shopListingHref,
+  type FilterKey,
+  type ShopListingKey,
+  type ShopListingParams,
+} from './shopListing';

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { SITE_ORIGIN } from '@/core/config';
 
 import { openSitePage, sitePageUrl } from './openSitePage';
+import { fullShopParams } from './shopListing';
 
 describe('openSitePage', () => {
   let pushed: unknown[];
@@ -25,7 +26,7 @@ describe('openSitePage', () => {
     ['/', { pathname: '/(tabs)' }],
     ['', { pathname: '/(tabs)' }],
     ['/faq', { pathname: '/faq' }],
-    ['/shop?category=bags&sale=true', { pathname: '/(tabs)/shop', params: { category_slug: 'bags', on_sale: 'true' } }],
+    ['/shop?category=bags&sale=true', { pathname: '/(tabs)/shop', params: fullShopParams({ category_slug: 'bags', on_sale: 'true' }) }],
     [`${SITE_ORIGIN}/products/abc`, { pathname: '/product/[slug]', params: { slug: 'abc' } }],
     ['/products/a%2F..%2Fb', { pathname: '/product/[slug]', params: { slug: 'a/../b' } }],
   ])('opens %s in the app', (path, href) => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { redirectSystemPath, referralInLink } from './redirectSystemPath';
+import { fullShopParams } from './shopListing';
 
 const REFERRAL_KEY = 'zv.referral';
 
@@ -26,7 +27,7 @@ describe('redirectSystemPath', () => {
     ['zenvaro://', '/(tabs)'],
     ['not a link at all %%', '/(tabs)'],
     ['zenvaro://checkout/gateway?url=https://evil.example/pay', '/checkout'],
-    ['zenvaro://shop?ref=ab12&sale=true', '/(tabs)/shop?on_sale=true'],
+    ['zenvaro://shop?ref=ab12&sale=true', `/(tabs)/shop?${new URLSearchParams(fullShopParams({ on_sale: 'true' })).toString()}`],
   ])('opens %s as %s', async (path, route) => {
     expect(redirectSystemPath({ path, initial: true })).toBe(route);
     await settle();

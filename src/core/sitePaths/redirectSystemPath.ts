@@ -1,5 +1,6 @@
 import { storeReferralCode } from '@/account';
 
+import { SHOP_ROUTE, fullShopParams } from './shopListing';
 import { appRouteForSitePath } from './sitePathTable';
 
 const REF_PARAMETER = /[?&]ref=([^&#]*)/;
@@ -32,5 +33,17 @@ export function redirectSystemPath({ path }: { path: string; initial?: boolean }
   } catch {
     // the capture is a courtesy; the link still opens
   }
-  return appRouteForSitePath(path);
+  return withWholeShopState(appRouteForSitePath(path));
+}
+
+/**
+ * A link into the shop listing names every listing parameter, the empty text for those it
+ * does not give, so that an open listing takes the link's state in place of its own.
+ */
+function withWholeShopState(route: string): string {
+  const at = route.indexOf('?');
+  if ((at < 0 ? route : route.slice(0, at)) !== SHOP_ROUTE) return route;
+  const given = new URLSearchParams(at < 0 ? '' : route.slice(at + 1));
+  const whole = fullShopParams(Object.fromEntries(given.entries()));
+  return `${SHOP_ROUTE}?${new URLSearchParams(whole).toString()}`;
 }

@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 
+import { SHOP_ROUTE, shopListingHref } from './shopListing';
+
 /**
  * The dynamic routes that site paths can reach, most specific first. A route text from the
  * site-path table is matched against them so that every value from the link travels as a
@@ -58,6 +60,8 @@ export function routeHref(route: string): Href {
   const trimmed = path.replace(/\/{2,}/g, '/').replace(/^\/|\/$/g, '');
   const segments = trimmed ? trimmed.split('/') : [];
   const normalised = `/${segments.join('/')}`;
+  // the listing takes its whole state from the link, never keeping an earlier one's filters
+  if (normalised === SHOP_ROUTE) return shopListingHref(query);
 
   for (const pattern of DYNAMIC_ROUTES) {
     const parts = pattern.slice(1).split('/');

@@ -1,6 +1,7 @@
 import { SITE_ORIGIN } from '@/core/config';
 
 import { routeHref } from './routeHref';
+import { fullShopParams } from './shopListing';
 import { appRouteForSitePath, ownSitePage } from './sitePathTable';
 
 describe('appRouteForSitePath', () => {
@@ -168,7 +169,7 @@ describe('ownSitePage', () => {
 describe('routeHref', () => {
   it.each([
     ['/(tabs)', { pathname: '/(tabs)' }],
-    ['/(tabs)/shop?category_slug=%DA%A9%D9%81%D8%B4&q=red+shoes', { pathname: '/(tabs)/shop', params: { category_slug: 'کفش', q: 'red shoes' } }],
+    ['/(tabs)/shop?category_slug=%DA%A9%D9%81%D8%B4&q=red+shoes', { pathname: '/(tabs)/shop', params: fullShopParams({ category_slug: 'کفش', q: 'red shoes' }) }],
     ['/product/a%2Fb', { pathname: '/product/[slug]', params: { slug: 'a/b' } }],
     ['/product/100%-cotton', { pathname: '/product/[slug]', params: { slug: '100%-cotton' } }],
     ['/product/x?slug=other&photoTag=1', { pathname: '/product/[slug]', params: { slug: 'x', photoTag: '1' } }],
