@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/context';
+import * as account from './account';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
 import * as brands from './brands';
@@ -8,6 +9,7 @@ import * as coupons from './coupons';
 import * as health from './health';
 import * as loyalty from './loyalty';
 import * as media from './media';
+import * as referrals from './referrals';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
@@ -21,12 +23,14 @@ export const routeModules: readonly RouteModule[] = [
   health,
   appHealth,
   auth,
+  account,
   brands,
   catalogue,
   categories,
   coupons,
   loyalty,
   media,
+  referrals,
   settings,
   storefront,
   tickets,
