@@ -19,6 +19,12 @@ const ESM_PACKAGES = [
   'engine.io-parser',
 ];
 
+// The web build's font subsets are WOFF2 assets; tests take them as any other asset.
+const withFontAssets = (preset) => ({
+  ...preset.transform,
+  '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+});
+
 const shared = {
   transformIgnorePatterns: [`/node_modules/(?!(.pnpm|${ESM_PACKAGES.join('|')}))`],
   resolver: '<rootDir>/jest/resolver.js',
@@ -34,6 +40,7 @@ module.exports = {
       ...require('jest-expo/android/jest-preset'),
       ...shared,
       displayName: 'android',
+      transform: withFontAssets(require('jest-expo/android/jest-preset')),
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '<rootDir>/dev-service/'],
       moduleNameMapper: { ...require('jest-expo/android/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
@@ -42,6 +49,7 @@ module.exports = {
       ...require('jest-expo/web/jest-preset'),
       ...shared,
       displayName: 'web',
+      transform: withFontAssets(require('jest-expo/web/jest-preset')),
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
       moduleNameMapper: { ...require('jest-expo/web/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
     },

@@ -21,14 +21,27 @@ async function setSettings(page: Page, scope: string, settings: Record<string, u
 const settingsRead = (page: Page) =>
   page.waitForResponse((response) => response.url().includes('/api/settings/public/mobile-app'));
 
-test('a required newer version covers everything, and a store page from elsewhere shows no button', async ({ page }) => {
+test('a required newer version covers everything, and a store page from elsewhere is never opened', async ({ page }) => {
   await useSettings(page, { min_version: '1.1.0', latest_version: '1.2.0', android_url: 'https://evil.example/zenvaro.apk' });
   await page.goto('/');
   const cover = page.getByTestId('update-forced-cover');
   await expect(cover).toBeVisible();
   await expectText(page, 'نسخهٔ تازهٔ اپ را نصب کنید');
   await expectText(page, '(۱.۰.۰)');
-  await expect(cover.getByRole('button')).toHaveCount(0);
+  // the one way out opens the app's own store page, never the address from elsewhere
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await expect(cover.getByRole('button')).toHaveCount(1);
+  await cover.getByRole('button', { name: 'بروزرسانی' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['market://details?id=com.zenvaro.app']);
 
   // the cover is what lies on top in the middle of the window, and no offer sheet is drawn
   const onTop = await page.evaluate(() => {

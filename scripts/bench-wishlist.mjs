@@ -15,7 +15,7 @@ import { exportWeb, startStandIn } from './run.mjs';
 
 const ITEMS = 1000;
 const RUNS = 5;
-const PORT = Number(process.env.BENCH_WISHLIST_PORT ?? 8782);
+const PORT = Number(process.env.BENCH_WISHLIST_PORT ?? process.env.DEV_SERVICE_PORT ?? 8782);
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_MISSING);
@@ -92,6 +92,6 @@ try {
   console.log(`  last row reached:              ${results[0].lastText?.includes('۱٬۰۰۰') || results[0].lastText?.includes('1000') ? 'yes' : (results[0].lastText || '—').split('\n')[0]}`);
 } finally {
   await browser.close();
-  stopStandIn();
+  await stopStandIn();
   if (ownDist) rmSync(dist, { recursive: true, force: true });
 }

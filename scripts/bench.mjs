@@ -1,12 +1,13 @@
 // Benchmark (prints figures, asserts nothing): the first load of "/" from the static web
 // export served by the stand-in service, in headless Chromium.
-//   - gzipped bytes of JavaScript and fonts loaded by the first load
-//   - median over 7 runs of the time to the first Persian text and to hydration
-//     (React attached to the page), plain and with 4x CPU throttling
+//   - gzipped bytes of JavaScript and fonts loaded by the first load, and the largest
+//     JavaScript chunk of the export that the first load leaves out (a route's own chunk)
+//   - median over 7 runs of the time to the first paint with content, to the first Persian
+//     text and to hydration (React attached to the page), plain and with 4x CPU throttling
 import { spawn } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -15,7 +16,7 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { exportWeb, startStandIn } from './run.mjs';
 
 const RUNS = 7;
-const PORT = Number(process.env.BENCH_PORT ?? 8781);
+const PORT = Number(process.env.BENCH_PORT ?? process.env.DEV_SERVICE_PORT ?? 8781);
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_MISSING);
@@ -29,8 +30,13 @@ const { origin, stop: stopStandIn } = await startStandIn(PORT, dist);
 
 const TIMING_SCRIPT = () => {
   const persian = /[\u0600-\u06FF]/;
-  const state = { firstPersian: null, hydrated: null };
+  const state = { firstPaint: null, firstPersian: null, hydrated: null };
   window.__zvBench = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint' && state.firstPaint === null) state.firstPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
   const tick = () => {
     const now = performance.now();
     const root = document.getElementById('root');
@@ -46,6 +52,23 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+const kb = (n) => (n / 1024).toFixed(1);
+const gzipped = (body) => gzipSync(body, { level: 9 }).length;
+
+/** Every JavaScript file of the export, by its path from the site root. */
+function exportedScripts(dir) {
+  const found = [];
+  const walk = (at) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const path = join(at, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.js')) found.push('/' + relative(dist, path).split('\\').join('/'));
+    }
+  };
+  walk(dir);
+  return found;
+}
+
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   // Bytes of the first load.
@@ -54,14 +77,16 @@ try {
     const page = await context.newPage();
     const sizes = { js: 0, jsGzip: 0, font: 0, fontGzip: 0 };
     const pending = [];
+    const loadedScripts = new Set();
     page.on('response', (response) => {
       const url = response.url();
       const kind = /\.js(\?|$)/.test(url) ? 'js' : /\.(ttf|otf|woff2?)(\?|$)/.test(url) ? 'font' : null;
       if (!kind) return;
+      if (kind === 'js') loadedScripts.add(new URL(url).pathname);
       pending.push(
         response.body().then((body) => {
           sizes[kind] += body.length;
-          sizes[`${kind}Gzip`] += gzipSync(body, { level: 9 }).length;
+          sizes[`${kind}Gzip`] += gzipped(body);
         }),
       );
     });
@@ -72,13 +97,22 @@ try {
     await page.waitForTimeout(500);
     await Promise.all(pending);
     await context.close();
-    const kb = (n) => (n / 1024).toFixed(1);
+    const later = exportedScripts(join(dist, '_expo'))
+      .filter((path) => !loadedScripts.has(path))
+      .map((path) => ({ path, gzip: gzipped(readFileSync(join(dist, path))) }))
+      .sort((a, b) => b.gzip - a.gzip);
     console.log('\nFirst load of "/"');
-    console.log(`  JavaScript: ${kb(sizes.jsGzip)} KB gzipped (${kb(sizes.js)} KB raw)`);
+    console.log(`  JavaScript: ${kb(sizes.jsGzip)} KB gzipped (${kb(sizes.js)} KB raw) in ${loadedScripts.size} files`);
     console.log(`  Fonts:      ${kb(sizes.fontGzip)} KB gzipped (${kb(sizes.font)} KB raw)`);
+    console.log(
+      later.length
+        ? `  Largest chunk loaded later: ${kb(later[0].gzip)} KB gzipped (${later[0].path}; ${later.length} chunks loaded later)`
+        : '  Largest chunk loaded later: none (one bundle)',
+    );
   }
 
   for (const rate of [1, 4]) {
+    const paint = [];
     const persian = [];
     const hydration = [];
     for (let i = 0; i < RUNS; i++) {
@@ -91,23 +125,29 @@ try {
       await page.addInitScript(TIMING_SCRIPT);
       await page.goto(origin + '/', { waitUntil: 'commit' });
       await page.waitForFunction(
-        () => window.__zvBench && window.__zvBench.firstPersian !== null && window.__zvBench.hydrated !== null,
+        () =>
+          window.__zvBench &&
+          window.__zvBench.firstPaint !== null &&
+          window.__zvBench.firstPersian !== null &&
+          window.__zvBench.hydrated !== null,
         null,
         { timeout: 60000 },
       );
       const result = await page.evaluate(() => window.__zvBench);
+      paint.push(result.firstPaint ?? NaN);
       persian.push(result.firstPersian);
       hydration.push(result.hydrated);
       await context.close();
     }
     const label = rate === 1 ? 'plain' : `${rate}x CPU throttling`;
     console.log(`\nMedian of ${RUNS} runs, ${label}`);
+    console.log(`  time to first paint:        ${median(paint).toFixed(0)} ms (first contentful paint)`);
     console.log(`  time to first Persian text: ${median(persian).toFixed(0)} ms`);
     console.log(`  time to hydration:          ${median(hydration).toFixed(0)} ms`);
   }
 } finally {
   await browser.close();
-  stopStandIn();
+  await stopStandIn();
 }
 
 // Further scenarios of the features, each a script of its own.

@@ -19,9 +19,13 @@ export function exportWeb(outputDir = 'dist') {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env: EXPO_ENV });
 }
 
-/** Starts the stand-in service on `port`, serving the export in `dist`; resolves once it listens. */
+/**
+ * Starts the stand-in service on `port`, serving the export in `dist`; resolves once it listens.
+ * It runs as a plain node child (not behind npx, which does not pass signals on), so `stop`
+ * reaches it; `stop` resolves once it has exited and the port is free again.
+ */
 export async function startStandIn(port, dist) {
-  const service = spawn('npx', ['tsx', 'dev-service/main.ts'], {
+  const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], {
     env: { ...process.env, DEV_SERVICE_PORT: String(port), DEV_SERVICE_DIST: dist },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -29,5 +33,10 @@ export async function startStandIn(port, dist) {
     service.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
     service.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
   });
-  return { origin: `http://127.0.0.1:${port}`, stop: () => service.kill('SIGTERM') };
+  const exited = new Promise((resolve) => service.once('exit', resolve));
+  const stop = () => {
+    if (service.exitCode === null && service.signalCode === null) service.kill('SIGTERM');
+    return exited;
+  };
+  return { origin: `http://127.0.0.1:${port}`, stop };
 }

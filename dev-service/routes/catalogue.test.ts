@@ -46,3 +46,17 @@ test('pictures are served from their own folder only', async () => {
   );
   expect(statuses).toEqual([200, 404, 404]);
 });
+
+test('a moving source price moves once in each scope, at its first completed read', async () => {
+  const start = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+  const price = async (scope: string) =>
+    Number((await get<{ price: number }>('products/slug/adidas-samba-og', undefined, { scope })).body.data.price);
+  const before = await price('samba-a');
+  expect(await price('samba-b')).toBe(before);
+  clock.mockReturnValue(start + SOURCE_READ_MS);
+  for (const scope of ['samba-a', 'samba-b']) {
+    expect(await price(scope)).toBe(Math.round(before * 1.03));
+    expect(await price(scope)).toBe(Math.round(before * 1.03));
+  }
+});

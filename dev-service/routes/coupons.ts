@@ -1,3 +1,5 @@
+import type { CartCouponItem, CartCoupons, Coupon, CouponIndex } from '@/catalogue';
+
 import type { DevContext } from '../lib/context';
 import { fail, notFound, ok, unauthorized, type DevRequest, type Router } from '../lib/http';
 import { couponOf, couponState, covers, expired, heldBy, MAX_HELD_COUPONS, remaining, terms } from '../data/coupons';
@@ -18,14 +20,16 @@ export function register(api: Router, ctx: DevContext): void {
       coupon.product_ids.forEach((id) => productIds.add(id));
       coupon.category_ids.forEach((id) => categoryIds.add(id));
     }
-    return ok({ productIds: [...productIds], categoryIds: [...categoryIds] });
+    const index: CouponIndex = { productIds: [...productIds], categoryIds: [...categoryIds] };
+    return ok(index);
   });
 
   api.get('coupons/mine', (req) => {
     const who = customer(req);
     if (who === null) return unauthorized();
     const held = heldBy(state(), who);
-    return ok(state().coupons.filter((c) => held.has(c.id)).map((c) => ({ ...terms(c), target: c.target })));
+    const mine: Coupon[] = state().coupons.filter((c) => held.has(c.id)).map((c) => ({ ...terms(c), target: c.target }));
+    return ok(mine);
   });
 
   api.get('coupons/product/:id', (req) => {
@@ -33,7 +37,7 @@ export function register(api: Router, ctx: DevContext): void {
     const productId = Number(req.params.id);
     const who = customer(req);
     const held = who === null ? new Set<number>() : heldBy(state(), who);
-    const list = state()
+    const list: Coupon[] = state()
       .coupons.filter((c) => !expired(c) && covers(ctx, c, productId))
       .map((c) => ({ ...terms(c), remaining: remaining(state(), c), claimed: held.has(c.id), used: false, target: c.target }));
     return ok(list);
@@ -42,13 +46,13 @@ export function register(api: Router, ctx: DevContext): void {
   api.post('coupons/cart', (req) => {
     const who = customer(req);
     if (who === null) return unauthorized();
-    const body = (req.body ?? {}) as { items?: { product_id?: unknown; amount?: unknown }[]; codes?: unknown };
+    const body = (req.body ?? {}) as { items?: Partial<Record<keyof CartCouponItem, unknown>>[]; codes?: unknown };
     const items = Array.isArray(body.items) ? body.items : [];
     const codes = Array.isArray(body.codes) ? body.codes.map(String) : [];
     const held = heldBy(state(), who);
     const coupons = state()
       .coupons.filter((c) => held.has(c.id))
-      .map((coupon) => {
+      .map((coupon): Coupon => {
         const lines = items.filter((item) => covers(ctx, coupon, Number(item.product_id)));
         const base = lines.reduce((sum, item) => sum + (Number(item.amount) || 0), 0);
         let reason = '';
@@ -72,7 +76,8 @@ export function register(api: Router, ctx: DevContext): void {
           product_ids: lines.map((item) => Number(item.product_id)),
         };
       });
-    return ok({ coupons });
+    const reply: CartCoupons = { coupons };
+    return ok(reply);
   });
 
   api.post('coupons/:id/claim', (req) => {

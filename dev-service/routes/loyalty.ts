@@ -1,3 +1,5 @@
+import type { LoyaltyDashboard, LoyaltyPlanReply, LoyaltyProgress, PointsEntry, ProfileRewards } from '@/account';
+
 import type { DevContext } from '../lib/context';
 import { ok, pageOf, unauthorized, type DevRequest, type Router } from '../lib/http';
 import { lifetimePointsOf, loyaltyFile } from '../data/loyalty';
@@ -7,7 +9,7 @@ export function register(api: Router, ctx: DevContext): void {
   const file = () => loyaltyFile(ctx);
   const customer = (req: DevRequest) => ctx.customerFor(req.bearer);
 
-  function standing(who: number) {
+  function standing(who: number): { plans: NonNullable<LoyaltyPlanReply['plans']>; progress: LoyaltyProgress } {
     const { plans } = file();
     const points = lifetimePointsOf(who);
     const current = [...plans].reverse().find((plan) => points >= plan.points_threshold) ?? plans[0];
@@ -40,22 +42,24 @@ export function register(api: Router, ctx: DevContext): void {
     const { period } = file();
     const { plans, progress } = standing(who);
     const endDate = new Date(Date.now() + period.remaining_days * 86_400_000).toISOString().slice(0, 10);
-    return ok({ plans, current_plan: { ...period, end_date: endDate }, progress });
+    const reply: LoyaltyPlanReply = { plans, current_plan: { ...period, end_date: endDate }, progress };
+    return ok(reply);
   });
 
   api.get('loyalty', (req) => {
     const who = customer(req);
     if (who === null) return unauthorized();
-    return ok({
+    const reply: LoyaltyDashboard = {
       stats: { lifetime_points: lifetimePointsOf(who), missions_claimable: 2, spins_available: 1, badges_earned: 4 },
       progress: standing(who).progress,
-    });
+    };
+    return ok(reply);
   });
 
   api.get('loyalty/history', (req) => {
     const who = customer(req);
     if (who === null) return unauthorized();
-    const entries = [];
+    const entries: PointsEntry[] = [];
     let balance = 0;
     const total = lifetimePointsOf(who);
     for (let i = 0; balance < total && i < 40; i++) {
@@ -75,6 +79,7 @@ export function register(api: Router, ctx: DevContext): void {
 
   api.get('loyalty/profile-rewards', (req) => {
     if (customer(req) === null) return unauthorized();
-    return ok({ date_of_birth: 50, profile_picture: 20, taste_picked: 30, email_verified: 20, birthday_code: true });
+    const rewards: ProfileRewards = { date_of_birth: 50, profile_picture: 20, taste_picked: 30, email_verified: 20, birthday_code: true };
+    return ok(rewards);
   });
 }

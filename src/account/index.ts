@@ -1,6 +1,27 @@
 // The account: sign-in, profile, loyalty, coupons and the other account services.
-export * from './loyalty';
-export * from './coupons';
+export {
+  currentPlanOf,
+  localizedName,
+  LOYALTY_FRESH_MS,
+  LOYALTY_HISTORY_PAGE_COUNT,
+  loyaltyKeys,
+  planDiscountOf,
+  useLoyaltyDashboard,
+  useLoyaltyHistory,
+  useLoyaltyPlan,
+  usePlanDiscount,
+  useProfileRewards,
+  type LoyaltyDashboard,
+  type LoyaltyPlan,
+  type LoyaltyPlanReply,
+  type LoyaltyProgress,
+  type NameRecord,
+  type PlanDiscount,
+  type PointsEntry,
+  type PointsHistoryPage,
+  type ProfileRewards,
+} from './loyalty';
+export { accountCouponKeys, useMyCoupons } from './coupons';
 export {
   accountKeys,
   ME_FRESH_MS,

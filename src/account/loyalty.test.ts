@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { cacheWrapper, signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/catalogue/testService';
+import { cacheWrapper, signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
 import { withScriptedServer } from '@/core/api/testServer';
 import { useSession } from '@/core/session';
 

@@ -1,4 +1,4 @@
-import type { Case } from '@/catalogue/caseTable';
+import type { Case } from '@/test/caseTable';
 
 import {
   flattenPages,

@@ -1,4 +1,4 @@
-import type { Case } from '@/catalogue/caseTable';
+import type { Case } from '@/test/caseTable';
 import type { CategoryTreeNode, ProductFacets } from '@/catalogue';
 
 import { hideOnScroll, HIDE_START, showBars, type HideState } from './hideOnScroll';

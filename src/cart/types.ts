@@ -1,8 +1,7 @@
-import type { PlanOffs } from '@/catalogue';
+import type { PlanOffs, ServiceValue } from '@/catalogue';
 import type { LocalizedText } from '@/i18n/localizedText';
 
-/** An opaque value of the service (an offer id, a version, a price hold): kept and sent back unchanged. */
-export type ServiceValue = string | number | boolean | null | { [key: string]: unknown } | unknown[];
+export type { ServiceValue };
 
 /** One line of the cart, kept on the device. */
 export interface CartItem {

@@ -1,8 +1,6 @@
 // The variant matrix of a product mirrored from a source store, and the toman prices derived
 // from it: finding a selection's row, converting source prices, and the fresh price, price facts
 // and units left of a cart line after a fresh read of its product.
-import type { CartItem } from '@/cart';
-
 import {
   readNumber,
   readOptionalNumber,
@@ -14,6 +12,7 @@ import {
   type Product,
   type ProductOffer,
   type ProductOfferSet,
+  type ServiceValue,
   type VariantOption,
 } from './product';
 import { cartLineMaxQuantity, priceCheckPending } from './stock';
@@ -23,7 +22,12 @@ import { planOffsFor, priceTierOff, priceTierOffFromFinal } from './tiers';
 export type Picks = Record<string, string>;
 
 /** The members of a cart line that pricing reads. */
-export type CartLineRef = Partial<Pick<CartItem, 'fulfilment' | 'offerId' | 'sourceVariantId' | 'variantId'>>;
+export interface CartLineRef {
+  fulfilment?: 'iran_shelf';
+  offerId?: ServiceValue;
+  sourceVariantId?: string | null;
+  variantId?: number | null;
+}
 
 /** What a repriced cart line takes over. */
 export interface LinePriceFacts {

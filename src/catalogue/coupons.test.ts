@@ -1,19 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useMyCoupons } from '@/account';
-import { api, ApiError } from '@/core/api';
+import { api } from '@/core/api';
 
 import {
   cartCouponItemText,
   couponKeys,
   productHasCoupon,
   useCartCoupons,
-  useClaimCoupon,
   useCouponIndex,
   useProductCoupons,
   type CartCouponItem,
 } from './coupons';
-import { cacheWrapper, signInAs, signOutForTests, startCatalogueService, type CatalogueService } from './testService';
+import { cacheWrapper, signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
 
 describe('coupon index', () => {
   const index = { productIds: [7], categoryIds: [12] };
@@ -69,34 +67,6 @@ describe('against the stand-in', () => {
     expect(productHasCoupon(result.current.data, { id: AIR_FORCE, category_id: 31 })).toBe(true);
     expect(productHasCoupon(result.current.data, { id: 999, category_id: 43 })).toBe(true);
     expect(productHasCoupon(result.current.data, { id: 999, category_id: 81 })).toBe(false);
-  });
-
-  test('a claim re-reads the product coupons and the held coupons, after a success and after a failure', async () => {
-    await signInAs(71);
-    const { wrapper, client } = cacheWrapper();
-    const { result } = renderHook(
-      () => ({ coupons: useProductCoupons(AIR_FORCE), held: useMyCoupons(), claim: useClaimCoupon() }),
-      { wrapper },
-    );
-    await waitFor(() => expect(result.current.coupons.isSuccess && result.current.held.isSuccess).toBe(true));
-    expect(client.getQueryState(couponKeys.product(AIR_FORCE, true))).toBeDefined();
-    expect(result.current.coupons.data!.find((c) => c.id === 302)?.claimed).toBe(false);
-    expect(result.current.held.data).toEqual([]);
-
-    await act(() => result.current.claim.mutateAsync(302));
-    await waitFor(() => expect(result.current.coupons.data!.find((c) => c.id === 302)?.claimed).toBe(true));
-    await waitFor(() => expect(result.current.held.data!.map((c) => c.id)).toEqual([302]));
-
-    stand.calls.length = 0;
-    let failure: unknown;
-    await act(async () => {
-      failure = await result.current.claim.mutateAsync(999_999).catch((error: unknown) => error);
-    });
-    expect(failure).toBeInstanceOf(ApiError);
-    expect((failure as ApiError).message).toBe('کوپن پیدا نشد.');
-    await waitFor(() =>
-      expect(stand.calls).toEqual(expect.arrayContaining(['coupons/999999/claim', `coupons/product/${AIR_FORCE}`, 'coupons/mine'])),
-    );
   });
 
   test('signing in reads the product coupons again under a key of its own', async () => {

@@ -1,4 +1,4 @@
-import type { Case } from './caseTable';
+import type { Case } from '@/test/caseTable';
 import {
   CART_CHECK_MAX_MS,
   PAGE_CHECK_MAX_MS,

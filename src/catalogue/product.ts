@@ -4,6 +4,9 @@
 import { parseIsoInstant } from '@/i18n';
 import type { LocalizedText } from '@/i18n/localizedText';
 
+/** An opaque value of the service (an offer id, a version, a price hold): kept and sent back unchanged. */
+export type ServiceValue = string | number | boolean | null | { [key: string]: unknown } | unknown[];
+
 /** A number, or a text holding one, as the service sends counts and amounts. */
 export type NumberLike = number | string | null | undefined;
 

@@ -35,7 +35,7 @@ import {
   type CategoryTreeNode,
 } from './queries';
 import { catalogue } from '../../dev-service/data/catalogue';
-import { cacheWrapper, startCatalogueService, type CatalogueService } from './testService';
+import { cacheWrapper, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
 
 const node = (id: number, children?: CategoryTreeNode[]): CategoryTreeNode => ({ id, slug: `c${id}`, name: `c${id}`, children });
 

@@ -65,11 +65,19 @@ export function sellsShelfBeside(product: Product): boolean {
   return product.iran_stock_only !== true && readNumber(product.iran_price) > 0;
 }
 
+/**
+ * When the service's scheduled price check of the product falls due, in epoch milliseconds;
+ * null when it has none, or when the product is sold from the Iran shelf alone.
+ */
+export function priceCheckDueAt(product: Product): number | null {
+  if (product.price_check_due_at === undefined || product.price_check_due_at === null) return null;
+  if (product.available_in_iran === true && !sellsShelfBeside(product)) return null;
+  return readTime(product.price_check_due_at);
+}
+
 /** True while the service's scheduled price check is due (its time has come). */
 export function priceCheckPending(product: Product, now: number = Date.now()): boolean {
-  if (product.price_check_due_at === undefined || product.price_check_due_at === null) return false;
-  if (product.available_in_iran === true && !sellsShelfBeside(product)) return false;
-  const due = readTime(product.price_check_due_at);
+  const due = priceCheckDueAt(product);
   return due !== null && due <= now;
 }
 

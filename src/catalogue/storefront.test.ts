@@ -12,7 +12,7 @@ import {
   type CheckoutRules,
   type ShipsFreeInput,
 } from './storefront';
-import { cacheWrapper, startCatalogueService, type CatalogueService } from './testService';
+import { cacheWrapper, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
 
 describe('free shipping', () => {
   const base: ShipsFreeInput = { rule: 'auto', countryCode: 'TR', iranStock: false, price: 1_000_000, thresholdToman: 0, promotion: false };

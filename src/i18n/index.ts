@@ -12,4 +12,29 @@ export {
   type AppLocale,
 } from './locale';
 export { useLocale, useTranslations } from './translations';
-export * from './format';
+export {
+  currentJalaliYear,
+  formatGroupedNumber,
+  formatJalaliDate,
+  formatOrderNumber,
+  formatToman,
+  formatTomanDigits,
+  formatWholeNumber,
+  gregorianMonthLength,
+  gregorianToJalali,
+  isGregorianLeapYear,
+  isoDateToJalali,
+  jalaliMonthLength,
+  jalaliToGregorian,
+  jalaliToIsoDate,
+  parseIsoInstant,
+  readDecimal,
+  readIsoDatePart,
+  roundHalfUp,
+  toEnglishDigits,
+  toPersianDigits,
+  type GregorianDate,
+  type JalaliDate,
+  type TomanOptions,
+  type TomanSign,
+} from './format';

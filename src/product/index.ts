@@ -1,2 +1,2 @@
 // The product page and its variant model.
-export { flagEmoji } from './flag';
+export { flagEmoji } from '@/catalogue';

@@ -1,6 +1,14 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
+import { MARK_HEIGHT, MARK_WIDTH, SPLASH_BACKGROUND, STATIC_SPLASH_ID } from '@/core/launch/splashLook';
+import { SPLASH_MARK_DATA_URI } from '@/core/launch/splashMarkData';
+
+// The page's own splash screen: painted with the HTML, before any script has run, exactly as the
+// launch overlay's first frame (colour, mark and its size, centred on the screen). It stays up
+// while the app loads behind its render gate; the launch overlay hides it as it takes over.
+const SPLASH_STYLE = `#${STATIC_SPLASH_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;background-color:${SPLASH_BACKGROUND};pointer-events:none}#${STATIC_SPLASH_ID} img{width:${MARK_WIDTH}px;height:${MARK_HEIGHT}px;object-fit:contain}`;
+
 // The web document: Persian, right to left, from the first byte.
 export default function Root({ children }: { children: ReactNode }) {
   return (
@@ -10,8 +18,14 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <ScrollViewStyleReset />
+        <style dangerouslySetInnerHTML={{ __html: SPLASH_STYLE }} />
       </head>
-      <body>{children}</body>
+      <body>
+        {children}
+        <div id={STATIC_SPLASH_ID} aria-hidden="true">
+          <img src={SPLASH_MARK_DATA_URI} alt="" width={MARK_WIDTH} height={MARK_HEIGHT} />
+        </div>
+      </body>
     </html>
   );
 }

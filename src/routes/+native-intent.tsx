@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/core/sitePaths';
+export { redirectSystemPath } from '@/composition';

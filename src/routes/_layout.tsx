@@ -1,1 +1,1 @@
-export { RootLayout as default, unstable_settings } from '@/core/shell/RootLayout';
+export { RootLayout as default, unstable_settings } from '@/composition';

@@ -1,11 +1,130 @@
 // The design system's entry point: screens reach every shared control through it.
-export * from './theme';
-export * from './image';
-export * from './components';
-export * from './toast';
-export * from './panel';
-export * from './stepper';
-export * from './breadcrumbs';
-export * from './skeleton';
+export {
+  APP_FONTS,
+  darkColors,
+  fontFamily,
+  fontSize,
+  lightColors,
+  LTR_STYLE,
+  LTR_VIEW_PROPS,
+  quickChipTones,
+  radius,
+  resolveScheme,
+  spacing,
+  START_ALIGN,
+  Text,
+  ThemeProvider,
+  useColors,
+  useTheme,
+  useThemedStyles,
+  type ColorScheme,
+  type QuickChipKind,
+  type QuickChipTone,
+  type TextProps,
+  type TextTone,
+  type TextVariant,
+  type Theme,
+  type ThemeColors,
+} from './theme';
+export {
+  absoluteMediaUrl,
+  Avatar,
+  DEFAULT_PORTRAITS,
+  IMAGE_QUALITY,
+  IMAGE_WIDTHS,
+  isDefaultAvatar,
+  MAX_IMAGE_PIXEL_RATIO,
+  mediaAddressing,
+  pickProductThumbnailUrl,
+  resolveProfilePicture,
+  sizedImageUrl,
+  type AvatarProps,
+  type AvatarUser,
+  type MediaImage,
+  type MediaSettings,
+} from './image';
+export {
+  Button,
+  Card,
+  Chip,
+  choose,
+  confirm,
+  DialogHost,
+  EmptyState,
+  ErrorState,
+  Icon,
+  ICON_FONT,
+  IconButton,
+  ListRow,
+  LoadingState,
+  Screen,
+  SearchField,
+  SectionHeader,
+  TextField,
+  type ButtonProps,
+  type ButtonVariant,
+  type CardProps,
+  type ChipProps,
+  type ChoiceOption,
+  type ChooseOptions,
+  type ConfirmOptions,
+  type EmptyStateProps,
+  type ErrorStateProps,
+  type IconButtonProps,
+  type IconName,
+  type IconProps,
+  type ListRowProps,
+  type ListRowTone,
+  type ScreenProps,
+  type SearchFieldProps,
+  type SectionHeaderProps,
+  type TextFieldProps,
+} from './components';
+export { toast, ToastHost, useToastStore, type ToastAction, type ToastMessage, type ToastOptions } from './toast';
+export {
+  PANEL_DURATION_MS,
+  PanelHeading,
+  PanelRow,
+  ProductPanel,
+  type PanelHeadingProps,
+  type PanelRowProps,
+  type PanelVariant,
+  type ProductPanelProps,
+} from './panel';
+export {
+  cleanOtpInput,
+  OTP_SUCCESS_ANIMATION_MS,
+  otpBoxLayout,
+  OtpCodeBoxes,
+  QuantityStepper,
+  Toggle,
+  type OtpBoxLayout,
+  type OtpCodeBoxesProps,
+  type OtpStatus,
+  type QuantityStepperProps,
+  type ToggleProps,
+} from './stepper';
+export { Breadcrumbs, type BreadcrumbsProps, type Crumb } from './breadcrumbs';
+export {
+  InlineRipple,
+  ListSkeleton,
+  ProductCardSkeleton,
+  ProductGridSkeleton,
+  ProductScreenSkeleton,
+  Ring,
+  SectionLoading,
+  Skeleton,
+  type InlineRippleProps,
+  type RingProps,
+  type SkeletonProps,
+} from './skeleton';
 export { readReducedMotion, useReducedMotion } from './panel/reducedMotion';
-export * from './picker';
+export {
+  chooseJalaliPart,
+  filterPickerOptions,
+  JalaliDateSelect,
+  PickerSheet,
+  YEARS_BACK,
+  type JalaliDateSelectProps,
+  type PickerSheetProps,
+} from './picker';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { flagEmoji } from '@/product';
+import { flagEmoji } from '../flag';
 import { fontFamily, Icon, Text, useColors, useReducedMotion, type IconName, type ThemeColors } from '@/ui';
 
 import { useNow } from './clock';

@@ -1,11 +1,12 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { useState } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 
 import { useUiStore } from '@/core/preferences/uiStore';
 import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
 
 import type { Product } from '../product';
-import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '../testService';
+import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
 import { ProductCard } from './ProductCard';
 import { ProductRail } from './ProductRail';
 
@@ -98,6 +99,55 @@ describe('ProductCard', () => {
     renderCards([base({ price_check_due_at: new Date(Date.now() - 1000).toISOString() })]);
     expect(screen.queryByTestId('price')).toBeNull();
     expect(screen.getByText('در حال استعلام قیمت')).toBeTruthy();
+  });
+
+  describe('a price check that falls due while the card is shown', () => {
+    const START = Date.parse('2026-03-01T10:00:00Z');
+    beforeEach(() => {
+      jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+    const dueIn = (ms: number) => new Date(START + ms).toISOString();
+    const checkingShown = () => screen.queryByText('در حال استعلام قیمت') !== null;
+
+    /** A card whose record can be replaced, as a refetch replaces it. */
+    function renderRefetchable(first: Product) {
+      const swap: { to?: (next: Product) => void } = {};
+      function Refetchable() {
+        const [product, setProduct] = useState(first);
+        swap.to = setProduct;
+        return <ProductCard product={product} width={168} />;
+      }
+      act(() => useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true }));
+      const queryClient = createTestQueryClient();
+      renderRouter({ index: Refetchable }, { initialUrl: '/', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> });
+      return (next: Product) => act(() => swap.to?.(next));
+    }
+
+    it('shows the checking text once the check falls due, with no flash sale ticking', () => {
+      renderRefetchable(base({ price_check_due_at: dueIn(5_000) }));
+      expect(screen.queryByTestId('price')).not.toBeNull();
+      act(() => jest.advanceTimersByTime(4_900));
+      expect(checkingShown()).toBe(false);
+      act(() => jest.advanceTimersByTime(100));
+      expect(checkingShown()).toBe(true);
+      expect(screen.queryByTestId('price')).toBeNull();
+    });
+
+    it('decides afresh when a refetched record is drawn', () => {
+      const refetched = renderRefetchable(base());
+      act(() => jest.advanceTimersByTime(10_000));
+      // the refetched record's check fell due five seconds ago
+      refetched(base({ price_check_due_at: dueIn(5_000) }));
+      expect(checkingShown()).toBe(true);
+      // and a later record whose check lies ahead shows the price again until it falls due
+      refetched(base({ price_check_due_at: dueIn(60_000) }));
+      expect(checkingShown()).toBe(false);
+      act(() => jest.advanceTimersByTime(50_000));
+      expect(checkingShown()).toBe(true);
+    });
   });
 
   it('adds the coupon and free-shipping facts once the service has answered', async () => {

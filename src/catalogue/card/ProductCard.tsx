@@ -3,18 +3,18 @@ import { useRouter } from 'expo-router';
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePlanDiscount } from '@/account';
+import { usePlanDiscount } from '../planDiscount';
 import { useLocale, useTranslations } from '@/i18n';
 import { toPersianDigits } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
 import { fontFamily, Icon, pickProductThumbnailUrl, radius, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { type Product } from '../product';
-import { isProductInStock, priceCheckPending } from '../stock';
+import { isProductInStock, priceCheckDueAt } from '../stock';
 import { WishlistButton } from '../wishlist/WishlistButton';
 import { CardFactBand, FACT_HEIGHT } from './CardFactBand';
 import { CardFlashTimer } from './CardFlashTimer';
-import { useNow } from './clock';
+import { useNow, useReached } from './clock';
 import { useCardFacts } from './facts';
 import { cardPrice, discountPercent, flashEndOf } from './pricing';
 import { Price } from './Price';
@@ -53,6 +53,8 @@ function ProductCardView({ product, width }: ProductCardProps) {
   const flashEnd = flashEndOf(product);
   const now = useNow(flashEnd !== null);
   const flashLive = flashEnd !== null && flashEnd > now;
+  // a card without a flash sale does not tick: one timer to the check's moment redraws it then
+  const checking = useReached(priceCheckDueAt(product));
   const inStock = isProductInStock(product);
   const facts = useCardFacts(product);
   const shown = cardPrice(product, plan.percent);
@@ -136,7 +138,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
         <Text variant="caption" numberOfLines={2} style={styles.name}>
           {localizedText(product.name, locale)}
         </Text>
-        {priceCheckPending(product, now) ? (
+        {checking ? (
           <Text variant="caption" tone="muted">
             {t('priceCheckingShort')}
           </Text>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 /** Tick of the one clock that every card timer, band and countdown shares. */
 export const CLOCK_TICK_MS = 1000;
@@ -44,4 +44,31 @@ export function useNow(enabled = true): number {
     return () => leave(setNow);
   }, [enabled]);
   return now;
+}
+
+/** The longest wait one timer takes; a later moment is reached through several waits. */
+const LONGEST_TIMER_MS = 2_147_483_647;
+
+/**
+ * Whether the moment `at` (epoch milliseconds) has come. The clock is read at every drawing,
+ * so a redraw with a refetched record decides afresh, and one timer to that moment draws the
+ * component again when it comes: nothing ticks while it waits.
+ */
+export function useReached(at: number | null): boolean {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (at === null) return () => undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const wait = () => {
+        const left = at - Date.now();
+        if (left <= 0) changed();
+        else timer = setTimeout(wait, Math.min(left, LONGEST_TIMER_MS));
+      };
+      wait();
+      return () => clearTimeout(timer);
+    },
+    [at],
+  );
+  const read = () => at !== null && at <= Date.now();
+  return useSyncExternalStore(subscribe, read, read);
 }

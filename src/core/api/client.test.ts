@@ -111,6 +111,9 @@ describe('replies', () => {
     ['500 empty', { status: 500, raw: '' }, { kind: 'http', status: 500, message: server500() }],
     ['404 empty message kept', { status: 404, body: { message: '' } }, { kind: 'http', status: 404, message: '' }],
     ['409 null message', { status: 409, body: { message: null, data: { price: 10 } } }, { kind: 'http', status: 409, message: server500(), data: { price: 10 } }],
+    ['500 with an object as message', { status: 500, body: { message: { fa: 'خطا' } } }, { kind: 'http', status: 500, message: server500() }],
+    ['422 with a number as message', { status: 422, body: { message: 42, errors: { phone: ['شماره'] } } }, { kind: 'validation', status: 422, message: server500() }],
+    ['200 success false with a list as message', { status: 200, body: { success: false, message: ['ناموفق'] } }, { kind: 'http', status: 200, message: server500() }],
   ])('%s fails', async (_name, reply, expected) => {
     server.respond(() => reply);
     const error = await failure(api.get('x'));
@@ -160,6 +163,31 @@ describe('transport failures', () => {
       expect(await failure(api.get(path))).toMatchObject({ kind: 'network' });
     }
     expect(server.seen).toHaveLength(0);
+  });
+
+  test.each([
+    ['..#', 'a dot segment ended by a fragment'],
+    ['%2e%2e#top', 'an encoded dot segment ended by a fragment'],
+    ['..?x=1', 'a dot segment ended by a query'],
+    ['products/slug/..?intent=cart', 'a dot segment before a query, deeper down'],
+    ['.\t./admin', 'a tab inside a dot segment'],
+    ['.\n./admin', 'a line break inside a dot segment'],
+    ['%2e\r%2E/admin', 'a carriage return inside an encoded dot segment'],
+    ['tickets/..\\..\\admin', 'backslashes as separators'],
+    ['tickets/my/../../admin', 'dots that climb back under the base'],
+  ])('the path %j (%s) sends nothing', async (path) => {
+    await signIn();
+    server.seen.length = 0;
+    expect(await failure(api.get(path))).toMatchObject({ kind: 'network', status: null });
+    expect(server.seen).toHaveLength(0);
+  });
+
+  test('an ordinary encoded slug and a query still reach their address', async () => {
+    server.seen.length = 0;
+    server.respond(() => ({ status: 200, body: { data: { ok: true } } }));
+    const slug = 'گوشی سامسونگ..۲';
+    expect(await api.get(`products/slug/${pathSegment(slug)}`, { query: { q: 'a/../b' } })).toEqual({ ok: true });
+    expect(server.seen.map((seen) => seen.url)).toEqual([`products/slug/${encodeURIComponent(slug)}?q=a%2F..%2Fb`]);
   });
 
   test.each<[unknown, 'id' | 'slug', string | null]>([

@@ -97,15 +97,31 @@ export function pathSegment(value: unknown, form: 'id' | 'slug' = 'slug'): strin
   return encodeURIComponent(text);
 }
 
-/** True when a path would leave its place under the base through a "." or ".." segment. */
-function hasDotSegment(path: string): boolean {
-  return path
-    .split('?')[0]
-    .split(/[/\\]/)
-    .some((segment) => {
-      const plain = segment.replace(/%2e/gi, '.');
-      return plain === '.' || plain === '..';
-    });
+// How an HTTP client reads an address: tabs and line breaks are dropped anywhere, the path ends
+// at "?" or "#", a backslash counts as "/", and a "." or ".." segment, percent-encoded or not, moves the
+// path; so these are looked for in the address as it will be read, not in the path as written.
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+/** The path segments of an http(s) address as the HTTP client reads them, before dot segments apply. */
+function pathSegmentsOf(address: string): string[] {
+  const cleaned = address.replace(/[\t\n\r]/g, '').trim();
+  const path = cleaned.replace(/^[a-z][a-z0-9+.-]*:[/\\]{2}[^/\\?#]*/i, '').split(/[?#]/)[0];
+  return path.split(/[/\\]/).slice(1);
+}
+
+/**
+ * True when the built address goes where it was written, below the API base's path: no
+ * segment of it is a dot segment that the HTTP client would apply, so no path can move a call,
+ * bearer token included, to another endpoint of the host.
+ */
+function staysUnderBase(address: string): boolean {
+  const base = pathSegmentsOf(apiBase);
+  const segments = pathSegmentsOf(address);
+  return (
+    segments.length > base.length &&
+    base.every((segment, i) => segments[i] === segment) &&
+    !segments.some((segment) => DOT_SEGMENT.test(segment))
+  );
 }
 
 function isMultipart(body: unknown): body is FormData {
@@ -124,11 +140,9 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value;
 }
 
+/** The service's own text for the user; a member that is not a text (an object, a number) counts as none. */
 function serviceMessage(body: unknown): string | null {
-  if (isRecord(body) && 'message' in body && body.message !== null && body.message !== undefined) {
-    return String(body.message);
-  }
-  return null;
+  return isRecord(body) && typeof body.message === 'string' ? body.message : null;
 }
 
 function fieldErrors(body: Record<string, unknown>): FieldErrors | undefined {
@@ -180,8 +194,10 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number, signa
 
 /** The one routine through which every call to the service goes. */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  if (!apiBase || hasDotSegment(path)) throw new ApiError('network', failureText('network'), null);
-  const { method = 'GET', body, query, auth = true, timeoutMs = DEFAULT_TIMEOUT_MS, signal } = options;
+  if (!apiBase) throw new ApiError('network', failureText('network'), null);
+  const url = apiUrl(path, options.query);
+  if (!staysUnderBase(url)) throw new ApiError('network', failureText('network'), null);
+  const { method = 'GET', body, auth = true, timeoutMs = DEFAULT_TIMEOUT_MS, signal } = options;
 
   const headers: Record<string, string> = {
     Accept: 'application/json',
@@ -204,7 +220,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = multipart ? body : JSON.stringify(body);
 
-  const reply = await exchange(apiUrl(path, query), init, timeoutMs, signal);
+  const reply = await exchange(url, init, timeoutMs, signal);
   const { status } = reply;
   const envelope = isRecord(reply.body) ? reply.body : null;
 

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+
+import { deviceFacts } from './deviceFacts';
 
 const NOT_PRINTABLE_ASCII = /[^\x20-\x7E]/g;
 
@@ -13,7 +14,7 @@ function nonEmpty(value: string | null | undefined): string | null {
 
 /** "Android" followed by the system version, or just "Android" when the version is unknown. */
 function systemText(): string {
-  const version = nonEmpty(Device.osVersion);
+  const version = nonEmpty(deviceFacts().osVersion);
   return version ? `Android ${version.trim()}` : 'Android';
 }
 
@@ -24,12 +25,13 @@ export function appVersion(): string {
 
 /** Model (else the device's own name, else "Android") and system version, printable ASCII, at most 120 characters. */
 export function deviceLabel(): string {
-  const name = nonEmpty(Device.modelName) ?? nonEmpty(Device.deviceName) ?? 'Android';
+  const device = deviceFacts();
+  const name = nonEmpty(device.modelName) ?? nonEmpty(device.deviceName) ?? 'Android';
   return printable(`${name} / ${systemText()}`, 120);
 }
 
 /** The user agent the app sends with its calls, printable ASCII, at most 160 characters. */
 export function appUserAgent(): string {
-  const model = nonEmpty(Device.modelName) ?? 'device';
+  const model = nonEmpty(deviceFacts().modelName) ?? 'device';
   return printable(`Zenvaro-App/${appVersion()} (${systemText()}; ${model})`, 160);
 }

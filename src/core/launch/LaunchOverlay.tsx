@@ -1,16 +1,12 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
-import { lightColors, readReducedMotion } from '@/ui';
+import { hideSplash } from '@/core/platform/splashScreen';
+import { readReducedMotion } from '@/ui';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-
-const MARK = require('../../../assets/images/brand/splash-mark.png') as number;
-
-export const MARK_WIDTH = 200;
-/** 200 × 27 / 34, rounded: the mark's own proportions. */
-export const MARK_HEIGHT = 159;
+import { MARK_HEIGHT, MARK_WIDTH, SPLASH_BACKGROUND } from './splashLook';
+import { SPLASH_MARK } from './splashMark';
 
 /** When the overlay is gone, measured from its first showing. */
 export const LAUNCH_EXIT_MS = 1420;
@@ -57,7 +53,7 @@ export function LaunchOverlay() {
 
     // The splash screen fades out as it hides; a failure (it may already be gone) is ignored.
     Promise.resolve()
-      .then(() => SplashScreen.hideAsync())
+      .then(() => hideSplash())
       .catch(() => undefined);
 
     void readReducedMotion().then((reduced) => {
@@ -95,7 +91,7 @@ export function LaunchOverlay() {
       style={[styles.layer, { opacity: sheetOpacity, transform: [{ scale: sheetSpread }] }]}
     >
       <Animated.View style={{ transform: [{ translateY: markLift }, { scale: markScale }] }}>
-        <Image testID="launch-mark" source={MARK} style={styles.mark} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image testID="launch-mark" source={SPLASH_MARK} style={styles.mark} resizeMode="contain" accessibilityIgnoresInvertColors />
       </Animated.View>
     </Animated.View>
   );
@@ -104,8 +100,8 @@ export function LaunchOverlay() {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    // The light palette's brand colour in both schemes, matching the native splash screen.
-    backgroundColor: lightColors.primary,
+    // the splash screen's own look, in both schemes
+    backgroundColor: SPLASH_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 200,

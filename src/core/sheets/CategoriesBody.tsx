@@ -1,20 +1,21 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { Icon, PanelHeading, Text, radius, spacing, useColors } from '@/ui';
 
-import { CategoryTree } from './CategoryTree';
+import type { SheetBodyProps } from './sheetBodies';
 
-/** The categories panel's body: the tree, then a row to the page of all categories. */
-export function CategoriesBody({ onNavigate }: { onNavigate: () => void }) {
+/** The categories panel's body: the tree (handed in where the sheets are composed), then a row to the page of all categories. */
+export function CategoriesBody({ onNavigate, categoryTree }: SheetBodyProps & { categoryTree?: ReactNode }) {
   const t = useTranslations('layouts.navbar.bottom');
   const colors = useColors();
   const router = useRouter();
   return (
     <>
       <PanelHeading>{t('categories')}</PanelHeading>
-      <CategoryTree onNavigate={onNavigate} />
+      {categoryTree}
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={t('allCategories')}

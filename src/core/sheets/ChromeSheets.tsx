@@ -1,10 +1,16 @@
+import { createElement } from 'react';
+
 import { useTranslations } from '@/i18n';
 import { ProductPanel } from '@/ui';
 
-import { CategoriesBody } from './CategoriesBody';
-import { useChromeStore } from './chromeStore';
-import { MenuBody } from './MenuBody';
-import { SupportBody } from './SupportBody';
+import { useChromeStore, type ChromeSheet } from './chromeStore';
+import { sheetBodyOf } from './sheetBodies';
+
+/** The body provided for a sheet; nothing while none is. Bodies are fixed as the app loads. */
+function Body({ sheet, onNavigate }: { sheet: ChromeSheet; onNavigate: () => void }) {
+  const provided = sheetBodyOf(sheet);
+  return provided ? createElement(provided, { onNavigate }) : null;
+}
 
 /** The host of the app-wide overlay sheets; each is open exactly while the store names it. */
 export function ChromeSheets() {
@@ -15,13 +21,13 @@ export function ChromeSheets() {
   return (
     <>
       <ProductPanel open={open === 'menu'} onClose={close} title={navbar('mobile.menu')} variant="drawer">
-        <MenuBody onNavigate={close} />
+        <Body sheet="menu" onNavigate={close} />
       </ProductPanel>
       <ProductPanel open={open === 'categories'} onClose={close} title={navbar('bottom.categories')} variant="side">
-        <CategoriesBody onNavigate={close} />
+        <Body sheet="categories" onNavigate={close} />
       </ProductPanel>
       <ProductPanel open={open === 'support'} onClose={close} title={navbar('bottom.support')} variant="sheet">
-        <SupportBody onNavigate={close} />
+        <Body sheet="support" onNavigate={close} />
       </ProductPanel>
     </>
   );

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openSitePage } from '@/core/sitePaths';
 import { useTranslations } from '@/i18n';
 import { Icon, PanelHeading, Text, radius, spacing, useColors, type IconName, type ThemeColors } from '@/ui';
 
-import { CategoryTree } from './CategoryTree';
+import type { SheetBodyProps } from './sheetBodies';
 
 type NavbarKey = Parameters<ReturnType<typeof useTranslations<'layouts.navbar'>>>[0];
 
@@ -37,8 +38,11 @@ export const MENU_FOOT_LINKS: readonly { label: NavbarKey; path: string }[] = [
   { label: 'dropdown.explore.contact', path: '/contact' },
 ];
 
-/** The menu drawer's body; `onNavigate` closes the sheet before every navigation it starts. */
-export function MenuBody({ onNavigate }: { onNavigate: () => void }) {
+/**
+ * The menu drawer's body; `onNavigate` closes the sheet before every navigation it starts.
+ * `categoryTree` is the catalogue's tree, handed in where the sheets are composed.
+ */
+export function MenuBody({ onNavigate, categoryTree }: SheetBodyProps & { categoryTree?: ReactNode }) {
   const t = useTranslations('layouts.navbar');
   const colors = useColors();
   const router = useRouter();
@@ -83,7 +87,7 @@ export function MenuBody({ onNavigate }: { onNavigate: () => void }) {
       <Text variant="caption" tone="muted">
         {t('links.categories')}
       </Text>
-      <CategoryTree onNavigate={onNavigate} />
+      {categoryTree}
 
       <View style={[styles.grid, { borderTopColor: colors.border }]}>
         {MENU_QUICK_LINKS.map((link, index) => {

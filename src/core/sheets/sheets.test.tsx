@@ -1,129 +1,21 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { setApiBase } from '@/core/api';
-import { nodeFetch } from '@/core/api/testFetch';
-import { useUiStore } from '@/core/preferences/uiStore';
 import { useSession } from '@/core/session';
-import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
+import { renderInRouter, withoutZwnj } from '@/test';
 
-import { CategoryTree } from './CategoryTree';
 import { useChromeStore } from './chromeStore';
 import { CONTACT } from './contact';
 import { SupportBody } from './SupportBody';
 
-// The category endpoint of a small local service; each test says what it answers.
-let reply: { status: number; body: unknown } = { status: 200, body: { success: true, data: [] } };
-let server: Server;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    if (!req.url?.includes('categories/roots/slim')) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply.body));
+function renderSupport(ui: () => ReactElement) {
+  return renderInRouter({
+    index: ui,
+    support: () => <Text>screen:support</Text>,
+    login: () => <Text>screen:login</Text>,
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  // the test environment's own fetch does not reach the network
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-const TREE = [
-  {
-    id: 1,
-    slug: 'women',
-    parent_id: null,
-    name: { fa: 'پوشاک زنانه', en: "Women's clothing" },
-    children: [
-      { id: 11, slug: 'women-dresses', parent_id: 1, name: { fa: 'پیراهن زنانه' } },
-      { id: 12, slug: 'women-coats', parent_id: 1, name: { fa: 'مانتو و کت' }, children: [{ id: 121, slug: 'deep', parent_id: 12, name: 'نوه' }] },
-    ],
-  },
-  { id: 2, slug: 'digital', name: { fa: 'کالای دیجیتال' }, children: [{ id: 21, slug: 'phones', parent_id: 2, name: { fa: 'موبایل' } }] },
-  { id: 3, slug: 'books', parent_id: null, name: { fa: 'کتاب' } },
-];
-
-function renderInRouter(ui: () => ReactElement, locale: 'fa' | 'en' = 'fa') {
-  act(() => useUiStore.setState({ locale, themePreference: 'light', hydrated: true }));
-  const queryClient = createTestQueryClient();
-  const view = renderRouter(
-    {
-      index: ui,
-      'category/[slug]': () => <Text>screen:category</Text>,
-      '(tabs)/shop': () => <Text>screen:shop</Text>,
-      support: () => <Text>screen:support</Text>,
-      login: () => <Text>screen:login</Text>,
-    },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
-  );
-  return Object.assign(view, { queryClient });
 }
-
-const toggles = () => screen.queryAllByRole('button');
-
-describe('the category tree', () => {
-  it('shows only placeholders while the tree cannot be read', async () => {
-    reply = { status: 500, body: { success: false, message: 'خطا' } };
-    const onNavigate = jest.fn();
-    const { queryClient } = renderInRouter(() => <CategoryTree onNavigate={onNavigate} />);
-    await waitFor(() => expect(queryClient.getQueryCache().getAll()[0]?.state.status).toBe('error'));
-    expect(screen.queryAllByRole('link')).toHaveLength(0);
-    expect(screen.getAllByTestId('category-tree-placeholder')).toHaveLength(6);
-  });
-
-  it('opens at most one root at a time and never shows grandchildren', async () => {
-    reply = { status: 200, body: { success: true, data: TREE } };
-    renderInRouter(() => <CategoryTree onNavigate={() => undefined} />);
-    await screen.findByText('پوشاک زنانه');
-    // roots in order; the root without children has no toggle
-    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['پوشاک زنانه', 'کالای دیجیتال', 'کتاب']);
-    expect(toggles().map((toggle) => toggle.props.accessibilityLabel)).toEqual(['پوشاک زنانه', 'کالای دیجیتال']);
-    expect(toggles().map((toggle) => toggle.props.accessibilityState.expanded)).toEqual([false, false]);
-
-    fireEvent.press(toggles()[0]);
-    expect(screen.getByText('پیراهن زنانه')).toBeTruthy();
-    expect(screen.getByText('مانتو و کت')).toBeTruthy();
-    expect(screen.queryByText('نوه')).toBeNull();
-
-    fireEvent.press(toggles()[1]);
-    expect(screen.queryByText('پیراهن زنانه')).toBeNull();
-    expect(screen.getByText('موبایل')).toBeTruthy();
-    expect(toggles().map((toggle) => toggle.props.accessibilityState.expanded)).toEqual([false, true]);
-
-    fireEvent.press(toggles()[1]);
-    expect(screen.queryByText('موبایل')).toBeNull();
-  });
-
-  it.each([
-    ['a root', 'کتاب', false, '/category/books', {}],
-    ['a root whose parent is absent', 'کالای دیجیتال', false, '/category/digital', {}],
-    ['a child', 'پیراهن زنانه', true, '/shop', { category_id: '11' }],
-  ])('pressing %s closes the sheet first, then opens its page', async (_name, label, openFirst, pathname, params) => {
-    reply = { status: 200, body: { success: true, data: TREE } };
-    const calls: string[] = [];
-    const view = renderInRouter(() => <CategoryTree onNavigate={() => calls.push(`navigate at ${view.getPathname()}`)} />);
-    await screen.findByText('پوشاک زنانه');
-    if (openFirst) fireEvent.press(toggles()[0]);
-    fireEvent.press(screen.getByText(label));
-    expect(calls).toEqual(['navigate at /']);
-    expect(view.getPathname()).toBe(pathname);
-    expect(view.getSearchParams()).toMatchObject(params);
-  });
-
-  it('names the categories in the current locale', async () => {
-    reply = { status: 200, body: { success: true, data: TREE } };
-    renderInRouter(() => <CategoryTree onNavigate={() => undefined} />, 'en');
-    expect(await screen.findByText("Women's clothing")).toBeTruthy();
-    expect(screen.getByText('کتاب')).toBeTruthy();
-  });
-});
 
 describe('the support sheet', () => {
   beforeEach(() => {
@@ -139,14 +31,14 @@ describe('the support sheet', () => {
     ['a signed-in customer', 'signedIn', '/support'],
   ] as const)('live chat takes %s (%s) to its screen and closes the sheet', (_name, status, pathname) => {
     act(() => useSession.setState({ status }));
-    const view = renderInRouter(() => <SupportBody onNavigate={() => useChromeStore.getState().close()} />);
+    const view = renderSupport(() => <SupportBody onNavigate={() => useChromeStore.getState().close()} />);
     fireEvent.press(rows()[0]);
     expect(view.getPathname()).toBe(pathname);
     expect(useChromeStore.getState().open).toBeNull();
   });
 
   it('hands the WhatsApp, landline and mobile links to the platform and stays open', () => {
-    renderInRouter(() => <SupportBody onNavigate={() => useChromeStore.getState().close()} />);
+    renderSupport(() => <SupportBody onNavigate={() => useChromeStore.getState().close()} />);
     for (const row of rows().slice(1)) fireEvent.press(row);
     const digits = CONTACT.mobile.replace(/\D/g, '');
     expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual([
@@ -158,7 +50,7 @@ describe('the support sheet', () => {
   });
 
   it('shows the numbers in Persian digits', () => {
-    renderInRouter(() => <SupportBody onNavigate={() => undefined} />);
+    renderSupport(() => <SupportBody onNavigate={() => undefined} />);
     const text = withoutZwnj(rows().map((row) => row.props.accessibilityLabel).join(' '));
     expect(text).not.toMatch(/[0-9]/);
     expect(text).toContain('۰۹۱۲');

@@ -1,13 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useCartStore } from '@/cart';
 import { installCrashReporting, reportAppStart } from '@/core/health';
 import { LaunchOverlay } from '@/core/launch';
+import { keepSplash, setSplashFade } from '@/core/platform/splashScreen';
 import { useUiStore } from '@/core/preferences/uiStore';
 import { bindQueryFocusToAppState, queryClient, resetCacheForSignOut } from '@/core/query/queryClient';
 import { installSessionRefresh, loadSession, setSessionResetHandler } from '@/core/session';
@@ -17,16 +16,17 @@ import { APP_FONTS, ThemeProvider } from '@/ui';
 import { DirectionRoot } from './DirectionRoot';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
+import { runStartupTasks } from './startupTasks';
 
 // Done once as the root layout loads, before the stored session is first read, so a
 // session found expired and cleared while it is read already resets the query cache.
 installCrashReporting();
 installSessionRefresh();
 setSessionResetHandler(resetCacheForSignOut);
-SplashScreen.preventAutoHideAsync().catch(() => {
+keepSplash().catch(() => {
   // the platform then shows the splash screen for as long as it does
 });
-SplashScreen.setOptions({ duration: 220, fade: true });
+setSplashFade(220);
 
 /** The root stack always has the tabs group at its base, also under a screen opened by a link. */
 export const unstable_settings = { anchor: '(tabs)' };
@@ -44,7 +44,7 @@ export function RootLayout() {
         // an unreadable session counts as absent; the gate opens all the same
       })
       .finally(() => setSessionRead(true));
-    useCartStore.getState().prune();
+    runStartupTasks();
   }, []);
   useEffect(() => bindQueryFocusToAppState(), []);
   useEffect(() => {

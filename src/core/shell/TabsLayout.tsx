@@ -6,7 +6,7 @@ import { ChromeSheets, useChromeStore } from '@/core/sheets';
 import { useTranslations } from '@/i18n';
 import { Icon, IconButton, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
-import { useSupportBadge } from './useSupportBadge';
+import { useTabBadge } from './tabBadges';
 
 const TAB_BAR_HEIGHT = 56;
 
@@ -41,7 +41,7 @@ export function TabsLayout() {
   const show = useChromeStore((s) => s.show);
   const bottom = useTranslations('layouts.navbar.bottom');
   const tabs = useTranslations('mobile.tabs');
-  const badge = useSupportBadge();
+  const badge = useTabBadge('support-tab');
   const insets = useSafeAreaInsets();
 
   // The bar's own switch is cancelled, so the tab that was focused stays focused.

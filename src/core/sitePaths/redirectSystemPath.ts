@@ -1,5 +1,4 @@
-import { storeReferralCode } from '@/account';
-
+import { captureReferral } from './linkCapture';
 import { SHOP_ROUTE, fullShopParams } from './shopListing';
 import { appRouteForSitePath } from './sitePathTable';
 
@@ -22,14 +21,14 @@ export function referralInLink(link: string): string | null {
 
 /**
  * The rewrite of every incoming system link, at a cold start and while the app runs:
- * keeps a referral code it carries and answers the app route of its path. A link the
+ * hands a referral code it carries to the link capture and answers the app route of its path. A link the
  * table does not know opens the home tab.
  */
 export function redirectSystemPath({ path }: { path: string; initial?: boolean }): string {
   try {
     const code = referralInLink(path);
     // Kept on the side: the navigation does not wait for the write.
-    if (code !== null) void Promise.resolve(storeReferralCode(code)).catch(() => {});
+    if (code !== null) void Promise.resolve(captureReferral(code)).catch(() => {});
   } catch {
     // the capture is a courtesy; the link still opens
   }

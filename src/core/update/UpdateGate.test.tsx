@@ -87,12 +87,18 @@ const shown = (text: string) => screen.queryAllByText(loose(text)).length > 0;
 const button = (name: string) => screen.queryByRole('button', { name: loose(name) });
 
 describe('the forced cover', () => {
+  // The cover always has its way out: the app's own store page from the settings, else the
+  // app's page in the store; an outside address is never opened.
+  const HTTPS_PAGE = 'https://play.google.com/store/apps/details?id=com.zenvaro.app';
   test.each([
-    { name: 'with the app’s store page', androidUrl: MARKET, hasButton: true },
-    { name: 'without a store address', androidUrl: undefined, hasButton: false },
-    { name: 'with a foreign address', androidUrl: 'https://evil.example/app.apk', hasButton: false },
-  ])('$name', async ({ androidUrl, hasButton }) => {
+    { name: 'with the app’s store page', androidUrl: MARKET, opens: MARKET },
+    { name: 'with the app’s store page on the web', androidUrl: HTTPS_PAGE, opens: HTTPS_PAGE },
+    { name: 'without a store address', androidUrl: undefined, opens: MARKET },
+    { name: 'with a foreign address', androidUrl: 'https://evil.example/app.apk', opens: MARKET },
+    { name: 'with another app’s store page', androidUrl: 'market://details?id=com.evil.app', opens: MARKET },
+  ])('$name', async ({ androidUrl, opens }) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
     await serve({ min_version: '1.3', latest_version: '1.4.0', ...(androidUrl ? { android_url: androidUrl } : {}) });
     renderGate();
     await waitFor(() => expect(screen.queryByTestId('update-forced-cover')).not.toBeNull());
@@ -100,11 +106,9 @@ describe('the forced cover', () => {
     expect(withoutZwnj(screen.getByText(/۱\.۲\.۰/).props.children)).toContain('(۱.۲.۰)');
     // a forced update wins: no offer sheet under the cover
     expect(shown(texts.later)).toBe(false);
-    expect(button(texts.update) !== null).toBe(hasButton);
-    if (hasButton) {
-      fireEvent.press(button(texts.update)!);
-      expect(open).toHaveBeenCalledWith(MARKET);
-    }
+    fireEvent.press(button(texts.update)!);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(opens);
     expect(settingsReads).toBe(1);
   });
 

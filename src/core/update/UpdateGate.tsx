@@ -10,7 +10,7 @@ import { decideUpdate } from './decision';
 import { setUpdateForced } from './forcedState';
 import { readOfferMarker, writeOfferMarker } from './offerMarker';
 import { useMobileAppSettings } from './queries';
-import { ownStorePage } from './storeLink';
+import { APP_STORE_PAGE, ownStorePage } from './storeLink';
 
 interface Marker {
   read: boolean;
@@ -23,7 +23,11 @@ function openStore(address: string): void {
   });
 }
 
-/** The cover of an unsupported version: above every screen and the lock; it cannot be dismissed. */
+/**
+ * The cover of an unsupported version: above every screen and the lock; it cannot be
+ * dismissed, so its button is always there: it opens the app's page named by the settings,
+ * else the app's page in the store (an outside address is never opened).
+ */
 function ForcedCover({ installed, storePage }: { installed: string; storePage: string | undefined }) {
   const t = useTranslations('mobile.update');
   const colors = useColors();
@@ -37,7 +41,7 @@ function ForcedCover({ installed, storePage }: { installed: string; storePage: s
         <Text tone="muted" style={styles.centred}>
           {t('requiredBody', { version: toPersianDigits(installed) })}
         </Text>
-        {storePage ? <Button title={t('update')} onPress={() => openStore(storePage)} /> : null}
+        <Button title={t('update')} onPress={() => openStore(storePage ?? APP_STORE_PAGE)} />
       </View>
     </Modal>
   );

@@ -3,10 +3,13 @@ export const STORE_PACKAGE = 'com.zenvaro.app';
 /** The store's web host. */
 export const STORE_HOST = 'play.google.com';
 
+/** The app's own page in the store, opened when the settings name no page of the app's own. */
+export const APP_STORE_PAGE = `market://details?id=${STORE_PACKAGE}`;
+
 /**
  * The store address from the version settings, when it is the app's own store page: a
  * market link for the app's package, or https on the store's host for that package. Any
- * other address is not opened, and the update button is not drawn for it.
+ * other address is not opened.
  */
 export function ownStorePage(address: string | undefined): string | undefined {
   if (!address) return undefined;

@@ -1,4 +1,4 @@
-import type { Case } from './caseTable';
+import type { Case } from '@/test/caseTable';
 import { parseIsoInstant } from './isoTime';
 import {
   currentJalaliYear,

@@ -1,15 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** A glyph name of the app's icon set ("chevron-down", "home-outline"). */
+import { IconSet } from './iconSet';
+
+/**
+ * A glyph name of the app's icon set ("chevron-down", "home-outline"). Name icons by whole
+ * literal texts: the web build's icon font holds only the glyphs named so in the code.
+ */
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /**
  * The glyph font, for the font map loaded before the first screen: a glyph drawn before its
  * font has loaded shows as an empty box for a frame.
  */
-export const ICON_FONT = Ionicons.font;
+export const ICON_FONT = IconSet.font;
 
 export interface IconProps {
   name: IconName;
@@ -26,8 +31,10 @@ export interface IconProps {
  */
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
   return (
-    <Ionicons
-      name={name}
+    <IconSet
+      // the web set's names are those of the full set that the code names, so every IconName the
+      // code writes is one of them
+      name={name as ComponentProps<typeof IconSet>['name']}
       size={size}
       color={color}
       style={style}

@@ -9,7 +9,7 @@ import { nodeFetch } from '@/core/api/testFetch';
 import { clearSession, setSession } from '@/core/session';
 import { resetSessionForTests } from '@/core/session/session';
 import { useSession } from '@/core/session/sessionStore';
-import { createTestQueryClient } from '@/test';
+import { createTestQueryClient } from './renderWithProviders';
 
 import { startDevService, type DevService } from '../../dev-service/server';
 

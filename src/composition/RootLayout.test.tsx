@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { queryClient } from '@/core/query/queryClient';
 import { useSession } from '@/core/session';
 
-
 // the platform's notification module does not load under the test runner
 jest.mock('@/core/platform/notifications', () => require('@/core/push/fakeNotifications'));
 
@@ -59,7 +58,7 @@ it('opens once the session is read, after resetting the cache for an expired ses
   );
 
   // loaded only now, so the cart restores what was stored above
-  const { RootLayout } = require('./RootLayout') as typeof import('./RootLayout');
+  const { RootLayout } = require('@/composition') as typeof import('@/composition');
   renderRouter({ _layout: RootLayout, '(tabs)/_layout': require('expo-router').Slot, '(tabs)/index': Home }, { initialUrl: '/' });
 
   expect(await screen.findByText('screen:home')).toBeTruthy();
@@ -74,7 +73,7 @@ it('opens once the session is read, after resetting the cache for an expired ses
 it('opens all the same on a device that cannot load the typeface', async () => {
   mockTypefaceFails = true;
   try {
-    const { RootLayout } = require('./RootLayout') as typeof import('./RootLayout');
+    const { RootLayout } = require('@/composition') as typeof import('@/composition');
     renderRouter({ _layout: RootLayout, '(tabs)/_layout': require('expo-router').Slot, '(tabs)/index': Home }, { initialUrl: '/' });
     expect(await screen.findByText('screen:home')).toBeTruthy();
   } finally {

@@ -1,7 +1,9 @@
+import { toPersianDigits } from '@/i18n';
+
+import { useMyTickets } from './queries';
+
 /** The most the support tab's badge counts; higher sums show this number, without a plus sign. */
 export const SUPPORT_BADGE_MAX = 99;
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 /** A ticket as far as the badge reads it: the replies from the service the customer has not read. */
 export interface TicketUnread {
@@ -20,5 +22,11 @@ export function supportBadge(tickets: readonly TicketUnread[] | null | undefined
     if (Number.isFinite(unread) && unread > 0) sum += unread;
   }
   if (sum <= 0) return undefined;
-  return String(Math.min(Math.floor(sum), SUPPORT_BADGE_MAX)).replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]);
+  return toPersianDigits(String(Math.min(Math.floor(sum), SUPPORT_BADGE_MAX)));
+}
+
+/** The support tab's badge, from the customer's ticket list (read every 60 s while signed in). */
+export function useSupportBadge(): string | undefined {
+  const { data } = useMyTickets({ poll: true });
+  return supportBadge(data);
 }

@@ -1,4 +1,4 @@
-import { supportBadge } from './supportBadge';
+import { supportBadge } from './badge';
 
 it.each([
   ['no list', undefined, undefined],

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { redirectSystemPath, referralInLink } from './redirectSystemPath';
-import { fullShopParams } from './shopListing';
+import { redirectSystemPath } from '@/composition';
+import { fullShopParams } from '@/core/sitePaths';
 
 const REFERRAL_KEY = 'zv.referral';
 
@@ -54,16 +54,5 @@ describe('redirectSystemPath', () => {
   it('answers before the capture has been written', () => {
     const route = redirectSystemPath({ path: 'zenvaro://products/x?ref=ab12', initial: true });
     expect(route).toBe('/product/x');
-  });
-});
-
-describe('referralInLink', () => {
-  it.each([
-    ['/x?ref=a%2Bb&y=1', 'a+b'],
-    ['/x?a=1&ref=#frag', ''],
-    ['/x#ref=ab12', null],
-    ['/checkout/?ref=ab12', null],
-  ])('reads %s as %s', (link, code) => {
-    expect(referralInLink(link)).toBe(code);
   });
 });

@@ -13,7 +13,7 @@ import { useChromeStore } from '@/core/sheets/chromeStore';
 import { useUiStore } from '@/core/preferences/uiStore';
 import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
 
-import { TabsLayout } from './TabsLayout';
+import { TabsLayout } from '@/composition';
 
 const screenNamed = (name: string) =>
   function Named() {

@@ -1,0 +1,116 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { setApiBase } from '@/core/api';
+import { nodeFetch } from '@/core/api/testFetch';
+import { renderInRouter } from '@/test';
+
+import { CategoryTree } from './CategoryTree';
+
+// The category endpoint of a small local service; each test says what it answers.
+let reply: { status: number; body: unknown } = { status: 200, body: { success: true, data: [] } };
+let server: Server;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (!req.url?.includes('categories/roots/slim')) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply.body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  // the test environment's own fetch does not reach the network
+  globalThis.fetch = nodeFetch as unknown as typeof fetch;
+  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const TREE = [
+  {
+    id: 1,
+    slug: 'women',
+    parent_id: null,
+    name: { fa: 'پوشاک زنانه', en: "Women's clothing" },
+    children: [
+      { id: 11, slug: 'women-dresses', parent_id: 1, name: { fa: 'پیراهن زنانه' } },
+      { id: 12, slug: 'women-coats', parent_id: 1, name: { fa: 'مانتو و کت' }, children: [{ id: 121, slug: 'deep', parent_id: 12, name: 'نوه' }] },
+    ],
+  },
+  { id: 2, slug: 'digital', name: { fa: 'کالای دیجیتال' }, children: [{ id: 21, slug: 'phones', parent_id: 2, name: { fa: 'موبایل' } }] },
+  { id: 3, slug: 'books', parent_id: null, name: { fa: 'کتاب' } },
+];
+
+function renderTree(ui: () => ReactElement, locale: 'fa' | 'en' = 'fa') {
+  return renderInRouter(
+    {
+      index: ui,
+      'category/[slug]': () => <Text>screen:category</Text>,
+      '(tabs)/shop': () => <Text>screen:shop</Text>,
+    },
+    { locale },
+  );
+}
+
+const toggles = () => screen.queryAllByRole('button');
+
+describe('the category tree', () => {
+  it('shows only placeholders while the tree cannot be read', async () => {
+    reply = { status: 500, body: { success: false, message: 'خطا' } };
+    const onNavigate = jest.fn();
+    const { queryClient } = renderTree(() => <CategoryTree onNavigate={onNavigate} />);
+    await waitFor(() => expect(queryClient.getQueryCache().getAll()[0]?.state.status).toBe('error'));
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.getAllByTestId('category-tree-placeholder')).toHaveLength(6);
+  });
+
+  it('opens at most one root at a time and never shows grandchildren', async () => {
+    reply = { status: 200, body: { success: true, data: TREE } };
+    renderTree(() => <CategoryTree onNavigate={() => undefined} />);
+    await screen.findByText('پوشاک زنانه');
+    // roots in order; the root without children has no toggle
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['پوشاک زنانه', 'کالای دیجیتال', 'کتاب']);
+    expect(toggles().map((toggle) => toggle.props.accessibilityLabel)).toEqual(['پوشاک زنانه', 'کالای دیجیتال']);
+    expect(toggles().map((toggle) => toggle.props.accessibilityState.expanded)).toEqual([false, false]);
+
+    fireEvent.press(toggles()[0]);
+    expect(screen.getByText('پیراهن زنانه')).toBeTruthy();
+    expect(screen.getByText('مانتو و کت')).toBeTruthy();
+    expect(screen.queryByText('نوه')).toBeNull();
+
+    fireEvent.press(toggles()[1]);
+    expect(screen.queryByText('پیراهن زنانه')).toBeNull();
+    expect(screen.getByText('موبایل')).toBeTruthy();
+    expect(toggles().map((toggle) => toggle.props.accessibilityState.expanded)).toEqual([false, true]);
+
+    fireEvent.press(toggles()[1]);
+    expect(screen.queryByText('موبایل')).toBeNull();
+  });
+
+  it.each([
+    ['a root', 'کتاب', false, '/category/books', {}],
+    ['a root whose parent is absent', 'کالای دیجیتال', false, '/category/digital', {}],
+    ['a child', 'پیراهن زنانه', true, '/shop', { category_id: '11' }],
+  ])('pressing %s closes the sheet first, then opens its page', async (_name, label, openFirst, pathname, params) => {
+    reply = { status: 200, body: { success: true, data: TREE } };
+    const calls: string[] = [];
+    const view = renderTree(() => <CategoryTree onNavigate={() => calls.push(`navigate at ${view.getPathname()}`)} />);
+    await screen.findByText('پوشاک زنانه');
+    if (openFirst) fireEvent.press(toggles()[0]);
+    fireEvent.press(screen.getByText(label));
+    expect(calls).toEqual(['navigate at /']);
+    expect(view.getPathname()).toBe(pathname);
+    expect(view.getSearchParams()).toMatchObject(params);
+  });
+
+  it('names the categories in the current locale', async () => {
+    reply = { status: 200, body: { success: true, data: TREE } };
+    renderTree(() => <CategoryTree onNavigate={() => undefined} />, 'en');
+    expect(await screen.findByText("Women's clothing")).toBeTruthy();
+    expect(screen.getByText('کتاب')).toBeTruthy();
+  });
+});

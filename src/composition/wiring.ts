@@ -1,0 +1,21 @@
+// The one place where the core is handed the features it runs: start-up tasks, tab badges,
+// the capture of incoming links and the bodies of the overlay sheets. It runs once, as the
+// composition is first imported, before any layout renders or any link is rewritten.
+import { storeReferralCode } from '@/account';
+import { useCartStore } from '@/cart';
+import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
+import { useSupportBadge } from '@/support';
+
+import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
+
+/** Cart lines past their age are dropped once per start. */
+function pruneStoredCart(): void {
+  useCartStore.getState().prune();
+}
+
+addStartupTask(pruneStoredCart);
+provideTabBadge('support-tab', useSupportBadge);
+provideReferralCapture(storeReferralCode);
+provideSheetBody('menu', MenuSheet);
+provideSheetBody('categories', CategoriesSheet);
+provideSheetBody('support', SupportSheet);
