@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { usePlanDiscount } from '@/account';
+import { usePlanDiscount } from '../planDiscount';
 import { formatToman } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
 import { useLocale, useTranslations } from '@/i18n';
