@@ -1,4 +1,5 @@
 import type { DevContext } from '../lib/context';
+import { PRODUCT_PAGE_NEVER_FRESH, productPageRecords } from './productPage';
 
 /**
  * The stand-in's catalogue state and its readers: the products with their source readings,
@@ -52,6 +53,11 @@ export interface CatalogueState {
   views: Map<number, number>;
   /** Price moves still to come, by slug: each happens once, at its product's next source read. */
   priceMoves: Map<string, number>;
+  /**
+   * Goods that only the product page reads (by slug or id); lists, facets and rails do not
+   * see them, so they change no count of the listing's samples.
+   */
+  pageOnly: ProductRecord[];
 }
 
 /** A flash sale that has ended starts again for another round of this length. */
@@ -78,10 +84,11 @@ function loadCatalogue(ctx: DevContext): CatalogueState {
     return {
       products: shiftTimes(file.products, shift),
       groups: new Map(Object.entries(file.groups).map(([id, group]) => [Number(id), group])),
-      neverFresh: new Set(file.never_fresh),
+      neverFresh: new Set([...file.never_fresh, ...PRODUCT_PAGE_NEVER_FRESH]),
       readsAsked: new Map(),
       views: new Map(),
       priceMoves: new Map(Object.entries(PRICE_MOVES)),
+      pageOnly: shiftTimes(productPageRecords(Date.parse(file.generated_at)), shift),
     };
   });
 }
@@ -286,7 +293,23 @@ export function listProduct(product: ProductRecord): Json {
 
 export function productById(state: CatalogueState, raw: string): ProductRecord | undefined {
   if (!/^\d+$/.test(raw)) return undefined;
-  return state.products.find((p) => p.id === Number(raw));
+  const id = Number(raw);
+  return state.products.find((p) => p.id === id) ?? state.pageOnly.find((p) => p.id === id);
+}
+
+export function productBySlug(state: CatalogueState, slug: string): ProductRecord | undefined {
+  return state.products.find((p) => p.slug === slug) ?? state.pageOnly.find((p) => p.slug === slug);
+}
+
+/** A product the service no longer offers: its page answers 410. */
+export function isWithdrawn(product: ProductRecord): boolean {
+  return product.withdrawn === true;
+}
+
+/** Makes a product's source reading older than three hours, so that the next reads ask the source again. */
+export function makeStale(state: CatalogueState, product: ProductRecord, now = Date.now()): void {
+  product.source_synced_at = new Date(now - 5 * 60 * 60 * 1000).toISOString();
+  state.readsAsked.delete(product.id);
 }
 
 export function otherSources(state: CatalogueState, product: ProductRecord): Json[] {

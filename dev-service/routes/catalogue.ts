@@ -14,7 +14,9 @@ import {
   matchesSearch,
   num,
   otherSources,
+  isWithdrawn,
   productById,
+  productBySlug,
   settleSourceRead,
   variantValues,
   type Json,
@@ -161,8 +163,9 @@ export function register(api: Router, ctx: DevContext): void {
   });
 
   api.get('products/slug/:slug', (req) => {
-    const product = state().products.find((p) => p.slug === req.params.slug);
+    const product = productBySlug(state(), req.params.slug);
     if (!product) return notFound('کالا پیدا نشد.');
+    if (isWithdrawn(product)) return fail(410, 'این کالا دیگر عرضه نمی‌شود.');
     settleSourceRead(state(), product);
     return ok(product);
   });
@@ -170,6 +173,7 @@ export function register(api: Router, ctx: DevContext): void {
   api.get('products/:id', (req) => {
     const product = productById(state(), req.params.id);
     if (!product) return notFound('کالا پیدا نشد.');
+    if (isWithdrawn(product)) return fail(410, 'این کالا دیگر عرضه نمی‌شود.');
     settleSourceRead(state(), product);
     return ok(product);
   });

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/context';
 import * as account from './account';
+import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
 import * as brands from './brands';
@@ -21,6 +22,7 @@ import * as tickets from './tickets';
  */
 export const routeModules: readonly RouteModule[] = [
   health,
+  addonSettings,
   appHealth,
   auth,
   account,

@@ -263,6 +263,7 @@ export {
   FLASH_BAR_HEIGHT,
   flashTimerText,
   MAX_CARD_FACTS,
+  MoreCard,
   photoTagOf,
   Price,
   ProductCard,
@@ -270,6 +271,8 @@ export {
   RAIL_CARD_WIDTH,
   RAIL_GAP,
   RAIL_ITEM_LENGTH,
+  RailHeading,
+  RailRow,
   secondsUntil,
   useCardFacts,
   useNow,
@@ -282,6 +285,9 @@ export {
   type PriceProps,
   type ProductCardProps,
   type ProductRailProps,
+  type MoreCardProps,
+  type RailHeadingProps,
+  type RailRowProps,
 } from './card';
 export {
   currentPlanOf,

@@ -97,7 +97,11 @@ export interface VariantOption {
   id?: number | null;
   option_type?: string | null;
   option_value?: string | null;
+  /** A Persian rendering of the value supplied by the service. */
+  option_value_fa?: string | null;
   image?: string | null;
+  /** A swatch colour for a colour value without a picture. */
+  hex?: string | null;
   /** Only the value false marks an inactive value. */
   is_active?: boolean | null;
   stock_quantity?: NumberLike;
