@@ -42,6 +42,7 @@ export const TEXT_RANGES: readonly (readonly [number, number])[] = [
   [0x2018, 0x201f], // single and double quotes
   [0x2022, 0x2022], // bullet
   [0x2026, 0x2026], // ellipsis
+  [0x2039, 0x203a], // single angle quotes
 ];
 
 export function inTextRanges(codePoint: number): boolean {
