@@ -103,6 +103,7 @@ function AppearanceChoice() {
               key={value}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
               accessibilityLabel={t(value)}
               onPress={() => setPreference(value)}
               style={[styles.segment, selected && { backgroundColor: colors.surfaceElevated }]}
