@@ -8,7 +8,9 @@ import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as health from './health';
+import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
 import * as settings from './settings';
@@ -30,8 +32,10 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   categories,
   coupons,
+  listing,
   loyalty,
   media,
+  promotions,
   referrals,
   settings,
   storefront,

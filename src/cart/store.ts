@@ -1,11 +1,12 @@
 import { create } from 'zustand';
 
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { persistStore } from '@/core/storage/persistedStore';
 
 import { isSameCartLine } from './lines';
 import type { CartItem } from './types';
 
-export const CART_STORAGE_KEY = 'zv.cart';
+export const CART_STORAGE_KEY = STORAGE_KEYS.cart;
 
 /** A line whose last addition or quantity change is older than this is dropped at start. */
 export const CART_LINE_MAX_AGE_MS = 259_200_000;

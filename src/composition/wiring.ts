@@ -1,9 +1,13 @@
 // The one place where the core is handed the features it runs: start-up tasks, tab badges,
 // the capture of incoming links and the bodies of the overlay sheets. It runs once, as the
 // composition is first imported, before any layout renders or any link is rewritten.
+import { createElement } from 'react';
+
 import { storeReferralCode } from '@/account';
 import { useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
+import { PromoStrip, PromoTicker } from '@/home';
+import { fillProductSlot } from '@/product';
 import { useSupportBadge } from '@/support';
 
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
@@ -19,3 +23,5 @@ provideReferralCapture(storeReferralCode);
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
+fillProductSlot('promo ticker', () => createElement(PromoTicker));
+fillProductSlot('product promo strip', () => createElement(PromoStrip, { place: 'product' }));

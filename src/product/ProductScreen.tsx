@@ -1,5 +1,5 @@
 import { Stack, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,7 +31,7 @@ import {
   EmptyState,
   ErrorState,
   IconButton,
-  ProductPanel,
+  Panel,
   PanelHeading,
   ProductScreenSkeleton,
   spacing,
@@ -112,8 +112,6 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
   const plan = usePlanDiscount(locale);
   const selection = useProductSelection(product, plan.percent);
   const tree = useCategoryTree();
-  const related = useRelatedProducts(product.id, 8);
-  const brandRail = useBrandProducts(product.brand_id, product.id, 10);
   const otherSources = useOtherSources(product.id);
   const cheaper = useCheaperElsewhere(product.id);
   const addon = useAddonSettings();
@@ -171,6 +169,20 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
     Share.share({ message: `${title}\n${address}` }).catch(() => {});
   }, [product.slug, title]);
 
+  // the header changes only with the title: a pick of an option leaves it alone
+  const headerOptions = useMemo(
+    () => ({
+      title,
+      headerRight: () => (
+        <View style={styles.header}>
+          <IconButton icon="share-social-outline" label={t('share')} onPress={share} />
+          <HeaderActions />
+        </View>
+      ),
+    }),
+    [title, share, t],
+  );
+
   const onRefresh = useCallback(() => {
     void refetch();
     void otherSources.refetch();
@@ -193,17 +205,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="product-screen">
-      <Stack.Screen
-        options={{
-          title,
-          headerRight: () => (
-            <View style={styles.header}>
-              <IconButton icon="share-social-outline" label={t('share')} onPress={share} />
-              <HeaderActions />
-            </View>
-          ),
-        }}
-      />
+      <Stack.Screen options={headerOptions} />
       <ScrollView
         contentContainerStyle={{ paddingBottom: insets.bottom + (flashLive ? BAR_ROOM_FLASH : BAR_ROOM) }}
         refreshControl={<RefreshControl refreshing={refetching} onRefresh={onRefresh} />}
@@ -290,30 +292,13 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
           <ProductSlot name="product promo strip" data={data} />
           <ProductSlot name="printer guide" data={data} />
         </View>
-        <ProductRail
-          title={t('relatedProducts')}
-          products={related.data}
-          onAction={
-            product.category?.slug
-              ? () => router.push({ pathname: '/(tabs)/shop', params: { category_slug: product.category?.slug ?? '' } })
-              : undefined
-          }
-        />
-        {product.brand ? (
-          <ProductRail
-            title={`${t('sections.sameBrand')} · ${brandName}`}
-            products={brandRail.data}
-            loading={brandRail.isLoading}
-            actionLabel={t('sections.viewAll')}
-            onAction={() => router.push({ pathname: '/brand/[slug]', params: { slug: product.brand?.slug ?? '' } })}
-          />
-        ) : null}
+        <ProductRails product={product} brandName={brandName} />
         <ProductSlot name="category brands row" data={{ trail }} />
       </ScrollView>
 
       <ProductSlot name="product panels" data={{ ...data, panel, closePanel }} />
       {groups.length > 0 ? (
-        <ProductPanel
+        <Panel
           open={panel === 'variants'}
           onClose={closePanel}
           title={t('buyBar.sheetTitle')}
@@ -322,7 +307,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
         >
           <PanelHeading>{t('buyBar.sheetTitle')}</PanelHeading>
           <VariantPicker groups={groups} selectedIds={selection.selectedIds} isAvailable={selection.isAvailable} onSelect={selection.select} />
-        </ProductPanel>
+        </Panel>
       ) : null}
 
       {shelfSectionShown ? null : (
@@ -350,6 +335,34 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
     </View>
   );
 }
+
+/** The related and same-brand rails; they follow the product, never a pick of its options. */
+const ProductRails = memo(function ProductRails({ product, brandName }: { product: Product; brandName: string }) {
+  const router = useRouter();
+  const t = useTranslations('store.product');
+  const related = useRelatedProducts(product.id, 8);
+  const brandRail = useBrandProducts(product.brand_id, product.id, 10);
+  const categorySlug = product.category?.slug;
+  const brandSlug = product.brand?.slug ?? '';
+  return (
+    <>
+      <ProductRail
+        title={t('relatedProducts')}
+        products={related.data}
+        onAction={categorySlug ? () => router.push({ pathname: '/(tabs)/shop', params: { category_slug: categorySlug } }) : undefined}
+      />
+      {product.brand ? (
+        <ProductRail
+          title={`${t('sections.sameBrand')} · ${brandName}`}
+          products={brandRail.data}
+          loading={brandRail.isLoading}
+          actionLabel={t('sections.viewAll')}
+          onAction={() => router.push({ pathname: '/brand/[slug]', params: { slug: brandSlug } })}
+        />
+      ) : null}
+    </>
+  );
+});
 
 function VariantsFooter({
   selection,
