@@ -1,7 +1,6 @@
+import { api, isApiError } from '@/core/api';
 import { deviceStorage } from '@/core/storage/deviceStorage';
 import { STORAGE_KEYS } from '@/core/storage/keys';
-
-import { api, isApiError } from '@/core/api';
 
 /** Latin letters, digits and hyphens, 4 to 16 of them. */
 export const REFERRAL_CODE_PATTERN = /^[A-Za-z0-9-]{4,16}$/;
@@ -32,7 +31,7 @@ export const REFERRAL_LIFETIME_MS = 30 * 86_400_000;
 /** The captured code while it is younger than 30 days, else null; an unreadable record is null. */
 export async function readReferralCode(now: number = Date.now()): Promise<string | null> {
   try {
-    const raw = await AsyncStorage.getItem(REFERRAL_STORAGE_KEY);
+    const raw = await deviceStorage.read(REFERRAL_STORAGE_KEY);
     if (!raw) return null;
     const record = JSON.parse(raw) as { code?: unknown; at?: unknown } | null;
     if (!record || typeof record.code !== 'string' || record.code === '' || typeof record.at !== 'number') return null;
@@ -45,7 +44,7 @@ export async function readReferralCode(now: number = Date.now()): Promise<string
 /** Forgets the captured code; a failed removal leaves it to expire. */
 export async function clearReferralCode(): Promise<void> {
   try {
-    await AsyncStorage.removeItem(REFERRAL_STORAGE_KEY);
+    await deviceStorage.remove(REFERRAL_STORAGE_KEY);
   } catch {
     // the record expires by itself
   }
