@@ -70,7 +70,13 @@ export function ProductScreen() {
   if (live.gone || status === 410) return <ProductState icon="archive-outline" title={t('gone')} testID="product-gone" />;
   if (status === 404) return <ProductState icon="help-circle-outline" title={t('notFound')} testID="product-not-found" />;
   if (query.data) return <ProductPage product={query.data} slug={decoded} checking={live.checking} flash={live.flash} refetch={query.refetch} refetching={query.isRefetching} />;
-  if (query.isPending && decoded !== '') return <ProductScreenSkeleton />;
+  if (query.isPending && decoded !== '') {
+    return (
+      <View style={styles.screen} testID="product-loading">
+        <ProductScreenSkeleton />
+      </View>
+    );
+  }
   if (failure) {
     return (
       <View style={styles.state}>
