@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { renderInRouter, withoutZwnj } from '@/test';
+import { useSession } from '@/core/session';
+import { createTestQueryClient, renderInRouter, withoutZwnj } from '@/test';
 
 import type { Product } from '../product';
 import { useWishlistStore, type WishlistItem } from './store';
@@ -87,5 +88,23 @@ describe('WishlistButton', () => {
     expect(withoutZwnj(heart().props.accessibilityLabel)).toBe('حذف از علاقهمندیها');
     fireEvent.press(heart());
     expect(useWishlistStore.getState().items).toEqual([]);
+  });
+});
+
+describe('the plan price of a signed-in customer', () => {
+  afterEach(() => act(() => useSession.setState({ status: 'guest' })));
+
+  it('shows each saved price less the plan discount, and the saved price to a guest', () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['loyalty', 'plan'], { plans: [{ id: 3, level: 3, name: { fa: 'نقره‌ای' }, state: 'current', discount_percentage: '2.00' }] });
+    act(() => {
+      useWishlistStore.setState({ items: [item(3, 'کیف چرمی', 1_250_000)], hydrated: true });
+      useSession.setState({ status: 'signedIn' });
+    });
+    renderInRouter({ wishlist: WishlistModal }, { initialUrl: '/wishlist', queryClient });
+    expect(rowTexts()).toEqual(['کیف چرمی | ۱٬۲۲۵٬۰۰۰ تومان']);
+    act(() => useSession.setState({ status: 'guest' }));
+    expect(rowTexts()).toEqual(['کیف چرمی | ۱٬۲۵۰٬۰۰۰ تومان']);
+    expect(useWishlistStore.getState().items[0].price).toBe(1_250_000);
   });
 });
