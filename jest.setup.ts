@@ -41,3 +41,15 @@ beforeAll(async () => {
   const { ICON_FONT } = require('@/ui/components/Icon') as typeof import('@/ui/components/Icon');
   await loadAsync(ICON_FONT);
 });
+
+// The clipboard has no native module under the test runner: an in-memory one stands in.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
