@@ -22,3 +22,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // expo-notifications refuses to load outside a development build; tests use the fake seam.
 jest.mock('@/core/platform/notifications', () => require('@/core/push/fakeNotifications'));
+
+// Component tests draw any locale at once, so every catalogue is loaded before a test file runs;
+// the app itself loads a locale's catalogue when it is chosen (AppIntlProvider.test.tsx).
+beforeAll(() => Promise.all((['en', 'ar'] as const).map((locale) => require('@/i18n/messages').loadMessages(locale))));
