@@ -1,7 +1,9 @@
 // The one place where the core is handed the features it runs: start-up tasks, tab badges,
 // the capture of incoming links and the bodies of the overlay sheets. It runs once, as the
 // composition is first imported, before any layout renders or any link is rewritten.
-import { storeReferralCode } from '@/account';
+// the referral keeper alone, not the account's whole face: that face brings the catalogue, which
+// the first screen does not need
+import { storeReferralCode } from '@/account/referral';
 import { useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 import { useSupportBadge } from '@/support';
