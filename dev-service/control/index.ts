@@ -1,7 +1,10 @@
 import type { RouteModule } from '../lib/context';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
+import * as catalogue from './catalogue';
 import * as general from './general';
+import * as listing from './listing';
+import * as promotions from './promotions';
 import * as settings from './settings';
 import * as tickets from './tickets';
 
@@ -9,4 +12,4 @@ import * as tickets from './tickets';
  * The test controls below "__control/": not part of the service, used by the integration and
  * browser tests. Each acts on the caller's test scope only (see README.md).
  */
-export const controlModules: readonly RouteModule[] = [general, appHealth, auth, settings, tickets];
+export const controlModules: readonly RouteModule[] = [general, appHealth, auth, catalogue, listing, promotions, settings, tickets];

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/context';
+import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
 import * as brands from './brands';
@@ -6,7 +7,9 @@ import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as health from './health';
+import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as promotions from './promotions';
 import * as media from './media';
 import * as settings from './settings';
 import * as storefront from './storefront';
@@ -19,14 +22,17 @@ import * as tickets from './tickets';
  */
 export const routeModules: readonly RouteModule[] = [
   health,
+  addonSettings,
   appHealth,
   auth,
   brands,
   catalogue,
   categories,
   coupons,
+  listing,
   loyalty,
   media,
+  promotions,
   settings,
   storefront,
   tickets,

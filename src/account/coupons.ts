@@ -1,7 +1,7 @@
 // The customer's held coupons. A coupon claim of the catalogue marks this key stale.
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/core/api';
+import { api, unwrapList } from '@/core/api';
 import { HELD_COUPONS_KEY, type Coupon } from '@/catalogue';
 
 export const accountCouponKeys = {
@@ -11,11 +11,6 @@ export const accountCouponKeys = {
 export function useMyCoupons() {
   return useQuery({
     queryKey: accountCouponKeys.held,
-    queryFn: async ({ signal }) => {
-      const reply = await api.get('coupons/mine', { signal });
-      if (Array.isArray(reply)) return reply as Coupon[];
-      const data = (reply as { data?: unknown } | null)?.data;
-      return Array.isArray(data) ? (data as Coupon[]) : [];
-    },
+    queryFn: async ({ signal }) => unwrapList<Coupon>(await api.get('coupons/mine', { signal })),
   });
 }

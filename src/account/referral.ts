@@ -1,8 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 
 /** Latin letters, digits and hyphens, 4 to 16 of them. */
 export const REFERRAL_CODE_PATTERN = /^[A-Za-z0-9-]{4,16}$/;
-export const REFERRAL_STORAGE_KEY = 'zv.referral';
+export const REFERRAL_STORAGE_KEY = STORAGE_KEYS.referral;
 
 /** True when the text, trimmed, has the form of a referral code. */
 export function isReferralCode(text: unknown): text is string {
@@ -17,7 +18,7 @@ export async function storeReferralCode(text: unknown): Promise<void> {
   if (!isReferralCode(text)) return;
   const record = { code: text.trim().toUpperCase(), at: Date.now() };
   try {
-    await AsyncStorage.setItem(REFERRAL_STORAGE_KEY, JSON.stringify(record));
+    await deviceStorage.write(REFERRAL_STORAGE_KEY, JSON.stringify(record));
   } catch {
     // a lost capture only means the sign-in goes without the code
   }

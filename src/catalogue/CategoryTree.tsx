@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCategoryTree, type CategoryTreeNode } from './queries';
+import { useCategoryTree, type CategoryTreeNode } from './categories';
 import { useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import { Icon, Skeleton, Text, spacing, useColors } from '@/ui';

@@ -1,11 +1,15 @@
 // The one place where the core is handed the features it runs: start-up tasks, tab badges,
 // the capture of incoming links and the bodies of the overlay sheets. It runs once, as the
 // composition is first imported, before any layout renders or any link is rewritten.
+import { createElement } from 'react';
+
 // the referral keeper alone, not the account's whole face: that face brings the catalogue, which
 // the first screen does not need
 import { storeReferralCode } from '@/account/referral';
 import { useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
+import { PromoStrip, PromoTicker } from '@/home';
+import { fillProductSlot } from '@/product';
 import { useSupportBadge } from '@/support';
 
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
@@ -21,3 +25,5 @@ provideReferralCapture(storeReferralCode);
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
+fillProductSlot('promo ticker', () => createElement(PromoTicker));
+fillProductSlot('product promo strip', () => createElement(PromoStrip, { place: 'product' }));

@@ -120,6 +120,7 @@ export {
   type SkeletonProps,
 } from './skeleton';
 export { readReducedMotion, useReducedMotion } from './panel/reducedMotion';
+export { USE_NATIVE_DRIVER } from './panel/nativeDriver';
 export {
   chooseJalaliPart,
   filterPickerOptions,

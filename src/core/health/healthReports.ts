@@ -1,9 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import Constants from 'expo-constants';
 
 import { api } from '@/core/api';
 
-export const HEALTH_QUEUE_KEY = 'app-health.pending';
+export const HEALTH_QUEUE_KEY = STORAGE_KEYS.healthQueue;
 export const START_REPORT_DELAY_MS = 4_000;
 export const CRASH_WAIT_MS = 300;
 export const HEALTH_QUEUE_LENGTH = 5;
@@ -37,7 +38,7 @@ function isReport(value: unknown): value is HealthReport {
 /** The queued crash reports, oldest first; missing, unreadable or malformed reads as empty. */
 export async function readHealthQueue(): Promise<HealthReport[]> {
   try {
-    const text = await AsyncStorage.getItem(HEALTH_QUEUE_KEY);
+    const text = await deviceStorage.read(HEALTH_QUEUE_KEY);
     if (text === null) return [];
     const parsed: unknown = JSON.parse(text);
     return Array.isArray(parsed) ? parsed.filter(isReport) : [];
@@ -57,7 +58,7 @@ export function crashDetail(error: unknown, isFatal: boolean): string {
 async function appendCrash(report: HealthReport): Promise<void> {
   const queue = await readHealthQueue();
   queue.push(report);
-  await AsyncStorage.setItem(HEALTH_QUEUE_KEY, JSON.stringify(queue.slice(-HEALTH_QUEUE_LENGTH)));
+  await deviceStorage.write(HEALTH_QUEUE_KEY, JSON.stringify(queue.slice(-HEALTH_QUEUE_LENGTH)));
 }
 
 let installed = false;
@@ -125,8 +126,8 @@ export async function sendHealthReports(value: number | undefined): Promise<void
       sent.splice(index, 1);
       return false;
     });
-    if (left.length === 0) await AsyncStorage.removeItem(HEALTH_QUEUE_KEY);
-    else await AsyncStorage.setItem(HEALTH_QUEUE_KEY, JSON.stringify(left));
+    if (left.length === 0) await deviceStorage.remove(HEALTH_QUEUE_KEY);
+    else await deviceStorage.write(HEALTH_QUEUE_KEY, JSON.stringify(left));
   } catch {
     // a queue that cannot be trimmed is sent again; the service sees a crash twice at worst
   }
