@@ -33,6 +33,7 @@ export const TEXT_RANGES: readonly (readonly [number, number])[] = [
   [0x0020, 0x007e], // Basic Latin
   [0x00a0, 0x00a0], // no-break space
   [0x00ab, 0x00ab], // «
+  [0x00b7, 0x00b7], // middle dot
   [0x00bb, 0x00bb], // »
   [0x00d7, 0x00d7], // ×
   [0x0600, 0x06ff], // Arabic block: Persian and Arabic letters, marks, digits, punctuation
@@ -41,6 +42,7 @@ export const TEXT_RANGES: readonly (readonly [number, number])[] = [
   [0x2018, 0x201f], // single and double quotes
   [0x2022, 0x2022], // bullet
   [0x2026, 0x2026], // ellipsis
+  [0x2039, 0x203a], // single guillemets ‹ ›
 ];
 
 export function inTextRanges(codePoint: number): boolean {
