@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, I18nManager, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { toPersianDigits, useTranslations } from '@/i18n';
-import { Button, Icon, PanelHeading, ProductPanel, radius, spacing, Text, useColors, useReducedMotion } from '@/ui';
+import { Button, Icon, PanelHeading, Panel, radius, spacing, Text, useColors, useReducedMotion } from '@/ui';
 
 import { ShopFilterSections, type FilterSectionsRecord } from './ShopFilterSections';
 import { chipActive, type FilterSection, type SortKey } from './vocabulary';
@@ -85,7 +85,7 @@ export function ListingBar(props: ListingBarProps) {
               <Pressable
                 key={id}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => {
                   setChipSection(id);
                   setPanel('chip');
@@ -102,7 +102,7 @@ export function ListingBar(props: ListingBarProps) {
         </ScrollView>
       </Folding>
 
-      <ProductPanel open={panel === 'sort'} onClose={close} title={t('filters.sortBy')} variant="sheet">
+      <Panel open={panel === 'sort'} onClose={close} title={t('filters.sortBy')} variant="sheet">
         <PanelHeading>{t('filters.sortBy')}</PanelHeading>
         {sortOptions.map((key) => {
           const current = key === sortKey;
@@ -110,7 +110,7 @@ export function ListingBar(props: ListingBarProps) {
             <Pressable
               key={key}
               accessibilityRole="radio"
-              accessibilityState={{ selected: current, checked: current }}
+              aria-selected={current} aria-checked={current}
               onPress={() => {
                 close();
                 if (!current) onSort(key);
@@ -124,14 +124,14 @@ export function ListingBar(props: ListingBarProps) {
             </Pressable>
           );
         })}
-      </ProductPanel>
+      </Panel>
 
-      <ProductPanel open={panel === 'chip'} onClose={close} title={t(`mobileBar.chips.${chipSection}`)} variant="sheet" footer={footer}>
+      <Panel open={panel === 'chip'} onClose={close} title={t(`mobileBar.chips.${chipSection}`)} variant="sheet" footer={footer}>
         <PanelHeading>{t(`mobileBar.chips.${chipSection}`)}</PanelHeading>
         {panel === 'chip' ? <ShopFilterSections sections={[chipSection]} {...record} /> : null}
-      </ProductPanel>
+      </Panel>
 
-      <ProductPanel open={panel === 'all'} onClose={close} title={t('filters.title')} variant="side" footer={footer}>
+      <Panel open={panel === 'all'} onClose={close} title={t('filters.title')} variant="side" footer={footer}>
         <PanelHeading>{t('filters.title')}</PanelHeading>
         {activeCount !== 0 ? (
           <Pressable accessibilityRole="button" onPress={onClear} hitSlop={6}>
@@ -141,7 +141,7 @@ export function ListingBar(props: ListingBarProps) {
           </Pressable>
         ) : null}
         {panel === 'all' ? <ShopFilterSections sections={fullPanelSections(sections)} {...record} /> : null}
-      </ProductPanel>
+      </Panel>
     </View>
   );
 }

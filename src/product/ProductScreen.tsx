@@ -31,7 +31,7 @@ import {
   EmptyState,
   ErrorState,
   IconButton,
-  ProductPanel,
+  Panel,
   PanelHeading,
   ProductScreenSkeleton,
   spacing,
@@ -70,7 +70,13 @@ export function ProductScreen() {
   if (live.gone || status === 410) return <ProductState icon="archive-outline" title={t('gone')} testID="product-gone" />;
   if (status === 404) return <ProductState icon="help-circle-outline" title={t('notFound')} testID="product-not-found" />;
   if (query.data) return <ProductPage product={query.data} slug={decoded} checking={live.checking} flash={live.flash} refetch={query.refetch} refetching={query.isRefetching} />;
-  if (query.isPending && decoded !== '') return <ProductScreenSkeleton />;
+  if (query.isPending && decoded !== '') {
+    return (
+      <View style={styles.screen} testID="product-loading">
+        <ProductScreenSkeleton />
+      </View>
+    );
+  }
   if (failure) {
     return (
       <View style={styles.state}>
@@ -298,7 +304,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
 
       <ProductSlot name="product panels" data={{ ...data, panel, closePanel }} />
       {groups.length > 0 ? (
-        <ProductPanel
+        <Panel
           open={panel === 'variants'}
           onClose={closePanel}
           title={t('buyBar.sheetTitle')}
@@ -307,7 +313,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
         >
           <PanelHeading>{t('buyBar.sheetTitle')}</PanelHeading>
           <VariantPicker groups={groups} selectedIds={selection.selectedIds} isAvailable={selection.isAvailable} onSelect={selection.select} />
-        </ProductPanel>
+        </Panel>
       ) : null}
 
       {shelfSectionShown ? null : (

@@ -222,6 +222,7 @@ export function useCartActions({
 
   const handleAddShelf = useCallback(() => {
     if (!product || !identity || !shelfOffer || selection.selectionMissing || !(selection.shelfUnits > 0) || product.is_active !== true) return;
+    if (!(readNumber(product.iran_offer?.price) > 0)) return;
     noteTaste('cart', [product.category_id]);
     add(shelfLine(product, selected, identity));
   }, [product, identity, shelfOffer, selection.selectionMissing, selection.shelfUnits, add, selected]);

@@ -138,6 +138,14 @@ describe('stock and availability', () => {
     expect(picked.inStock).toBe(false);
   });
 
+  it.each([
+    ['no price at all', { price: null }],
+    ['a price of 0', { price: 0 }],
+  ])('never offers a selection with %s', (_name, fields) => {
+    const picked = resolve(product({ variants: [], variant_matrix: [], ...fields }));
+    expect([picked.price.display, picked.priceUnknown, picked.inStock]).toEqual([0, true, false]);
+  });
+
   it('reports a selection with an empty axis as missing', () => {
     expect(resolve(product(), { color: 1 }).selectionMissing).toBe(true);
     expect(resolve(product(), { color: 1, size: 11 }).selectionMissing).toBe(false);

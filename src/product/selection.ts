@@ -404,8 +404,10 @@ export function resolveSelection({
   } else status = stockStatus(product, combination, matrix.length > 0);
 
   const flashPriceChecking = priceCheckPending(product, now);
+  // A price of 0 or none at all is no price: such a selection is never offered for sale at it.
   const priceUnknown =
     flashPriceChecking ||
+    !(display > 0) ||
     (offerPrice === null && (combinationPriceUnknown(matrix, combination) || versionHasNoOffer(offers, combination)));
   const inStock =
     (view.inStock || (onShelfNow && product.is_active === true)) && status.kind !== 'out' && !priceUnknown;

@@ -37,7 +37,7 @@ function renderCheck(page: Product, reread: (count: number) => FakeReply) {
     if (path === 'products/7') {
       reads += 1;
       const reply = reread(reads);
-      if (reply !== 'network' && reply.status === 200) pageRecord = reply.data as Product;
+      if (typeof reply === 'object' && reply.status === 200) pageRecord = reply.data as Product;
       return reply;
     }
     return { status: 404 };

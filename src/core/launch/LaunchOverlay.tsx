@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet } from 'react-native';
 import { hideSplash } from '@/core/platform/splashScreen';
 import { readReducedMotion } from '@/ui';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import { MARK_HEIGHT, MARK_WIDTH, SPLASH_BACKGROUND } from './splashLook';
 import { SPLASH_MARK } from './splashMark';
 

@@ -16,7 +16,7 @@ import { OFFER_MARKER_KEY, UpdateGate } from '.';
 // The installed build is 1.2.0.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.2.0' } } }));
 // The panel's slide runs on the JS driver so the test clock moves it.
-jest.mock('@/ui/panel/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/core/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const MARKET = 'market://details?id=com.zenvaro.app';
 const texts = {

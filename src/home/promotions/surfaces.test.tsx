@@ -17,7 +17,7 @@ import { PromoTicker } from './PromoTicker';
 import { SideQuickTabs } from './SideQuickTabs';
 
 // the crawl runs on the JavaScript driver here, where the fake clock moves it
-jest.mock('@/ui/panel/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/core/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 // glyphs drawn before their font has loaded would update themselves outside the test's act
 beforeAll(() => loadAsync(ICON_FONT));

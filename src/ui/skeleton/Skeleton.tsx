@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../panel/nativeDriver';
-import { readReducedMotion } from '../panel/reducedMotion';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
+import { readReducedMotion } from '@/core/platform/reducedMotion';
 import { radius, spacing } from '../theme/scales';
 import { useColors } from '../theme/ThemeProvider';
 

@@ -6,10 +6,10 @@ import { renderWithProviders } from '@/test';
 import { Icon } from '../components/Icon';
 
 import { PanelHeading, PanelRow } from './PanelParts';
-import { PANEL_DURATION_MS, ProductPanel, drawerWidth, panelTravel, type PanelVariant } from './ProductPanel';
+import { PANEL_DURATION_MS, Panel, drawerWidth, panelTravel, type PanelVariant } from './Panel';
 
 // The test renderer has no native animation engine; run the slide in JavaScript to watch it.
-jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/core/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 function advance(ms: number) {
   act(() => {
@@ -30,14 +30,14 @@ async function flushMotionAnswer() {
 
 function Harness({ open, onClose = () => {}, variant }: { open: boolean; onClose?: () => void; variant?: PanelVariant }) {
   return (
-    <ProductPanel open={open} onClose={onClose} title="فیلترها" variant={variant}>
+    <Panel open={open} onClose={onClose} title="فیلترها" variant={variant}>
       <PanelHeading note="انتخاب کنید">مرتب‌سازی</PanelHeading>
       <PanelRow label="جدیدترین" meta="۱۲" onOpen={() => {}} />
-    </ProductPanel>
+    </Panel>
   );
 }
 
-describe('ProductPanel', () => {
+describe('Panel', () => {
   beforeEach(() => {
     jest.useFakeTimers();
   });

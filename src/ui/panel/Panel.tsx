@@ -18,12 +18,12 @@ import { Icon } from '../components/Icon';
 import { radius, spacing } from '../theme/scales';
 import { useColors } from '../theme/ThemeProvider';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { useReducedMotion } from './reducedMotion';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
+import { useReducedMotion } from '@/core/platform/reducedMotion';
 
 export type PanelVariant = 'side' | 'drawer' | 'sheet';
 
-export interface ProductPanelProps {
+export interface PanelProps {
   /** Whether the panel is to be open; the caller owns it. */
   open: boolean;
   /** The customer asks to close: backdrop, close button or the system back action. */
@@ -68,7 +68,7 @@ export function panelTravel(
 }
 
 /** The one animated overlay: a side panel, a drawer or a bottom sheet above a dimmed backdrop. */
-export function ProductPanel({ open, onClose, title, children, variant = 'side', footer }: ProductPanelProps) {
+export function Panel({ open, onClose, title, children, variant = 'side', footer }: PanelProps) {
   const t = useTranslations('common.a11y');
   const colors = useColors();
   const rtl = isRtlLocale(useLocale());

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, TextInput, useWindowDimensions,
 import { toPersianDigits } from '@/i18n/format';
 
 import { Icon } from '../components/Icon';
-import { useReducedMotion } from '../panel/reducedMotion';
+import { useReducedMotion } from '@/core/platform/reducedMotion';
 import { fontFamily, LTR_STYLE, LTR_VIEW_PROPS, spacing, useColors } from '../theme';
 import { cleanOtpInput, gatherOffset, otpBoxLayout, otpPrefixWidth, type OtpBoxLayout } from './otp';
 
