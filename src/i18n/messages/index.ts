@@ -4,6 +4,7 @@
 // locale is chosen (`loadMessages`).
 import faCommon from './fa/common.json';
 import faLayouts from './fa/layouts.json';
+import faAuth from './fa/auth.json';
 import faAccount from './fa/account.json';
 import faStore from './fa/store.json';
 import faCheckout from './fa/checkout.json';
@@ -40,6 +41,7 @@ export const NAMESPACES = [
 const fa = {
   common: faCommon,
   layouts: faLayouts,
+  auth: faAuth,
   account: faAccount,
   store: faStore,
   checkout: faCheckout,
