@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, seedStorage } from './helpers';
+import { expectText, ltr, seedStorage } from './helpers';
 
 const SPLASH_ORANGE = 'rgb(238, 128, 56)';
 
@@ -53,7 +53,7 @@ test('the launch overlay takes over from the splash, which leaves the page', asy
   // under the overlay, which is drawn in the splash's own colour
   await expect(page.getByTestId('launch-overlay')).toHaveCSS('background-color', SPLASH_ORANGE);
   await expect(page.locator('#zv-splash')).toHaveCount(0);
-  await expectText(page, 'مسیر: /');
+  await expectText(page, `مسیر: ${ltr('/')}`);
 });
 
 test('the first load asks for WOFF2 fonts only, and every icon of the shell and its sheets is drawn', async ({ page }) => {
@@ -62,7 +62,7 @@ test('the first load asks for WOFF2 fonts only, and every icon of the shell and 
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
   });
   await page.goto('/');
-  await expectText(page, 'مسیر: /');
+  await expectText(page, `مسیر: ${ltr('/')}`);
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
   expect(fonts.length).toBeGreaterThanOrEqual(4);
   expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
@@ -97,7 +97,7 @@ test('the first load of "/" leaves the sheets, the image library and the other c
   });
 
   await page.goto('/');
-  await expectText(page, 'مسیر: /');
+  await expectText(page, `مسیر: ${ltr('/')}`);
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
   const firstLoad = [...scripts];
   expect(firstLoad.some((path) => /\/entry-[^/]*\.js$/.test(path))).toBe(true);
@@ -113,6 +113,8 @@ test('the first load of "/" leaves the sheets, the image library and the other c
   expect(scripts.filter((path) => /sheetBodies-/.test(path))).toHaveLength(1);
   // nothing the first screen drew needed a picture or another locale: no chunk beyond the sheets'
   expect(scripts.length).toBe(firstLoad.length + 1);
+  // loading a chunk later is no crash: the health queue stays empty
+  expect(await page.evaluate(() => window.localStorage.getItem('app-health.pending'))).toBeNull();
 });
 
 test('a stored English locale draws English from its first text, never Persian first', async ({ page }) => {
