@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { useUiStore } from '@/core/preferences/uiStore';
+import { useSession } from '@/core/session';
 import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
 
 import type { Product } from '../product';
@@ -96,5 +97,27 @@ describe('WishlistButton', () => {
     expect(withoutZwnj(heart().props.accessibilityLabel)).toBe('حذف از علاقهمندیها');
     fireEvent.press(heart());
     expect(useWishlistStore.getState().items).toEqual([]);
+  });
+});
+
+describe('the plan price of a signed-in customer', () => {
+  afterEach(() => act(() => useSession.setState({ status: 'guest' })));
+
+  it('shows each saved price less the plan discount, and the saved price to a guest', () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['loyalty', 'plan'], { plans: [{ id: 3, level: 3, name: { fa: 'نقره‌ای' }, state: 'current', discount_percentage: '2.00' }] });
+    act(() => {
+      useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true });
+      useWishlistStore.setState({ items: [item(3, 'کیف چرمی', 1_250_000)], hydrated: true });
+      useSession.setState({ status: 'signedIn' });
+    });
+    renderRouter(
+      { wishlist: WishlistModal },
+      { initialUrl: '/wishlist', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+    );
+    expect(rowTexts()).toEqual(['کیف چرمی | ۱٬۲۲۵٬۰۰۰ تومان']);
+    act(() => useSession.setState({ status: 'guest' }));
+    expect(rowTexts()).toEqual(['کیف چرمی | ۱٬۲۵۰٬۰۰۰ تومان']);
+    expect(useWishlistStore.getState().items[0].price).toBe(1_250_000);
   });
 });
