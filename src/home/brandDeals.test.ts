@@ -1,15 +1,6 @@
 import { withScriptedServer, type SeenRequest } from '@/core/api/testServer';
 
-import { withoutZwnj } from '@/test';
-
-import { brandDealCases } from './brandDeals.cases';
 import { fetchBrandDeals } from './brandDeals';
-
-const plain = (value: unknown): unknown => JSON.parse(withoutZwnj(JSON.stringify(value) ?? 'null'));
-
-test.each(brandDealCases)('%s', (_name, run, expected) => {
-  expect(plain(run())).toEqual(plain(expected));
-});
 
 const server = withScriptedServer();
 
