@@ -27,13 +27,12 @@ test('the home screen shows the six tabs from right to left', async ({ page }) =
 });
 
 test('a product opened directly lies over the tabs, and going back lands on home', async ({ page }) => {
-  await page.goto('/product/some-slug');
-  await expectText(page, 'مسیر: /product/some-slug');
-  await expectText(page, 'slug: some-slug');
+  await page.goto('/product/nike-air-force-1');
+  await expect(page.getByTestId('product-title')).toBeVisible();
   // the stack's base is the tabs group, so its back button leads to the home tab
   await page.getByRole('link', { name: /back/ }).click();
   await expectText(page, 'مسیر: /');
-  await expect(page.getByText('مسیر: /product/some-slug')).toHaveCount(0);
+  await expect(page.getByTestId('product-title')).toHaveCount(0);
   const tabs = await tabBar(page);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });
