@@ -30,7 +30,7 @@ export function CategoryTiles({ categories, selectedId, onSelect, onAll }: Categ
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {onAll ? (
-        <Pressable accessibilityRole="button" accessibilityState={{ selected: selectedId === null }} accessibilityLabel={t('allCategories')} onPress={onAll} style={styles.tile}>
+        <Pressable accessibilityRole="button" aria-selected={selectedId === null} accessibilityLabel={t('allCategories')} onPress={onAll} style={styles.tile}>
           <View style={frame(selectedId === null)}>
             <Icon name="apps-outline" size={28} color={colors.accentText} />
           </View>
@@ -47,7 +47,7 @@ export function CategoryTiles({ categories, selectedId, onSelect, onAll }: Categ
           <Pressable
             key={node.id}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={name}
             onPress={() => onSelect(node)}
             style={styles.tile}

@@ -85,7 +85,7 @@ export function ListingBar(props: ListingBarProps) {
               <Pressable
                 key={id}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => {
                   setChipSection(id);
                   setPanel('chip');
@@ -110,7 +110,7 @@ export function ListingBar(props: ListingBarProps) {
             <Pressable
               key={key}
               accessibilityRole="radio"
-              accessibilityState={{ selected: current, checked: current }}
+              aria-selected={current} aria-checked={current}
               onPress={() => {
                 close();
                 if (!current) onSort(key);

@@ -54,7 +54,7 @@ export function QuickFilterChips({ filters, highlights, onToggle }: QuickFilterC
           <Pressable
             key={chip.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onToggle(chip.param)}
             style={({ pressed }) => [
               styles.chip,

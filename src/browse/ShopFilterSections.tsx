@@ -122,7 +122,7 @@ function Row({ label, selected, onPress, icon, leading, trailing }: RowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-selected={selected} aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
@@ -301,7 +301,7 @@ function ColorSection({ facets, filters, onChange }: FilterSectionsRecord) {
           <Pressable
             key={family}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
             onPress={() => onChange(set(filters, 'color', selected ? '' : family))}
             style={[
