@@ -1,20 +1,20 @@
 import { expect, test } from '@playwright/test';
 
-import { expectText, seedStorage } from './helpers';
+import { expectText, ltr, seedStorage } from './helpers';
 
 test('the first screen is Persian, right to left, in Vazirmatn', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
-  await expectText(page, 'مسیر: /');
+  await expectText(page, `مسیر: ${ltr('/')}`);
   const family = await page
-    .getByText('مسیر: /', { exact: false })
+    .getByText(`مسیر: ${ltr('/')}`, { exact: false })
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('Vazirmatn');
   // texts run right to left from their leading (right) edge
   const layout = await page
-    .getByText('مسیر: /', { exact: false })
+    .getByText(`مسیر: ${ltr('/')}`, { exact: false })
     .first()
     .evaluate((el) => ({ direction: getComputedStyle(el).direction, align: getComputedStyle(el).textAlign }));
   expect(layout.direction).toBe('rtl');

@@ -158,3 +158,28 @@ test('the launch overlay is gone after its exit, sooner under reduced motion', a
   expect(reduced).toBeLessThan(full);
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
 });
+
+test('the launch overlay grows within the screen and never widens the page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = { widest: 0, shown: false, gone: false };
+    (window as unknown as { __launchWidth: typeof seen }).__launchWidth = seen;
+    const check = () => {
+      const present = !!document.querySelector('[data-testid="launch-overlay"]');
+      if (present) seen.shown = true;
+      seen.widest = Math.max(seen.widest, document.documentElement.scrollWidth, document.body?.scrollWidth ?? 0);
+      if (seen.shown && !present) seen.gone = true;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.goto('/');
+  const handle = await page.waitForFunction(
+    () => {
+      const seen = (window as unknown as { __launchWidth: { widest: number; gone: boolean } }).__launchWidth;
+      return seen.gone ? seen.widest : null;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  expect(await handle.jsonValue()).toBe(page.viewportSize()!.width);
+});

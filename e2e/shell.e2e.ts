@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, withoutZwnj } from './helpers';
+import { expectText, ltr, withoutZwnj } from './helpers';
 
 const TAB_LABELS = ['خانه', 'فروشگاه', 'ثبت سفارش', 'خدمات', 'دسته‌بندی', 'پشتیبانی'];
 
@@ -9,6 +9,9 @@ async function tabBar(page: Page) {
   await expect(tabs).toHaveCount(TAB_LABELS.length);
   return tabs;
 }
+
+/** Matches a name whole, with or without its zero-width non-joiners. */
+const whole = (text: string) => new RegExp(`^${withoutZwnj(text).split('').join('\u200c?')}$`);
 
 /** The open overlay sheet whose heading matches. */
 const sheet = (page: Page, heading: RegExp) =>
@@ -24,15 +27,18 @@ test('the home screen shows the six tabs from right to left', async ({ page }) =
   expect(placed.map((tab) => withoutZwnj(tab.label))).toEqual(TAB_LABELS.map(withoutZwnj));
   for (let i = 1; i < placed.length; i += 1) expect(placed[i].x).toBeLessThan(placed[i - 1].x);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  // each tab is announced by its label alone: the icon glyphs are hidden from screen readers
+  for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: whole(label) })).toHaveCount(1);
 });
 
-test('a product opened directly lies over the tabs, and going back lands on home', async ({ page }) => {
-  await page.goto('/product/nike-air-force-1');
-  await expect(page.getByTestId('product-title')).toBeVisible();
+test('a screen opened directly lies over the tabs, and going back lands on home', async ({ page }) => {
+  await page.goto('/blog/some-slug');
+  await expectText(page, `مسیر: ${ltr('/blog/some-slug')}`);
+  await expectText(page, ltr('slug = some-slug'));
   // the stack's base is the tabs group, so its back button leads to the home tab
-  await page.getByRole('link', { name: /back/ }).click();
-  await expectText(page, 'مسیر: /');
-  await expect(page.getByTestId('product-title')).toHaveCount(0);
+  await page.getByRole('link', { name: whole('بازگشت') }).click();
+  await expectText(page, `مسیر: ${ltr('/')}`);
+  await expect(page.getByText(`مسیر: ${ltr('/blog/some-slug')}`)).toHaveCount(0);
   const tabs = await tabBar(page);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });
@@ -42,7 +48,7 @@ test('an unknown path shows the not-found screen, whose button goes home', async
   await expectText(page, 'صفحه پیدا نشد');
   await expectText(page, 'صفحه‌ای که دنبالش می‌گردید وجود ندارد یا جابه‌جا شده است.');
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
-  await expectText(page, 'مسیر: /');
+  await expectText(page, `مسیر: ${ltr('/')}`);
   await tabBar(page);
 });
 
@@ -53,6 +59,9 @@ test('the categories and support tabs open their sheets over the tab that stays 
   const categories = sheet(page, /^دسته\u200c?بندی$/);
   await expect(categories).toBeVisible();
   await expect(categories.getByText('پوشاک زنانه')).toBeVisible();
+  // a root's link and its toggle are told apart: the toggle says that it shows the subcategories
+  await expect(categories.getByRole('link', { name: whole('پوشاک زنانه') })).toHaveCount(1);
+  await expect(categories.getByRole('button', { name: whole('نمایش زیردسته‌های پوشاک زنانه') })).toHaveAttribute('aria-expanded', 'false');
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'false');
   await expect(page).toHaveURL(/\/$/);
@@ -75,7 +84,7 @@ test('the gateway route opened from outside only names its address, and never lo
     if (new URL(request.url()).hostname === 'pay.example.net') outside.push(request.url());
   });
   await page.goto('/checkout/gateway?url=https%3A%2F%2Fpay.example.net%2Fstart&kind=wallet');
-  await expectText(page, 'url: https://pay.example.net/start');
+  await expectText(page, ltr('url = https://pay.example.net/start'));
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page).toHaveURL(/\/checkout\/gateway\?/);
   expect(outside).toEqual([]);

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { setApiBase } from '@/core/api';
 import { nodeFetch } from '@/core/api/testFetch';
-import { renderInRouter } from '@/test';
+import { renderInRouter, withoutZwnj } from '@/test';
 
 import { CategoryTree } from './CategoryTree';
 
@@ -74,7 +74,11 @@ describe('the category tree', () => {
     await screen.findByText('پوشاک زنانه');
     // roots in order; the root without children has no toggle
     expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['پوشاک زنانه', 'کالای دیجیتال', 'کتاب']);
-    expect(toggles().map((toggle) => toggle.props.accessibilityLabel)).toEqual(['پوشاک زنانه', 'کالای دیجیتال']);
+    // a toggle is named apart from its row's link: it says that it shows the subcategories
+    expect(toggles().map((toggle) => withoutZwnj(toggle.props.accessibilityLabel))).toEqual([
+      withoutZwnj('نمایش زیردسته‌های پوشاک زنانه'),
+      withoutZwnj('نمایش زیردسته‌های کالای دیجیتال'),
+    ]);
     expect(toggles().map((toggle) => toggle.props.accessibilityState.expanded)).toEqual([false, false]);
 
     fireEvent.press(toggles()[0]);

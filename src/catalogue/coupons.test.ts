@@ -87,15 +87,15 @@ describe('against the stand-in', () => {
       wrapper,
       initialProps: { items: lines(4_858_150) },
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.fetchStatus).toBe('idle');
 
     rerender({ items: [] });
     await act(() => signInAs(73));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stand.calls.filter((call) => call === 'coupons/cart')).toEqual([]);
 
-    await api.post('coupons/301/claim', {});
+    await act(() => api.post('coupons/301/claim', {}));
     stand.calls.length = 0;
     rerender({ items: lines(4_858_150) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

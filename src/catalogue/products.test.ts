@@ -37,7 +37,7 @@ describe('against the stand-in', () => {
     const { result } = renderHook(() => useProductsInfinite(filters), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     while (result.current.hasNextPage) {
-      await result.current.fetchNextPage();
+      await act(() => result.current.fetchNextPage());
       await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
     }
     const pages = result.current.data!.pages;

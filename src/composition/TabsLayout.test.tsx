@@ -146,9 +146,11 @@ it.each([
   try {
     renderTabs(path);
     const back = screen.getByRole('button', { name: 'بازگشت' });
-    // the glyph is drawn once the icon font has loaded
+    // the glyph is drawn once the icon font has loaded, hidden from screen readers
     const drawn = Ionicons.glyphMap[glyph];
-    expect(await within(back).findByText(typeof drawn === 'number' ? String.fromCodePoint(drawn) : drawn)).toBeTruthy();
+    const glyphText = typeof drawn === 'number' ? String.fromCodePoint(drawn) : drawn;
+    expect(await within(back).findByText(glyphText, { includeHiddenElements: true })).toBeTruthy();
+    expect(within(back).queryByText(glyphText)).toBeNull();
   } finally {
     I18nManager.isRTL = before;
   }

@@ -89,7 +89,7 @@ describe('ProductCard', () => {
     expect(textsIn(screen.getByTestId('price'))).toEqual(['۱٬۰۰۰٬۰۰۰ تومان']);
 
     // customer 5 stands on the 3% (gold) plan of the stand-in
-    await signInAs(5);
+    await act(() => signInAs(5));
     renderCards([{ ...product }]);
     await waitFor(() => expect(textsIn(screen.getByTestId('price'))).toEqual(['۱٬۰۰۰٬۰۰۰ تومان', '۹۵۰٬۰۰۰ تومان']));
     expect(StyleSheet.flatten(screen.getByTestId('price-compare-at').props.style).textDecorationLine).toBe('line-through');

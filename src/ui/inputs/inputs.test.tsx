@@ -75,7 +75,11 @@ function Harness({ initial = '', status = 'idle' as OtpStatus, onChange }: { ini
 }
 
 describe('OtpCodeBoxes', () => {
+  /** Lets the boxes' pop, which each typed digit starts, run to its end inside act. */
+  const popsEnd = () => act(() => jest.advanceTimersByTime(1_000));
+
   it('takes a pasted Persian code whole and shows it in Persian digits, left to right', () => {
+    jest.useFakeTimers();
     const onChange = jest.fn();
     renderWithProviders(<Harness onChange={onChange} />);
     const input = screen.getByTestId('otp-input');
@@ -87,15 +91,21 @@ describe('OtpCodeBoxes', () => {
       expect(screen.getByTestId(`otp-box-${index}`)).toHaveTextContent(digit);
     });
     expect(screen.queryByTestId('otp-caret')).toBeNull();
+    popsEnd();
+    jest.useRealTimers();
   });
 
   it('moves the caret to the next empty box and back when a digit is deleted', () => {
+    jest.useFakeTimers();
     renderWithProviders(<Harness initial="1234" />);
     expect(screen.getByTestId('otp-box-4').findByProps({ testID: 'otp-caret' })).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
     expect(screen.queryByTestId('otp-caret')).toBeNull();
+    popsEnd();
     fireEvent.changeText(screen.getByTestId('otp-input'), '1234');
     expect(screen.getByTestId('otp-box-4').findByProps({ testID: 'otp-caret' })).toBeTruthy();
+    popsEnd();
+    jest.useRealTimers();
   });
 
   it.each([
