@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/context';
+import * as account from './account';
 import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
@@ -11,6 +12,7 @@ import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as promotions from './promotions';
 import * as media from './media';
+import * as referrals from './referrals';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
@@ -25,6 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   addonSettings,
   appHealth,
   auth,
+  account,
   brands,
   catalogue,
   categories,
@@ -33,6 +36,7 @@ export const routeModules: readonly RouteModule[] = [
   loyalty,
   media,
   promotions,
+  referrals,
   settings,
   storefront,
   tickets,

@@ -5,6 +5,7 @@ import { installSessionRefresh } from '@/core/session/refresh';
 import { getRefreshToken, resetSessionForTests, setSession, setSessionResetHandler } from '@/core/session/session';
 import { useSession } from '@/core/session/sessionStore';
 import { messagesByLocale } from '@/i18n/messages';
+import { failure } from '@/test/apiFailure';
 
 import { ApiError } from './ApiError';
 import { api, apiUrl, pathSegment, request, setApiBase, upload } from './client';
@@ -21,16 +22,6 @@ beforeEach(() => {
   resetSessionForTests();
   useUiStore.setState({ locale: 'fa' });
 });
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(ApiError);
-    return error as ApiError;
-  }
-  throw new Error('the call did not fail');
-}
 
 async function signIn(access = 'access-1', refresh = 'refresh-1') {
   await setSession({ accessToken: access, refreshToken: refresh });

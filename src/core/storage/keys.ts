@@ -11,6 +11,8 @@ export const STORAGE_KEYS = {
   wishlist: 'zv.wishlist',
   /** account: the referral code captured from a link, until a sign-in sends it. */
   referral: 'zv.referral',
+  /** account: how often the account tab's push notice was put off, and until when. */
+  pushOfferAccount: 'zv.push-offer.account',
   /** core/update: the latest version whose update offer the customer put off. */
   updateOffered: 'zv.update.offered',
   /** core/health: crash reports waiting to be sent. */

@@ -2,6 +2,7 @@
 // catalogue's namespace order. Keys are typed from the Persian tree.
 import faCommon from './fa/common.json';
 import faLayouts from './fa/layouts.json';
+import faAuth from './fa/auth.json';
 import faAccount from './fa/account.json';
 import faStore from './fa/store.json';
 import faCheckout from './fa/checkout.json';
@@ -50,6 +51,7 @@ export const NAMESPACES = [
 const fa = {
   common: faCommon,
   layouts: faLayouts,
+  auth: faAuth,
   account: faAccount,
   store: faStore,
   checkout: faCheckout,
