@@ -59,7 +59,8 @@ module.exports = {
       ...shared,
       displayName: 'web',
       transform: withFontAssets(preset('web')),
-      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
+      // the case tables' runner runs in both projects
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)', '<rootDir>/src/test/caseTables.test.ts'],
       moduleNameMapper: { ...preset('web').moduleNameMapper, ...shared.moduleNameMapper },
     },
     {

@@ -134,9 +134,11 @@ export const ListingShelfRow = memo(function ListingShelfRow({ kind, products, c
   );
   if (kind === 'flash') {
     return (
-      <ImageBackground source={FLASH_BAND} resizeMode="stretch" accessibilityLabel={title} testID="listing-shelf-row">
-        {content}
-      </ImageBackground>
+      <View accessibilityLabel={title} testID="listing-shelf-row">
+        <ImageBackground source={FLASH_BAND} resizeMode="stretch">
+          {content}
+        </ImageBackground>
+      </View>
     );
   }
   return (

@@ -6,6 +6,7 @@ import { getRefreshToken, resetSessionForTests, setSession, setSessionResetHandl
 import { useSession } from '@/core/session/sessionStore';
 import { loadMessages, messagesByLocale } from '@/i18n/messages';
 import enMobile from '@/i18n/messages/en/mobile.json';
+import { failure } from '@/test/apiFailure';
 
 import { ApiError } from './ApiError';
 import { api, apiUrl, pathSegment, request, setApiBase, upload } from './client';
@@ -25,16 +26,6 @@ beforeEach(() => {
   resetSessionForTests();
   useUiStore.setState({ locale: 'fa' });
 });
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(ApiError);
-    return error as ApiError;
-  }
-  throw new Error('the call did not fail');
-}
 
 async function signIn(access = 'access-1', refresh = 'refresh-1') {
   await setSession({ accessToken: access, refreshToken: refresh });

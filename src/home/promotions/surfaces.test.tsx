@@ -1,11 +1,10 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet, Text as NativeText } from 'react-native';
 
 import { loadAsync } from 'expo-font';
 
-import { useUiStore } from '@/core/preferences/uiStore';
-import { createTestQueryClient, Providers } from '@/test';
+import { createTestQueryClient, renderInRouter } from '@/test';
 import { ICON_FONT } from '@/ui';
 
 import { poster } from './feed.cases';
@@ -27,21 +26,20 @@ const at = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
 
 /** Renders the surfaces on a home route, with the feed already in the cache. */
 function renderWithFeed(ui: ReactElement, feed: unknown) {
-  act(() => useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true }));
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(PROMOTIONS_KEY, readPromotionsFeed(feed));
   const route = (name: string) =>
     function RouteStub() {
       return <NativeText>{`screen:${name}`}</NativeText>;
     };
-  return renderRouter(
+  return renderInRouter(
     {
       index: () => ui,
       offers: route('offers'),
       'flash-deals': route('flash-deals'),
       '(tabs)/shop': route('shop'),
     },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+    { initialUrl: '/', queryClient },
   );
 }
 

@@ -1,5 +1,0 @@
-import { promoLinkCases } from './promoLink.cases';
-
-test.each(promoLinkCases)('%s', (_name, run, expected) => {
-  expect(run()).toEqual(expected);
-});
