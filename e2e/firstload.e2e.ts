@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText } from './helpers';
+import { expectText, ltr } from './helpers';
 
 const SPLASH_ORANGE = 'rgb(238, 128, 56)';
 
@@ -53,7 +53,7 @@ test('the launch overlay takes over from the splash, which leaves the page', asy
   // under the overlay, which is drawn in the splash's own colour
   await expect(page.getByTestId('launch-overlay')).toHaveCSS('background-color', SPLASH_ORANGE);
   await expect(page.locator('#zv-splash')).toHaveCount(0);
-  await expectText(page, 'مسیر: /');
+  await expectText(page, `مسیر: ${ltr('/')}`);
 });
 
 test('the first load asks for WOFF2 fonts only, and every icon of the shell and its sheets is drawn', async ({ page }) => {
@@ -62,7 +62,7 @@ test('the first load asks for WOFF2 fonts only, and every icon of the shell and 
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
   });
   await page.goto('/');
-  await expectText(page, 'مسیر: /');
+  await expectText(page, `مسیر: ${ltr('/')}`);
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
   expect(fonts.length).toBeGreaterThanOrEqual(4);
   expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);

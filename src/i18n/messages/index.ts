@@ -12,6 +12,7 @@ import faMobile from './fa/mobile.json';
 
 import enCommon from './en/common.json';
 import enLayouts from './en/layouts.json';
+import enAuth from './en/auth.json';
 import enAccount from './en/account.json';
 import enStore from './en/store.json';
 import enCheckout from './en/checkout.json';
@@ -70,6 +71,7 @@ export const messagesByLocale: Record<AppLocale, MessageTree> = {
   en: {
     common: enCommon,
     layouts: enLayouts,
+    auth: enAuth,
     account: enAccount,
     store: enStore,
     checkout: enCheckout,
