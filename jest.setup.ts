@@ -53,3 +53,7 @@ jest.mock('expo-clipboard', () => {
     getStringAsync: jest.fn(async () => text),
   };
 });
+
+// Component tests draw any locale at once, so every catalogue is loaded before a test file runs;
+// the app itself loads a locale's catalogue when it is chosen (AppIntlProvider.test.tsx).
+beforeAll(() => Promise.all((['en', 'ar'] as const).map((locale) => require('@/i18n/messages').loadMessages(locale))));

@@ -198,11 +198,12 @@ test('the first rows of a category: a shelf after 6 products and services after 
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(150);
   }
-  const [beforeShelf, afterShelf] = await neighbours(page, 'listing-shelf-row');
-  expect(beforeShelf).toMatch(/مدل ۶$/m);
-  expect(afterShelf).toMatch(/مدل ۷$/m);
-  const [beforeServices] = await neighbours(page, 'listing-services-row');
-  expect(beforeServices).toMatch(/مدل (۱۲|۲۴)$/m);
+  const around = async (testId: string, before: RegExp, after: RegExp | null) => {
+    const [b, a] = await neighbours(page, testId);
+    return before.test(b) && (after === null || after.test(a));
+  };
+  await expect.poll(() => around('listing-shelf-row', /مدل ۶$/m, /مدل ۷$/m)).toBe(true);
+  await expect.poll(() => around('listing-services-row', /مدل (۱۲|۲۴)$/m, null)).toBe(true);
 });
 
 test('after a failed page the retry recovers', async ({ page }) => {
@@ -265,4 +266,26 @@ test('the price applies on its chip only', async ({ page }) => {
   await page.getByRole('button', { name: 'اعمال' }).click();
   await expect.poll(async () => listReads(await calls(page, scope)).filter((c) => c.query.min_price === '2000000').length).toBe(1);
   expect(page.url()).toContain('min_price=2000000');
+});
+
+test('bars folded before a change come back when the new listing is too short to scroll', async ({ page }) => {
+  await useScope(page);
+  // tall enough that the few express products of the category fit without scrolling
+  await page.setViewportSize({ width: 390, height: 1600 });
+  await page.goto('/shop?category_id=1302');
+  const fold = page.getByTestId('listing-bar-fold');
+  const height = async () => (await fold.boundingBox())?.height ?? 0;
+  await expect(page.getByTestId('listing-shelf-row').first()).toBeAttached();
+  await page.mouse.move(200, 900);
+  for (let i = 0; i < 6 && (await height()) > 1; i++) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(height).toBeLessThan(1);
+  const viewAll = page.getByTestId('listing-shelf-row').getByText('مشاهده همه').first();
+  await viewAll.scrollIntoViewIfNeeded();
+  await viewAll.click();
+  await expect.poll(() => page.url()).toContain('available_in_iran=true');
+  await expect.poll(height).toBeGreaterThan(40);
+  await expect.poll(async () => (await page.getByRole('tab', { name: /خانه/ }).first().boundingBox())?.y ?? 0).toBeLessThan(1600);
 });

@@ -114,3 +114,14 @@ test('a withdrawn product shows its state and offers nothing to add', async ({ p
   await expect(mainButton(page)).toHaveCount(0);
   await expect(page.getByText('افزودن به سبد خرید')).toHaveCount(0);
 });
+
+test('goods held in Iran are added as express lines at their toman price', async ({ page }) => {
+  await inOwnScope(page);
+  await page.goto('/product/zenvaro-iran-shelf-backpack');
+  await expect(page.getByTestId('price-block-price')).toHaveText('۱٬۸۵۰٬۰۰۰ تومان');
+  await expect.poll(() => mainLabel(page)).toBe('افزودن به سبد خرید');
+  await mainButton(page).click();
+  await expect.poll(async () => (await cartLines(page)).length).toBe(1);
+  const [line] = (await cartLines(page)) as unknown as Record<string, unknown>[];
+  expect(line).toMatchObject({ productId: 1405, price: 1_850_000, availableInIran: true, insured: false, variantId: 140501 });
+});
