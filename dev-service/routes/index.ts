@@ -7,6 +7,7 @@ import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
+import * as deletion from './deletion';
 import * as discountCodes from './discountCodes';
 import * as health from './health';
 import * as listing from './listing';
@@ -34,6 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   categories,
   coupons,
+  deletion,
   discountCodes,
   listing,
   loyalty,
