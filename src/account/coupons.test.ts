@@ -46,5 +46,7 @@ describe('against the stand-in', () => {
     await waitFor(() =>
       expect(stand.calls).toEqual(expect.arrayContaining(['coupons/999999/claim', `coupons/product/${AIR_FORCE}`, 'coupons/mine'])),
     );
+    // the re-reads' replies are drawn before the test ends
+    await waitFor(() => expect(result.current.coupons.isFetching || result.current.held.isFetching).toBe(false));
   });
 });

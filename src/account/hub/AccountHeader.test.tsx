@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { createTestQueryClient, renderWithProviders, withoutZwnj } from '@/test';
 
@@ -22,6 +22,13 @@ function progress(over: Partial<LoyaltyProgress>): LoyaltyProgress {
     ...over,
   };
 }
+
+// The bar fills over a short animation: it runs on the test clock and ends inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(1_000));
+  jest.useRealTimers();
+});
 
 function renderCard(reply: LoyaltyPlanReply | undefined) {
   const queryClient = createTestQueryClient();
