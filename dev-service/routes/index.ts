@@ -10,6 +10,7 @@ import * as coupons from './coupons';
 import * as health from './health';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as orders from './orders';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
@@ -34,6 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   coupons,
   listing,
   loyalty,
+  orders,
   media,
   promotions,
   referrals,

@@ -3,10 +3,11 @@
 // composition is first imported, before any layout renders or any link is rewritten.
 import { createElement } from 'react';
 
-import { storeReferralCode } from '@/account';
+import { provideAccountHubSlots, storeReferralCode } from '@/account';
 import { useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 import { PromoStrip, PromoTicker } from '@/home';
+import { useUnpaidInvoiceList } from '@/orders';
 import { fillProductSlot } from '@/product';
 import { useSupportBadge } from '@/support';
 
@@ -20,6 +21,7 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
