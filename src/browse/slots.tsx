@@ -1,6 +1,8 @@
 // Places of the listing that other parts of the app fill: the header above the bar, the dock
-// of quick tabs and the brand-deal posters. Until they are built here they draw nothing.
+// of quick tabs and the brand-deal posters. Until they are built they draw nothing.
 import type { BrandDeal } from '@/home';
+
+export { SideQuickTabs } from '@/home';
 
 export interface ListingHeaderProps {
   /** 1 shown, 0 folded, driven by the listing while its grid scrolls. */
@@ -8,10 +10,6 @@ export interface ListingHeaderProps {
 }
 
 export function ListingHeader(_props: ListingHeaderProps) {
-  return null;
-}
-
-export function SideQuickTabs() {
   return null;
 }
 

@@ -216,7 +216,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
         contentContainerStyle={{ paddingBottom: insets.bottom + (flashLive ? BAR_ROOM_FLASH : BAR_ROOM) }}
         refreshControl={<RefreshControl refreshing={refetching} onRefresh={onRefresh} />}
       >
-        <ProductSlot name="promo ticker" data={data} />
+        <ProductSlot name="promo ticker" />
         <ProductSlot name="sibling categories" data={{ trail }} />
         <Breadcrumbs items={crumbs} />
         <View>
@@ -295,7 +295,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
           <ProductSlot name="key features" data={data} />
           <ProductSlot name="detail rows" data={data} />
           <ProductSlot name="trust panel" data={data} />
-          <ProductSlot name="product promo strip" data={data} />
+          <ProductSlot name="product promo strip" />
           <ProductSlot name="printer guide" data={data} />
         </View>
         <ProductRails product={product} brandName={brandName} />

@@ -1,7 +1,7 @@
 // Places on the product page that other parts of the app fill: the promotions, the gallery's
 // marks, the supply lines, shops, panels, guides, reviews and the small widgets around them.
 // Until each is built, its place draws nothing; it is named so that it can be found and filled.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 export type ProductSlotName =
   | 'promo ticker'
@@ -47,8 +47,11 @@ export function productSlotFilled(name: ProductSlotName): boolean {
   return filled.has(name);
 }
 
-/** A named place of the page: the section put there, else nothing. */
-export function ProductSlot({ name, data }: ProductSlotProps) {
+/**
+ * A named place of the page: the section put there, else nothing. A section that takes no data
+ * (the promotions) is drawn again only when its place changes, not on every pick of an option.
+ */
+export const ProductSlot = memo(function ProductSlot({ name, data }: ProductSlotProps) {
   const render = filled.get(name);
   return render ? render(data) : null;
-}
+});
