@@ -7,6 +7,7 @@ import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
+import * as discountCodes from './discountCodes';
 import * as health from './health';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
@@ -14,6 +15,7 @@ import * as orders from './orders';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
+import * as sessions from './sessions';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
@@ -33,12 +35,14 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   categories,
   coupons,
+  discountCodes,
   listing,
   loyalty,
   orders,
   media,
   promotions,
   referrals,
+  sessions,
   settings,
   storefront,
   tickets,
