@@ -129,9 +129,15 @@ test('a chip, a filter choice and clearing each write the address once and read 
   expect(page.url()).not.toContain('on_sale=true');
   expect(page.url()).toContain('sortKey=discount');
 
-  // the cleared listing's answers are still in the cache
   const log = await calls(page, scope);
   expect(listReads(log).filter((c) => !c.query.flash && !c.query.on_sale && c.query.sort === 'discount')).toHaveLength(1);
+
+  // back to a state read before: its answers come from the cache
+  await page.getByRole('button', { name: /نمایش [۰-۹]+ محصول|بستن فیلترها/ }).click();
+  await expect(page.getByTestId('panel-side')).toHaveCount(0);
+  const again = await step(() => chip(page, 'تخفیف‌دار').click());
+  expect(page.url()).toContain('on_sale=true');
+  expect([again.replaces, again.lists.length, again.facets.length]).toEqual([1, 0, 0]);
 });
 
 test('a slow tree holds the products back; an unknown category slug reads no products; an unknown brand slug filters nothing', async ({ page }) => {
