@@ -197,18 +197,17 @@ test('the first rows of a category: a shelf after 6 products and services after 
   await page.goto('/shop?category_id=1300');
   const grid = page.getByTestId('product-grid');
   await expect(grid.getByTestId('listing-shelf-row').first()).toBeAttached();
-  for (let i = 0; i < 12; i++) {
-    const text = withoutZwnj(await grid.innerText());
-    if (text.includes('خدمات مجازی پرطرفدار') && /مدل ۷\n/.test(text)) break;
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
   const around = async (testId: string, before: RegExp, after: RegExp | null) => {
     const [b, a] = await neighbours(page, testId);
     return before.test(b) && (after === null || after.test(a));
   };
+  // the first shelf is drawn at once; scrolling on could take it out of the drawn window
   await expect.poll(() => around('listing-shelf-row', /مدل ۶$/m, /مدل ۷$/m)).toBe(true);
+  for (let i = 0; i < 12 && (await grid.getByTestId('listing-services-row').count()) === 0; i++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
   await expect.poll(() => around('listing-services-row', /مدل (۱۲|۲۴)$/m, null)).toBe(true);
 });
 
