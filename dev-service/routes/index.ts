@@ -3,6 +3,7 @@ import * as account from './account';
 import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
+import * as basketCodes from './basketCodes';
 import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
@@ -30,6 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   appHealth,
   auth,
   account,
+  basketCodes,
   brands,
   catalogue,
   categories,
