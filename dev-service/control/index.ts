@@ -8,6 +8,7 @@ import * as coupons from './coupons';
 import * as deletion from './deletion';
 import * as general from './general';
 import * as listing from './listing';
+import * as orders from './orders';
 import * as promotions from './promotions';
 import * as settings from './settings';
 import * as tickets from './tickets';
@@ -26,6 +27,7 @@ export const controlModules: readonly RouteModule[] = [
   coupons,
   deletion,
   listing,
+  orders,
   promotions,
   settings,
   tickets,
