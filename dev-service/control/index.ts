@@ -3,6 +3,7 @@ import * as account from './account';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
 import * as catalogue from './catalogue';
+import * as coupons from './coupons';
 import * as general from './general';
 import * as listing from './listing';
 import * as promotions from './promotions';
@@ -13,4 +14,4 @@ import * as tickets from './tickets';
  * The test controls below "__control/": not part of the service, used by the integration and
  * browser tests. Each acts on the caller's test scope only (see README.md).
  */
-export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, catalogue, listing, promotions, settings, tickets];
+export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, catalogue, coupons, listing, promotions, settings, tickets];

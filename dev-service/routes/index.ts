@@ -7,12 +7,14 @@ import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
+import * as discountCodes from './discountCodes';
 import * as health from './health';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
+import * as sessions from './sessions';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
@@ -32,11 +34,13 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   categories,
   coupons,
+  discountCodes,
   listing,
   loyalty,
   media,
   promotions,
   referrals,
+  sessions,
   settings,
   storefront,
   tickets,
