@@ -3,6 +3,7 @@ import * as account from './account';
 import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
+import * as basketCodes from './basketCodes';
 import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
@@ -11,6 +12,7 @@ import * as discountCodes from './discountCodes';
 import * as health from './health';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as orders from './orders';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
@@ -30,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   appHealth,
   auth,
   account,
+  basketCodes,
   brands,
   catalogue,
   categories,
@@ -37,6 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   discountCodes,
   listing,
   loyalty,
+  orders,
   media,
   promotions,
   referrals,

@@ -6,9 +6,12 @@ import { createElement } from 'react';
 // the referral keeper alone, not the account's whole face: that face brings the catalogue, which
 // the first screen does not need
 import { storeReferralCode } from '@/account/referral';
+import { provideAccountHubSlots } from '@/account/slots';
 import { useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
+// the unpaid invoices alone, not the order screens
+import { useUnpaidInvoiceList } from '@/orders/queries';
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
@@ -23,6 +26,7 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);

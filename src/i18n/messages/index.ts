@@ -7,6 +7,7 @@ import faLayouts from './fa/layouts.json';
 import faAuth from './fa/auth.json';
 import faAccount from './fa/account.json';
 import faStore from './fa/store.json';
+import faCart from './fa/cart.json';
 import faCheckout from './fa/checkout.json';
 import faNotifications from './fa/notifications.json';
 import faWebsites from './fa/websites.json';
@@ -44,6 +45,7 @@ const fa = {
   auth: faAuth,
   account: faAccount,
   store: faStore,
+  cart: faCart,
   checkout: faCheckout,
   notifications: faNotifications,
   websites: faWebsites,
