@@ -2,13 +2,23 @@ import type { DevContext } from '../lib/context';
 import { fail, ok, unauthorized, type Router } from '../lib/http';
 import { customerById, referralClaims } from '../data/account';
 import { authState, field } from '../data/auth';
+import { referralSummary } from '../data/referrals';
 
 const CODE = /^[A-Z0-9-]{4,16}$/;
 /** Customers created by a sign-in in this run have bought nothing yet: the gift is for them. */
 const FIRST_NEW_CUSTOMER = 2001;
 
-/** Claiming a friend's invitation: registered only once, only for a first purchase, never one's own. */
+/**
+ * The customer's referral summary, and claiming a friend's invitation: registered only once, only
+ * for a first purchase, never one's own.
+ */
 export function register(api: Router, ctx: DevContext): void {
+  api.get('referrals', (req) => {
+    const customer = ctx.customerFor(req.bearer);
+    if (customer === null) return unauthorized();
+    return ok(referralSummary(ctx, customer, `http://${req.headers.host ?? '127.0.0.1'}`));
+  });
+
   api.post('referrals/claim', (req) => {
     const customer = customerById(ctx, ctx.customerFor(req.bearer));
     if (!customer) return unauthorized();

@@ -29,6 +29,7 @@ export {
   useUnclaimCoupon,
   type DiscountCode,
 } from './coupons';
+export { useReferrals, REFERRALS_KEY, type ReferralSummary } from './referrals/referrals';
 export { CouponTicket, type CouponTicketProps, type CouponTone } from './discounts/CouponTicket';
 export { couponStub, couponTerms, shortToman, type CouponStub, type CouponTranslate } from './discounts/couponTexts';
 export {

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { LoyaltyScreen as default } from '@/account/loyalty/LoyaltyScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { ReferralsScreen as default } from '@/account/referrals/ReferralsScreen';
