@@ -6,7 +6,7 @@ import { createElement } from 'react';
 // the referral keeper alone, not the account's whole face: that face brings the catalogue, which
 // the first screen does not need
 import { storeReferralCode } from '@/account/referral';
-import { useCartStore } from '@/cart';
+import { ProductCoupons, useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
 import { fillProductSlot } from '@/product/slots';
@@ -28,3 +28,4 @@ provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
 fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
 fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));
+fillProductSlot('product coupons', (data) => createElement(ProductCoupons, { productId: (data as { product?: { id?: number } } | undefined)?.product?.id }));
