@@ -12,6 +12,7 @@ import * as discountCodes from './discountCodes';
 import * as health from './health';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as orders from './orders';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
@@ -39,6 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   discountCodes,
   listing,
   loyalty,
+  orders,
   media,
   promotions,
   referrals,

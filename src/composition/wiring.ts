@@ -6,13 +6,17 @@ import { createElement } from 'react';
 // the referral keeper alone, not the account's whole face: that face brings the catalogue, which
 // the first screen does not need
 import { storeReferralCode } from '@/account/referral';
-import { ProductCoupons, useCartStore } from '@/cart';
+import { provideAccountHubSlots } from '@/account/slots';
+// the cart's store alone, not its screens
+import { useCartStore } from '@/cart/store';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
+// the unpaid invoices alone, not the order screens
+import { useUnpaidInvoiceList } from '@/orders/queries';
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
-import { ProductPromoStrip, ProductPromoTicker } from './productSections';
+import { ProductCouponsSection, ProductPromoStrip, ProductPromoTicker } from './productSections';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
@@ -23,9 +27,10 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
 fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
 fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));
-fillProductSlot('product coupons', (data) => createElement(ProductCoupons, { productId: (data as { product?: { id?: number } } | undefined)?.product?.id }));
+fillProductSlot('product coupons', (data) => createElement(ProductCouponsSection, { productId: (data as { product?: { id?: number } } | undefined)?.product?.id ?? null }));
