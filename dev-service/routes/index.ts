@@ -8,6 +8,7 @@ import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as health from './health';
+import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as promotions from './promotions';
@@ -24,6 +25,7 @@ import * as tickets from './tickets';
  */
 export const routeModules: readonly RouteModule[] = [
   health,
+  home,
   addonSettings,
   appHealth,
   auth,

@@ -3,6 +3,7 @@
 import faCommon from './fa/common.json';
 import faLayouts from './fa/layouts.json';
 import faAuth from './fa/auth.json';
+import faHome from './fa/home.json';
 import faAccount from './fa/account.json';
 import faStore from './fa/store.json';
 import faCheckout from './fa/checkout.json';
@@ -13,6 +14,7 @@ import faMobile from './fa/mobile.json';
 import enCommon from './en/common.json';
 import enLayouts from './en/layouts.json';
 import enAuth from './en/auth.json';
+import enHome from './en/home.json';
 import enAccount from './en/account.json';
 import enStore from './en/store.json';
 import enCheckout from './en/checkout.json';
@@ -53,6 +55,7 @@ const fa = {
   common: faCommon,
   layouts: faLayouts,
   auth: faAuth,
+  home: faHome,
   account: faAccount,
   store: faStore,
   checkout: faCheckout,
@@ -72,6 +75,7 @@ export const messagesByLocale: Record<AppLocale, MessageTree> = {
     common: enCommon,
     layouts: enLayouts,
     auth: enAuth,
+    home: enHome,
     account: enAccount,
     store: enStore,
     checkout: enCheckout,
