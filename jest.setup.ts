@@ -41,3 +41,19 @@ beforeAll(async () => {
   const { ICON_FONT } = require('@/ui/components/Icon') as typeof import('@/ui/components/Icon');
   await loadAsync(ICON_FONT);
 });
+
+// The clipboard has no native module under the test runner: an in-memory one stands in.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
+// Component tests draw any locale at once, so every catalogue is loaded before a test file runs;
+// the app itself loads a locale's catalogue when it is chosen (AppIntlProvider.test.tsx).
+beforeAll(() => Promise.all((['en', 'ar'] as const).map((locale) => require('@/i18n/messages').loadMessages(locale))));

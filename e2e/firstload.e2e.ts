@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, ltr } from './helpers';
+import { expectText, ltr, seedStorage } from './helpers';
 
 const SPLASH_ORANGE = 'rgb(238, 128, 56)';
 
@@ -81,4 +81,57 @@ test('the first load asks for WOFF2 fonts only, and every icon of the shell and 
     expect(sheet.count).toBeGreaterThan(0);
     expect(sheet.undrawn).toEqual([]);
   }
+});
+
+test('the first load of "/" leaves the sheets, the image library and the other catalogues for later', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  // the sheet bodies arrive slowly, so their skeleton shows while they load
+  let releaseBodies: () => void = () => undefined;
+  const bodiesHeld = new Promise<void>((resolve) => (releaseBodies = resolve));
+  await page.route(/sheetBodies-[^/]*\.js$/, async (route) => {
+    await bodiesHeld;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await expectText(page, `مسیر: ${ltr('/')}`);
+  await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
+  const firstLoad = [...scripts];
+  expect(firstLoad.some((path) => /\/entry-[^/]*\.js$/.test(path))).toBe(true);
+  expect(firstLoad.filter((path) => /sheetBodies-/.test(path))).toEqual([]);
+
+  const tabs = page.getByRole('tab');
+  await tabs.nth(4).dispatchEvent('click');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('skeleton').first()).toBeVisible();
+  releaseBodies();
+  await expect(dialog.getByText('پوشاک زنانه')).toBeVisible();
+  await expect(dialog.getByTestId('skeleton')).toHaveCount(0);
+  expect(scripts.filter((path) => /sheetBodies-/.test(path))).toHaveLength(1);
+  // nothing the first screen drew needed a picture or another locale: no chunk beyond the sheets'
+  expect(scripts.length).toBe(firstLoad.length + 1);
+  // loading a chunk later is no crash: the health queue stays empty
+  expect(await page.evaluate(() => window.localStorage.getItem('app-health.pending'))).toBeNull();
+});
+
+test('a stored English locale draws English from its first text, never Persian first', async ({ page }) => {
+  await seedStorage(page, { 'zv.ui': { state: { locale: 'en' }, version: 0 } });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __texts: string[] }).__texts = seen;
+    const look = () => {
+      const text = document.getElementById('root')?.innerText.trim() ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+      if (!/Home/.test(text)) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab').first()).toContainText('Home');
+  const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.filter((text) => /[\u0600-\u06FF]/.test(text))).toEqual([]);
 });

@@ -129,9 +129,15 @@ test('a chip, a filter choice and clearing each write the address once and read 
   expect(page.url()).not.toContain('on_sale=true');
   expect(page.url()).toContain('sortKey=discount');
 
-  // the cleared listing's answers are still in the cache
   const log = await calls(page, scope);
   expect(listReads(log).filter((c) => !c.query.flash && !c.query.on_sale && c.query.sort === 'discount')).toHaveLength(1);
+
+  // back to a state read before: its answers come from the cache
+  await page.getByRole('button', { name: /نمایش [۰-۹]+ محصول|بستن فیلترها/ }).click();
+  await expect(page.getByTestId('panel-side')).toHaveCount(0);
+  const again = await step(() => chip(page, 'تخفیف‌دار').click());
+  expect(page.url()).toContain('on_sale=true');
+  expect([again.replaces, again.lists.length, again.facets.length]).toEqual([1, 0, 0]);
 });
 
 test('a slow tree holds the products back; an unknown category slug reads no products; an unknown brand slug filters nothing', async ({ page }) => {
@@ -191,18 +197,17 @@ test('the first rows of a category: a shelf after 6 products and services after 
   await page.goto('/shop?category_id=1300');
   const grid = page.getByTestId('product-grid');
   await expect(grid.getByTestId('listing-shelf-row').first()).toBeAttached();
-  for (let i = 0; i < 12; i++) {
-    const text = withoutZwnj(await grid.innerText());
-    if (text.includes('خدمات مجازی پرطرفدار') && /مدل ۷\n/.test(text)) break;
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
   const around = async (testId: string, before: RegExp, after: RegExp | null) => {
     const [b, a] = await neighbours(page, testId);
     return before.test(b) && (after === null || after.test(a));
   };
+  // the first shelf is drawn at once; scrolling on could take it out of the drawn window
   await expect.poll(() => around('listing-shelf-row', /مدل ۶$/m, /مدل ۷$/m)).toBe(true);
+  for (let i = 0; i < 12 && (await grid.getByTestId('listing-services-row').count()) === 0; i++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
   await expect.poll(() => around('listing-services-row', /مدل (۱۲|۲۴)$/m, null)).toBe(true);
 });
 

@@ -86,9 +86,10 @@ try {
       if (pages >= 50 && still > 20) break;
     }
     const log = await calls();
-    const pages = log.filter((c) => c.path === 'products' && c.query.page_count === '20').length;
+    const read = log.filter((c) => c.path === 'products' && c.query.page_count === '20').map((c) => c.query.page);
+    const again = read.filter((p, i) => read.indexOf(p) !== i);
     console.log('\nShop listing of 1,000 products in one category, 390×844');
-    console.log(`  product pages read while scrolling to the end: ${pages}`);
+    console.log(`  product pages read while scrolling to the end: ${read.length}${again.length ? ` (read again: ${again.join(', ')})` : ''}`);
     console.log(`  most product cards mounted at once: ${most.cards}`);
     console.log(`  most inserted rows mounted at once: ${most.rows}`);
     console.log(`  brand-row reads before any scroll:  ${readsBefore}`);

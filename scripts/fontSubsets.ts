@@ -45,6 +45,7 @@ export const TEXT_RANGES: readonly (readonly [number, number])[] = [
   [0x2022, 0x2022], // bullet
   [0x2026, 0x2026], // ellipsis
   [0x2039, 0x203a], // ‹ › (pointing quotes of link texts; each is the other's mirror)
+  [0x2212, 0x2212], // − (the minus of discount amounts)
 ];
 
 export function inTextRanges(codePoint: number): boolean {

@@ -3,17 +3,21 @@ import * as account from './account';
 import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
+import * as basketCodes from './basketCodes';
 import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
+import * as discountCodes from './discountCodes';
 import * as health from './health';
 import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as orders from './orders';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
+import * as sessions from './sessions';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
@@ -30,15 +34,19 @@ export const routeModules: readonly RouteModule[] = [
   appHealth,
   auth,
   account,
+  basketCodes,
   brands,
   catalogue,
   categories,
   coupons,
+  discountCodes,
   listing,
   loyalty,
+  orders,
   media,
   promotions,
   referrals,
+  sessions,
   settings,
   storefront,
   tickets,

@@ -21,7 +21,16 @@ export {
   type PointsHistoryPage,
   type ProfileRewards,
 } from './loyalty';
-export { accountCouponKeys, useMyCoupons } from './coupons';
+export {
+  accountCouponKeys,
+  MAX_HELD_COUPONS,
+  useDiscountCodes,
+  useMyCoupons,
+  useUnclaimCoupon,
+  type DiscountCode,
+} from './coupons';
+export { CouponTicket, type CouponTicketProps, type CouponTone } from './discounts/CouponTicket';
+export { couponStub, couponTerms, shortToman, type CouponStub, type CouponTranslate } from './discounts/couponTexts';
 export {
   accountKeys,
   ME_FRESH_MS,

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { brandLabel, type CategoryTreeNode, type FacetBrand } from '@/catalogue';
 import { useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { fontFamily, Icon, radius, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { brandCircles, circleText } from './rowRules';
 
@@ -53,7 +52,7 @@ export function CategoryTiles({ categories, selectedId, onSelect, onAll }: Categ
             style={styles.tile}
           >
             <View style={frame(selected)}>
-              {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : <Icon name="grid-outline" size={28} color={colors.textMuted} />}
+              {picture ? <RemoteImage source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : <Icon name="grid-outline" size={28} color={colors.textMuted} />}
             </View>
             <Text variant="caption" tone={selected ? 'accent' : 'default'} numberOfLines={2} style={styles.centred}>
               {name}
@@ -91,7 +90,7 @@ export function BrandCircles({ brands, onPress, title }: BrandCirclesProps) {
             <Pressable key={brand.id} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress(brand)} style={styles.brand}>
               <View style={[styles.circle, { borderColor: colors.border, backgroundColor: colors.onImage }]}>
                 {logo ? (
-                  <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+                  <RemoteImage source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
                 ) : (
                   <Text numberOfLines={2} style={[styles.circleText, { color: colors.text }]}>
                     {circleText(brand.name ?? '')}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { formatToman, toPersianDigits, useLocale, useTranslations } from '@/i18n
 import { localizedText } from '@/i18n/localizedText';
 import { openShopListing } from '@/core/sitePaths';
 import { ServiceTile, useServiceCatalog } from '@/services';
-import { fontFamily, Icon, pickProductThumbnailUrl, radius, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import type { ShelfKind } from './inserts';
 import { BRAND_ROW_READ, brandRowProducts, productLinePrice, servicesOfRow } from './rowRules';
@@ -47,7 +46,7 @@ export const ListingBrandRow = memo(function ListingBrandRow({ brand, categoryId
       <View style={styles.brandHead}>
         <View style={[styles.logo, { borderColor: colors.border, backgroundColor: colors.onImage }]}>
           {logo ? (
-            <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="contain" />
+            <RemoteImage source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="contain" />
           ) : (
             <Text style={[styles.letter, { color: colors.text }]}>{(brand.name ?? '').charAt(0).toUpperCase()}</Text>
           )}
@@ -92,7 +91,7 @@ function ProductLine({ product }: { product: Product }) {
       style={({ pressed }) => [styles.line, pressed && { backgroundColor: colors.surfaceHover }]}
     >
       <View style={[styles.linePicture, { backgroundColor: colors.productCard }]}>
-        {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+        {picture ? <RemoteImage source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
       </View>
       <View style={styles.lineTexts}>
         <Text variant="caption" numberOfLines={2}>

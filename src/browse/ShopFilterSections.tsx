@@ -1,13 +1,11 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { brandLabel, type CategoryTreeNode, type ProductFacets } from '@/catalogue';
+import { brandLabel, flagEmoji, type CategoryTreeNode, type ProductFacets } from '@/catalogue';
 import { useMarketplaces } from '@/home';
 import { toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { flagEmoji } from '@/product';
-import { Chip, Icon, radius, SearchField, sizedImageUrl, spacing, Text, TextField, Toggle, useColors, type IconName } from '@/ui';
+import { Chip, Icon, radius, RemoteImage, SearchField, sizedImageUrl, spacing, Text, TextField, Toggle, useColors, type IconName } from '@/ui';
 
 import {
   CATEGORY_LIMIT,
@@ -172,7 +170,7 @@ function CategoryThumb({ node, name }: { node: CategoryTreeNode; name: string })
   return (
     <View style={[styles.thumb, { backgroundColor: colors.primarySoft }]}>
       {picture ? (
-        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+        <RemoteImage source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
       ) : (
         <Text variant="label" tone="accent">
           {name.charAt(0)}
@@ -263,7 +261,7 @@ function StoreSection({ filters, onChange }: FilterSectionsRecord) {
             key={store.slug}
             label={store.name}
             selected={selected}
-            leading={logo ? <Image source={{ uri: logo }} style={styles.storeLogo} contentFit="contain" /> : null}
+            leading={logo ? <RemoteImage source={{ uri: logo }} style={styles.storeLogo} contentFit="contain" /> : null}
             trailing={<Text>{flagEmoji(store.country_code ?? '')}</Text>}
             onPress={() => onChange(set(filters, 'store', selected ? '' : store.slug))}
           />

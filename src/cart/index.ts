@@ -1,6 +1,35 @@
-// The cart: lines kept on the device under "zv.cart".
-export { CART_LINE_MAX_AGE_MS, CART_STORAGE_KEY, addLine, cartPersistence, freshLines, useCartStore } from './store';
-export { cartCount, cartLineKey, cartLineVariantText, isSameCartLine, type CartLineIdentity } from './lines';
+// The cart: lines kept on the device under "zv.cart", and the loop that keeps them in step with the catalogue.
+export {
+  CART_LINE_MAX_AGE_MS,
+  CART_STORAGE_KEY,
+  addLine,
+  cartPersistence,
+  freshLines,
+  useCartStore,
+  type LinePrice,
+} from './store';
+export {
+  cartCount,
+  cartLineKey,
+  cartLineVariantText,
+  cartSubtotal,
+  isSameCartLine,
+  liveQuote,
+  payableItems,
+  RUNNING_OUT_BELOW,
+  runningOutItems,
+  unavailableItems,
+  type CartLineIdentity,
+} from './lines';
+export {
+  cartLineSet,
+  PRICE_TOAST_MS,
+  useCartPriceChecking,
+  useCheckingProducts,
+  usePriceCheckStore,
+  useSyncCartAvailability,
+} from './availability';
+export { UnavailableLinesNotice, type UnavailableLinesNoticeProps } from './UnavailableLinesNotice';
 export {
   INSURANCE_MINIMUM_TOMAN,
   INSURANCE_MIN_UNIT_TOMAN,

@@ -1,4 +1,4 @@
-import { cartCount, cartLineKey, isSameCartLine } from './lines';
+import { cartCount, cartLineKey, cartSubtotal, isSameCartLine, liveQuote, payableItems, runningOutItems, unavailableItems } from './lines';
 import { addLine } from './store';
 import type { CartItem } from './types';
 
@@ -77,5 +77,44 @@ describe('adding', () => {
   it('counts units, unavailable lines included', () => {
     expect(cartCount([line({ quantity: 2 }), line({ quantity: 3, unavailable: true })])).toBe(5);
     expect(cartCount([])).toBe(0);
+  });
+});
+
+describe('sums and lists', () => {
+  const lines = [
+    line({ productId: 1, price: 100, quantity: 2, stockLeft: 0 }),
+    line({ productId: 2, price: 50, quantity: 1, stockLeft: 2, unavailable: true }),
+    line({ productId: 3, price: 10, quantity: 3, stockLeft: 3 }),
+    line({ productId: 4, price: 1, quantity: 1, stockLeft: null }),
+    line({ productId: 5, price: 1, quantity: 1, stockLeft: 1, unavailable: false }),
+    line({ productId: 6, price: 1, quantity: 1, fulfilment: 'iran_shelf', stockLeft: 2 }),
+  ];
+  const ids = (list: CartItem[]) => list.map((entry) => entry.productId);
+
+  it('splits payable and unavailable lines in order and sums only the payable ones', () => {
+    expect(ids(payableItems(lines))).toEqual([1, 3, 4, 5, 6]);
+    expect(ids(unavailableItems(lines))).toEqual([2]);
+    expect(cartSubtotal(lines)).toBe(200 + 30 + 1 + 1 + 1);
+    expect(cartCount(lines)).toBe(9);
+  });
+
+  it('lists available lines with 0, 1 or 2 units left as running out, never an unavailable one or an unknown count', () => {
+    expect(ids(runningOutItems(lines))).toEqual([1, 5, 6]);
+  });
+
+  it('sums nothing of a cart whose lines are all unavailable while still counting their units', () => {
+    const gone = lines.map((entry) => ({ ...entry, unavailable: true }));
+    expect(cartSubtotal(gone)).toBe(0);
+    expect(cartCount(gone)).toBe(9);
+  });
+
+  it.each([
+    ['a quote without an expiry', { priceQuote: 'q' }, 'q'],
+    ['a quote with a null expiry', { priceQuote: 'q', priceQuoteExpiresAt: null }, 'q'],
+    ['a quote expiring later', { priceQuote: 'q', priceQuoteExpiresAt: NOW + 1 }, 'q'],
+    ['a quote expiring now', { priceQuote: 'q', priceQuoteExpiresAt: NOW }, null],
+    ['no quote', {}, null],
+  ])('the live quote of %s', (_name, fields, expected) => {
+    expect(liveQuote(line(fields as Partial<CartItem>), NOW)).toBe(expected);
   });
 });

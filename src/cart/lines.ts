@@ -37,3 +37,34 @@ export function cartLineKey(line: CartLineIdentity): string {
 export function cartCount(lines: readonly Pick<CartItem, 'quantity'>[]): number {
   return lines.reduce((sum, line) => sum + line.quantity, 0);
 }
+
+/** A line with fewer units left than this is running out. */
+export const RUNNING_OUT_BELOW = 3;
+
+type Availability = Pick<CartItem, 'unavailable'>;
+
+/** The lines that count in the amounts and go into the order, in cart order. */
+export function payableItems<L extends Availability>(lines: readonly L[]): L[] {
+  return lines.filter((line) => line.unavailable !== true);
+}
+
+export function unavailableItems<L extends Availability>(lines: readonly L[]): L[] {
+  return lines.filter((line) => line.unavailable === true);
+}
+
+/** Available lines whose known units left are below `RUNNING_OUT_BELOW`. */
+export function runningOutItems<L extends Pick<CartItem, 'unavailable' | 'stockLeft'>>(lines: readonly L[]): L[] {
+  return lines.filter((line) => line.unavailable !== true && typeof line.stockLeft === 'number' && line.stockLeft < RUNNING_OUT_BELOW);
+}
+
+/** Price times quantity over the lines that are not unavailable. */
+export function cartSubtotal(lines: readonly Pick<CartItem, 'unavailable' | 'price' | 'quantity'>[]): number {
+  return payableItems(lines).reduce((sum, line) => sum + line.price * line.quantity, 0);
+}
+
+/** The line's price hold while it lasts (no expiry, or an expiry later than now), else null. */
+export function liveQuote(line: Pick<CartItem, 'priceQuote' | 'priceQuoteExpiresAt'>, now: number = Date.now()): CartItem['priceQuote'] | null {
+  if (!line.priceQuote) return null;
+  const expiry = line.priceQuoteExpiresAt;
+  return expiry === null || expiry === undefined || expiry > now ? line.priceQuote : null;
+}

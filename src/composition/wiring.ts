@@ -3,13 +3,19 @@
 // composition is first imported, before any layout renders or any link is rewritten.
 import { createElement } from 'react';
 
-import { storeReferralCode } from '@/account';
+// the referral keeper alone, not the account's whole face: that face brings the catalogue, which
+// the first screen does not need
+import { storeReferralCode } from '@/account/referral';
+import { provideAccountHubSlots } from '@/account/slots';
 import { useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
-import { PromoStrip, PromoTicker } from '@/home';
-import { fillProductSlot } from '@/product';
+// the slot table alone, not the product page's face, which the first screen does not need
+// the unpaid invoices alone, not the order screens
+import { useUnpaidInvoiceList } from '@/orders/queries';
+import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
+import { ProductPromoStrip, ProductPromoTicker } from './productSections';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
@@ -20,8 +26,9 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
-fillProductSlot('promo ticker', () => createElement(PromoTicker));
-fillProductSlot('product promo strip', () => createElement(PromoStrip, { place: 'product' }));
+fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
+fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));

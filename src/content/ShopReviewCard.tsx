@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openSitePage } from '@/core/sitePaths';
 import { useTranslations } from '@/i18n';
-import { Icon, radius, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { Icon, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { abbreviateName, type ShopReview } from './shopReviews';
 
@@ -34,7 +33,7 @@ export function ShopReviewCard({ review, style, lines }: ShopReviewCardProps) {
       <View style={styles.head}>
         <View style={[styles.avatar, { backgroundColor: colors.primarySoft }]}>
           {review.profile_picture ? (
-            <Image source={{ uri: review.profile_picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <RemoteImage source={{ uri: review.profile_picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : (
             <Text variant="label" tone="accent">
               {Array.from(shown)[0] ?? ''}
@@ -62,7 +61,7 @@ export function ShopReviewCard({ review, style, lines }: ShopReviewCardProps) {
         <View style={styles.photos}>
           {photos.map((url) => (
             <Pressable key={url} accessibilityRole="imagebutton" accessibilityLabel={t('photosOf')} onPress={() => setViewing(url)}>
-              <Image source={{ uri: sizedImageUrl(url, PHOTO) ?? url }} style={styles.photo} contentFit="cover" />
+              <RemoteImage source={{ uri: sizedImageUrl(url, PHOTO) ?? url }} style={styles.photo} contentFit="cover" />
             </Pressable>
           ))}
         </View>
@@ -91,7 +90,7 @@ function PhotoViewer({ url, onClose, label }: { url: string; onClose: () => void
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={[styles.viewer, { backgroundColor: colors.background, paddingTop: insets.top }]} onPress={onClose}>
-        <Image source={{ uri: url }} style={styles.whole} contentFit="contain" />
+        <RemoteImage source={{ uri: url }} style={styles.whole} contentFit="contain" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}

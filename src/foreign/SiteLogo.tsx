@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, Text, useColors } from '@/ui';
+import { fontFamily, RemoteImage, Text, useColors } from '@/ui';
 
 import { siteLogoSource, type SiteLogoSite } from './siteLogo';
 
@@ -25,7 +24,7 @@ export function SiteLogo({ site, size = 44 }: SiteLogoProps) {
       ]}
     >
       {source && !failed ? (
-        <Image
+        <RemoteImage
           source={source}
           style={{ width: size * 0.7, height: size * 0.7 }}
           contentFit="contain"

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { sizedImageUrl, useColors } from '@/ui';
+import { RemoteImage, sizedImageUrl, useColors } from '@/ui';
 
 export interface ProductPhotosProps {
   gallery: readonly string[];
@@ -18,7 +17,7 @@ export function ProductPhotos({ gallery }: ProductPhotosProps) {
   return (
     <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={{ height: width }} testID="product-photos">
       {gallery.map((url) => (
-        <Image
+        <RemoteImage
           key={url}
           source={{ uri: sizedImageUrl(url, width) ?? url }}
           style={[styles.photo, { width, height: width, backgroundColor: colors.surface }]}

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VariantOption } from '@/catalogue';
 import { useLocale, useTranslations } from '@/i18n';
-import { Chip, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { Chip, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { variantValueLabel } from './variantLabel';
 import type { SelectedIds, VariantGroup } from './variants';
@@ -60,7 +59,7 @@ export function VariantPicker({ groups, selectedIds, isAvailable, onSelect }: Va
                       style={[styles.tile, { borderColor: selected ? colors.text : colors.border }, !available && styles.dimmed]}
                     >
                       {image ? (
-                        <Image source={{ uri: image }} style={styles.fill} contentFit="cover" />
+                        <RemoteImage source={{ uri: image }} style={styles.fill} contentFit="cover" />
                       ) : (
                         <View style={[styles.fill, { backgroundColor: value.hex ?? undefined }]} />
                       )}

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, radius, sizedImageUrl, useColors } from '@/ui';
+import { Icon, radius, RemoteImage, sizedImageUrl, useColors } from '@/ui';
 
 import type { Service } from './catalog';
 
@@ -15,7 +14,7 @@ export function ServiceTile({ service, size = TILE }: { service: Service; size?:
   return (
     <View style={[styles.tile, { width: size, height: size, backgroundColor: colors.surfaceHover, borderColor: colors.border }]}>
       {address ? (
-        <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit={service.image ? 'cover' : 'contain'} />
+        <RemoteImage source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit={service.image ? 'cover' : 'contain'} />
       ) : (
         <Icon name="gift-outline" size={size / 2.4} color={colors.accentText} />
       )}

@@ -29,6 +29,7 @@ export {
 export {
   absoluteMediaUrl,
   Avatar,
+  RemoteImage,
   DEFAULT_PORTRAITS,
   IMAGE_QUALITY,
   IMAGE_WIDTHS,

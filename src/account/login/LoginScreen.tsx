@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
@@ -10,6 +9,7 @@ import {
   Icon,
   OtpCodeBoxes,
   radius,
+  RemoteImage,
   spacing,
   Text,
   TextField,
@@ -64,7 +64,7 @@ export function LoginScreen() {
         testID="login-screen"
       >
         <FadeIn durationMs={400} style={styles.logoBox}>
-          <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <RemoteImage source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
         </FadeIn>
         <FadeIn key={flow.step} durationMs={260} rise={12} style={styles.block}>
           <View style={styles.header}>
@@ -194,7 +194,7 @@ function GenderStep({ flow }: { flow: LoginFlow }) {
             flow.busy && styles.dimmed,
           ]}
         >
-          <Image source={card.picture} style={styles.portrait} contentFit="cover" />
+          <RemoteImage source={card.picture} style={styles.portrait} contentFit="cover" />
           <Text variant="label">{card.label}</Text>
         </Pressable>
       ))}

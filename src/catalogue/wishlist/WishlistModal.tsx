@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -7,7 +6,7 @@ import { usePlanDiscount } from '../planDiscount';
 import { formatToman } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
 import { useLocale, useTranslations } from '@/i18n';
-import { Button, EmptyState, IconButton, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { Button, EmptyState, IconButton, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { planOffOnPrice } from '../tiers';
 import { useWishlistStore, type WishlistItem } from './store';
@@ -101,7 +100,7 @@ const WishlistRow = memo(function WishlistRow({ item, planPercent, onOpen, onRem
       >
         <View style={[styles.thumb, { backgroundColor: colors.controlBackground }]}>
           {picture ? (
-            <Image source={{ uri: picture }} style={styles.thumb} contentFit="cover" recyclingKey={String(item.productId)} />
+            <RemoteImage source={{ uri: picture }} style={styles.thumb} contentFit="cover" recyclingKey={String(item.productId)} />
           ) : null}
         </View>
         <View style={styles.body}>

@@ -4,7 +4,8 @@ import { useUiStore } from '@/core/preferences/uiStore';
 import { installSessionRefresh } from '@/core/session/refresh';
 import { getRefreshToken, resetSessionForTests, setSession, setSessionResetHandler } from '@/core/session/session';
 import { useSession } from '@/core/session/sessionStore';
-import { messagesByLocale } from '@/i18n/messages';
+import { loadMessages, messagesByLocale } from '@/i18n/messages';
+import enMobile from '@/i18n/messages/en/mobile.json';
 import { failure } from '@/test/apiFailure';
 
 import { ApiError } from './ApiError';
@@ -13,7 +14,10 @@ import { type ScriptedReply, withScriptedServer } from './testServer';
 
 const secureItems = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const faErrors = (messagesByLocale.fa.mobile as { errors: Record<string, string> }).errors;
-const enErrors = (messagesByLocale.en.mobile as { errors: Record<string, string> }).errors;
+const enErrors = enMobile.errors as Record<string, string>;
+
+// the English catalogue loads when English is chosen
+beforeAll(() => loadMessages('en'));
 
 const server = withScriptedServer();
 

@@ -1,6 +1,7 @@
 import { deviceStorage } from '@/core/storage/deviceStorage';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { api } from '@/core/api';
 
@@ -61,6 +62,16 @@ async function appendCrash(report: HealthReport): Promise<void> {
   await deviceStorage.write(HEALTH_QUEUE_KEY, JSON.stringify(queue.slice(-HEALTH_QUEUE_LENGTH)));
 }
 
+// On the web the runtime first requires a lazily loaded module at once and, while its chunk is not
+// in yet, reports "Requiring unknown module" to this handler; the previous handler's throw then
+// sends the runtime on to load the chunk. That report is part of loading, not a crash: it goes
+// on at once and is not queued.
+const CHUNK_PROBE = /^Requiring unknown module "[^"]*"/;
+
+function isChunkProbe(error: unknown): boolean {
+  return Platform.OS === 'web' && error instanceof Error && CHUNK_PROBE.test(error.message);
+}
+
 let installed = false;
 let recording = false;
 
@@ -73,7 +84,7 @@ export function installCrashReporting(): void {
   installed = true;
   const previous = utils.getGlobalHandler();
   utils.setGlobalHandler((error, isFatal) => {
-    if (recording) {
+    if (recording || isChunkProbe(error)) {
       previous(error, isFatal);
       return;
     }

@@ -2,7 +2,8 @@ import { Tabs, useNavigation, useRouter } from 'expo-router';
 import { I18nManager, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChromeSheets, useChromeStore } from '@/core/sheets';
+import { ChromeSheets } from '@/core/sheets/ChromeSheets';
+import { useChromeStore } from '@/core/sheets/chromeStore';
 import { useTranslations } from '@/i18n';
 import { Icon, IconButton, fontFamily, spacing, useColors, type IconName } from '@/ui';
 

@@ -24,6 +24,12 @@ export interface PersistOptions<S, P> {
   merge?: (current: S, restored: Partial<P>) => Partial<S>;
   /** Called once restoring has ended, whatever its outcome. */
   onRestored: (store: StoreApi<S>) => void;
+  /**
+   * Asked once restoring has ended: true when what the store holds then must be written at
+   * once (changes made while restoring, merged into what was read, would otherwise wait for
+   * the next change to reach the device).
+   */
+  writeAfterRestore?: (state: S) => boolean;
 }
 
 export interface PersistHandle {
@@ -84,6 +90,7 @@ export function persistStore<S, P>(store: StoreApi<S>, options: PersistOptions<S
     }
     restoredFlag = true;
     options.onRestored(store);
+    if (options.writeAfterRestore?.(store.getState())) write(store.getState());
   })();
 
   return { restored, stop: unsubscribe };

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text as NativeText, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isRtlLocale, toPersianDigits, useLocale } from '@/i18n';
-import { fontFamily, radius, sizedImageUrl, spacing, START_ALIGN } from '@/ui';
+import { fontFamily, radius, RemoteImage, sizedImageUrl, spacing, START_ALIGN } from '@/ui';
 
 import { posterHref, type Promotion } from './feed';
 import { gradientStyle } from './gradient';
@@ -64,7 +63,7 @@ export function PromoPosterCard({ poster, size, style, onPress }: PromoPosterCar
     >
       <View style={[StyleSheet.absoluteFill, gradientStyle(backgroundGradient(colors))]} pointerEvents="none" />
       {picture !== null && layout !== 'text' ? (
-        <Image
+        <RemoteImage
           source={{ uri: sized(picture, PICTURE_WIDTH[size]) }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -108,7 +107,7 @@ function PosterWords({ poster, size, colors }: { poster: Promotion; size: Poster
         <View style={styles.eyebrowRow}>
           {poster.brand_logo ? (
             <View style={styles.logoPill}>
-              <Image source={{ uri: sized(poster.brand_logo, LOGO_WIDTH) }} style={styles.logo} contentFit="contain" />
+              <RemoteImage source={{ uri: sized(poster.brand_logo, LOGO_WIDTH) }} style={styles.logo} contentFit="contain" />
             </View>
           ) : null}
           {poster.eyebrow ? (
@@ -149,7 +148,7 @@ const PHOTO_PLACE: Record<PosterSize, ViewStyle> = {
 function FramedPhoto({ picture, size }: { picture: string; size: PosterSize }) {
   return (
     <View style={[styles.photoFrame, PHOTO_PLACE[size]]} pointerEvents="none" testID="promo-poster-photo">
-      <Image source={{ uri: sized(picture, PHOTO_WIDTH) }} style={styles.photo} contentFit="contain" />
+      <RemoteImage source={{ uri: sized(picture, PHOTO_WIDTH) }} style={styles.photo} contentFit="contain" />
     </View>
   );
 }
