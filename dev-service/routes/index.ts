@@ -8,6 +8,7 @@ import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
+import * as deletion from './deletion';
 import * as discountCodes from './discountCodes';
 import * as health from './health';
 import * as home from './home';
@@ -39,6 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   categories,
   coupons,
+  deletion,
   discountCodes,
   listing,
   loyalty,
