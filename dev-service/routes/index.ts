@@ -11,6 +11,7 @@ import * as coupons from './coupons';
 import * as deletion from './deletion';
 import * as discountCodes from './discountCodes';
 import * as health from './health';
+import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
@@ -29,6 +30,7 @@ import * as tickets from './tickets';
  */
 export const routeModules: readonly RouteModule[] = [
   health,
+  home,
   addonSettings,
   appHealth,
   auth,
