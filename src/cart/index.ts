@@ -39,3 +39,4 @@ export {
 } from './insurance';
 export { ADDON_SETTINGS_FRESH_MS, addonSettingsKey, insuranceOffer, useAddonSettings, type AddonSettings } from './addonSettings';
 export type { CartItem, ServiceValue } from './types';
+export { summaryRowValue, SummaryRow, type SummaryRowProps } from './money/SummaryRow';
