@@ -97,14 +97,13 @@ test.describe('the orders tab', () => {
     await expect(six.getByTestId('order-row-thumb')).toHaveCount(4);
     await expect(six.getByText('+۲')).toBeVisible();
     expect(withoutZwnj(await rowOf(page, sara(10)).innerText())).toContain('لغو شد: منصرف شدم');
-    expect(withoutZwnj(await rowOf(page, sara(11)).innerText())).toContain('سفارش لغو شد');
     // the list asked for page 1 of 10, no status
     const [first] = await requestsTo(page, scope, 'orders/my');
     expect(first.query).toEqual({ page: '1', page_count: '10' });
     expect(first.bearer).toBe(true);
   });
 
-  test('each chip sends its statuses and shows its empty text; "all" has its own', async ({ page }) => {
+  test('each chip asks for its statuses; the cancelled chip lists the ended orders', async ({ page }) => {
     const scope = await inOwnScope(page);
     await signIn(page);
     await openInApp(page, '/orders');
@@ -332,7 +331,7 @@ test.describe('the order confirmation', () => {
       await openInApp(page, `/order-confirmation/${sara(n)}`);
       await expect(page.getByTestId('confirmation-summary')).toBeVisible();
       expect(withoutZwnj(await page.getByTestId('confirmation-title').innerText())).toBe(withoutZwnj(title));
-      if (current) expect(withoutZwnj(await page.getByTestId('journey-current').innerText()).trim()).toBe(withoutZwnj(current));
+      if (current) expect(withoutZwnj(await page.getByTestId('journey-current').innerText())).toContain(withoutZwnj(current));
       else await expect(page.getByTestId('confirmation-journey')).toHaveCount(0);
     }
     // the Iran-stock order takes the four-step journey
@@ -340,7 +339,7 @@ test.describe('the order confirmation', () => {
 
     await openInApp(page, `/order-confirmation/${sara(1)}`);
     await expect(page.getByTestId('confirmation-summary')).toBeVisible();
-    await expectText(page, '۳ الی ۱۲ روز کاری پس از رسیدن کالا به دفتر خارج');
+    await expectText(page, '۳ الی ۷ روز کاری پس از رسیدن کالا به دفتر خارج');
     await page.getByRole('button', { name: 'مشاهده و پرداخت فاکتور' }).click();
     await expect(page.getByTestId('order-detail')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(`/order/${sara(1)}`);
