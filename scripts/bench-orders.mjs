@@ -16,7 +16,7 @@ const ORDERS = 300;
 const RUNS = 3;
 const CUSTOMER = 1001;
 const PHONE = '09121234567';
-const PORT = Number(process.env.BENCH_ORDERS_PORT ?? process.env.DEV_SERVICE_PORT ?? 8784);
+const PORT = Number(process.env.BENCH_ORDERS_PORT ?? process.env.DEV_SERVICE_PORT ?? 8785);
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_MISSING);
