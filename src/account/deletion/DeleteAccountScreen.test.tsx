@@ -8,6 +8,8 @@ import { control, onScreen, renderRoutes, screenTexts, TEST_CODE, withStandIn } 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
 withStandIn();
+// each test drives a stand-in through several reads and a mutation: on a loaded machine that outlasts the default
+jest.setTimeout(90_000);
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {

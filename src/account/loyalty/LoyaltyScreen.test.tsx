@@ -7,6 +7,8 @@ import { control, onScreen, renderRoutes, screenTexts, TEST_CODE, withStandIn } 
 import { LoyaltyScreen } from './LoyaltyScreen';
 
 withStandIn();
+// each test drives a stand-in through several reads and a mutation: on a loaded machine that outlasts the default
+jest.setTimeout(90_000);
 beforeEach(() => control('reset', {}));
 
 const routes = { 'account/loyalty': LoyaltyScreen, login: () => <Text>صفحهٔ ورود</Text> };

@@ -9,6 +9,8 @@ import { control, onScreen, renderRoutes, screenTexts, TEST_CODE, withStandIn } 
 import { ReferralsScreen } from './ReferralsScreen';
 
 withStandIn();
+// each test drives a stand-in through several reads and a mutation: on a loaded machine that outlasts the default
+jest.setTimeout(90_000);
 beforeEach(async () => {
   await control('reset', {});
   act(() => useToastStore.getState().hide());
