@@ -13,6 +13,7 @@ import * as health from './health';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
@@ -42,6 +43,7 @@ export const routeModules: readonly RouteModule[] = [
   loyalty,
   orders,
   media,
+  productReviews,
   promotions,
   referrals,
   sessions,

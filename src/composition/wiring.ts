@@ -15,7 +15,7 @@ import { useUnpaidInvoiceList } from '@/orders/queries';
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
-import { ProductPromoStrip, ProductPromoTicker } from './productSections';
+import { PAGE_SECTION_SLOTS, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
@@ -32,3 +32,4 @@ provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
 fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
 fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));
+for (const name of PAGE_SECTION_SLOTS) fillProductSlot(name, (data) => createElement(pageSection(name), { data }));

@@ -7,3 +7,6 @@ export { variantValueLabel } from './variantLabel';
 export { groupVariants, isColorType, type VariantGroup } from './variants';
 export { useProductSelection, type ProductSelection } from './useProductSelection';
 export type { SellerSummary } from './selection';
+export { ImageCarousel, type ImageCarouselProps } from './ImageCarousel';
+export { originCountryName } from './origin';
+export type { ProductQuestion, ProductReview } from './reviewQueries';
