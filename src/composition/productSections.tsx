@@ -1,11 +1,12 @@
-// The home's promotions and the page's own sections as the product page draws them: they load
-// with the page's first draw of them, not with the first screen of the app.
+// The home's promotions, the cart's coupons and the page's own sections as the product page draws
+// them: they load with the page's first draw of them, not with the first screen of the app.
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { ProductSlotName } from '@/product/slots';
 
 const PromoTicker = lazy(() => import('@/home').then((home) => ({ default: home.PromoTicker })));
 const PromoStrip = lazy(() => import('@/home').then((home) => ({ default: home.PromoStrip })));
+const ProductCoupons = lazy(() => import('@/cart').then((cart) => ({ default: cart.ProductCoupons })));
 
 export function ProductPromoTicker() {
   return (
@@ -19,6 +20,14 @@ export function ProductPromoStrip() {
   return (
     <Suspense fallback={null}>
       <PromoStrip place="product" />
+    </Suspense>
+  );
+}
+
+export function ProductCouponsSection({ productId }: { productId: number | null }) {
+  return (
+    <Suspense fallback={null}>
+      <ProductCoupons productId={productId} />
     </Suspense>
   );
 }
