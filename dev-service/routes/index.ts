@@ -9,6 +9,7 @@ import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as discountCodes from './discountCodes';
+import * as flashDeals from './flashDeals';
 import * as health from './health';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
@@ -16,6 +17,7 @@ import * as orders from './orders';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
+import * as search from './search';
 import * as sessions from './sessions';
 import * as settings from './settings';
 import * as storefront from './storefront';
@@ -38,12 +40,14 @@ export const routeModules: readonly RouteModule[] = [
   categories,
   coupons,
   discountCodes,
+  flashDeals,
   listing,
   loyalty,
   orders,
   media,
   promotions,
   referrals,
+  search,
   sessions,
   settings,
   storefront,

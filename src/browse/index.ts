@@ -1,5 +1,7 @@
 // Catalogue browsing: the shop listing and its shared vocabulary.
 export { ShopScreen } from './ShopScreen';
+export { SearchScreen } from './search/SearchScreen';
+export { FlashDealsScreen } from './FlashDealsScreen';
 export { ProductGrid, type ProductGridProps } from './ProductGrid';
 export { CategoryTiles, BrandCircles, type CategoryTilesProps, type BrandCirclesProps } from './HeadStrips';
 export {
