@@ -6,6 +6,7 @@ import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as coupons from './coupons';
 import * as flashDeals from './flashDeals';
+import * as deletion from './deletion';
 import * as general from './general';
 import * as listing from './listing';
 import * as orders from './orders';
@@ -17,4 +18,19 @@ import * as tickets from './tickets';
  * The test controls below "__control/": not part of the service, used by the integration and
  * browser tests. Each acts on the caller's test scope only (see README.md).
  */
-export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, cart, catalogue, coupons, flashDeals, listing, orders, promotions, settings, tickets];
+export const controlModules: readonly RouteModule[] = [
+  general,
+  account,
+  appHealth,
+  auth,
+  cart,
+  catalogue,
+  coupons,
+  deletion,
+  flashDeals,
+  listing,
+  orders,
+  promotions,
+  settings,
+  tickets,
+];

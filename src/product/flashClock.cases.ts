@@ -1,6 +1,6 @@
 import type { Case } from '@/test';
 
-import { countdownAt, isFlashLive } from './flashClock';
+import { countdownAt } from './flashClock';
 
 const NOW = Date.parse('2026-05-01T10:00:00Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();
@@ -8,14 +8,6 @@ const clock = (ms: number) => {
   const c = countdownAt(at(ms), NOW);
   return `${c.hours}:${c.minutes}:${c.seconds}`;
 };
-
-export const isFlashLiveCases: Case[] = [
-  ['absent end', () => isFlashLive(undefined, NOW), false],
-  ['empty end', () => isFlashLive('', NOW), false],
-  ['unreadable end', () => isFlashLive('soon', NOW), false],
-  ['an end equal to now', () => isFlashLive(at(0), NOW), false],
-  ['one millisecond before the end', () => isFlashLive(at(1), NOW), true],
-];
 
 export const countdownCases: Case[] = [
   ['just under an hour', () => clock(3_599_999), '00:59:59'],

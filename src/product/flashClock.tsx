@@ -12,12 +12,6 @@ function endTime(endsAt: string | null | undefined): number | null {
   return Number.isFinite(time) ? time : null;
 }
 
-/** Whether a flash sale ending at `endsAt` still runs at `now`. */
-export function isFlashLive(endsAt: string | null | undefined, now: number = Date.now()): boolean {
-  const end = endTime(endsAt);
-  return end !== null && end > now;
-}
-
 export interface Countdown {
   left: number;
   hours: string;

@@ -1,11 +1,12 @@
 // The product page and its variant model.
 export { flagEmoji } from '@/catalogue';
 export { HeaderActions } from './HeaderActions';
+export { isFlashLive } from './flash';
 export { fillProductSlot, type ProductSlotName } from './slots';
 export { setTasteRecorder, type TasteKind } from './tasteSignal';
 export { variantValueLabel } from './variantLabel';
 export { groupVariants, isColorType, type VariantGroup } from './variants';
 export { useProductSelection, type ProductSelection } from './useProductSelection';
 export type { SellerSummary } from './selection';
-export { countdownAt, FlashCountdown, isFlashLive, useCountdown, type Countdown, type FlashCountdownProps } from './flashClock';
+export { countdownAt, FlashCountdown, useCountdown, type Countdown, type FlashCountdownProps } from './flashClock';
 export { ExpandableText, FOLD_AFTER_CHARS, type ExpandableTextProps } from './ExpandableText';
