@@ -184,6 +184,4 @@ export function register(api: Router, ctx: DevContext): void {
     state().views.set(product.id, (state().views.get(product.id) ?? 0) + 1);
     return { status: 204 };
   });
-
-  api.get('homepage-sections/:key/banner', (req) => ok(banner(req.params.key)));
 }
