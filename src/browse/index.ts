@@ -2,6 +2,8 @@
 export { ShopScreen } from './ShopScreen';
 export { SearchScreen } from './search/SearchScreen';
 export { FlashDealsScreen } from './FlashDealsScreen';
+export { CategoriesScreen } from './categories/CategoriesScreen';
+export { CategoryLandingScreen } from './categories/CategoryLandingScreen';
 export { ProductGrid, type ProductGridProps } from './ProductGrid';
 export { CategoryTiles, BrandCircles, type CategoryTilesProps, type BrandCirclesProps } from './HeadStrips';
 export {
