@@ -42,7 +42,13 @@ test('a landing opens by an encoded Persian slug; child and unknown slugs end on
 
   await page.goto('/category/%D9%86%D8%A7%D9%85%D8%B9%D9%84%D9%88%D9%85');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/shop');
-  expect(params(page)).toEqual({ category_slug: '%D9%86%D8%A7%D9%85%D8%B9%D9%84%D9%88%D9%85' });
+  // the route hands the slug on as the router read it
+  expect(params(page)).toEqual({ category_slug: 'نامعلوم' });
+
+  // a slug that is not valid percent-encoding reaches the listing unchanged, nothing thrown
+  await page.goto('/category/%E0%A4%A');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/shop');
+  expect(params(page)).toEqual({ category_slug: '%E0%A4%A' });
 });
 
 test('the rails’ view-alls and the all-products button carry their parameters', async ({ page }) => {

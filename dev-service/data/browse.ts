@@ -30,3 +30,26 @@ export function browseRoots(): Json[] {
     },
   ];
 }
+
+/**
+ * Brands whose slugs need encoding: one with reserved characters, one written in Persian.
+ * They have no products of their own; the directory lists them with the counts below.
+ */
+export const BROWSE_BRANDS: Json[] = [
+  {
+    id: 140,
+    slug: 'h&m?x',
+    name: 'H&M',
+    name_fa: 'اچ‌اندام',
+    logo: null,
+    tier: 'established',
+    aliases: ['HM', 'اچ اند ام'],
+    is_featured: false,
+    content: { intro: '## اچ‌اندام\n**پوشاک روزمره** سوئدی؛ [فهرست کالاها](/brands/h%26m%3Fx) را ببینید.' },
+  },
+  { id: 141, slug: 'زرین', name: 'زرین', name_fa: null, logo: null, tier: 'other', aliases: ['Zarrin'], is_featured: false, content: { intro: 'ظروف چینی زرین.' } },
+  { id: 142, slug: '3m', name: '3M', name_fa: 'تری‌ام', logo: null, tier: 'established', aliases: ['تری ام'], is_featured: false, content: null },
+];
+
+/** Directory counts of the brands above. */
+export const BROWSE_BRAND_COUNTS: Readonly<Record<number, number>> = { 140: 4, 141: 2, 142: 3 };

@@ -20,6 +20,7 @@ import {
   type Json,
   type ProductRecord,
 } from '../data/catalogue';
+import { BROWSE_BRAND_COUNTS, BROWSE_BRANDS } from '../data/browse';
 
 /**
  * The catalogue's endpoints: products with their lists, facets, offers, other shops, flash
@@ -110,7 +111,17 @@ export function register(api: Router, ctx: DevContext): void {
     for (const p of state().products) if (p.is_active) counts.set(p.brand_id as number, (counts.get(p.brand_id as number) ?? 0) + 1);
     const brands = ctx
       .fixture<Json[]>('catalogue/brands.json')
-      .map((b) => ({ id: b.id, slug: b.slug, name: b.name, name_fa: b.name_fa, logo: b.logo, count: counts.get(b.id as number) ?? 0, featured: b.is_featured === true, aliases: b.aliases }))
+      .concat(BROWSE_BRANDS)
+      .map((b) => ({
+        id: b.id,
+        slug: b.slug,
+        name: b.name,
+        name_fa: b.name_fa,
+        logo: b.logo,
+        count: counts.get(b.id as number) ?? BROWSE_BRAND_COUNTS[b.id as number] ?? 0,
+        featured: b.is_featured === true,
+        aliases: b.aliases,
+      }))
       .filter((b) => b.count > 0);
     return ok({ brands });
   });

@@ -4,6 +4,7 @@ export { SearchScreen } from './search/SearchScreen';
 export { FlashDealsScreen } from './FlashDealsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { CategoryLandingScreen } from './categories/CategoryLandingScreen';
+export { BrandsScreen } from './brands/BrandsScreen';
 export { ProductGrid, type ProductGridProps } from './ProductGrid';
 export { CategoryTiles, BrandCircles, type CategoryTilesProps, type BrandCirclesProps } from './HeadStrips';
 export {
