@@ -10,6 +10,7 @@ import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
 import * as discountCodes from './discountCodes';
+import * as flashDeals from './flashDeals';
 import * as health from './health';
 import * as home from './home';
 import * as listing from './listing';
@@ -19,6 +20,7 @@ import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
+import * as search from './search';
 import * as sessions from './sessions';
 import * as settings from './settings';
 import * as storefront from './storefront';
@@ -43,6 +45,7 @@ export const routeModules: readonly RouteModule[] = [
   coupons,
   deletion,
   discountCodes,
+  flashDeals,
   listing,
   loyalty,
   orders,
@@ -50,6 +53,7 @@ export const routeModules: readonly RouteModule[] = [
   productReviews,
   promotions,
   referrals,
+  search,
   sessions,
   settings,
   storefront,
