@@ -7,11 +7,12 @@ import { createElement } from 'react';
 // the first screen does not need
 import { storeReferralCode } from '@/account/referral';
 import { provideAccountHubSlots } from '@/account/slots';
-import { useCartStore } from '@/cart';
+// the cart's store alone: the cart's face brings the catalogue
+import { useCartStore } from '@/cart/store';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
-// the slot table alone, not the product page's face, which the first screen does not need
 // the unpaid invoices alone, not the order screens
 import { useUnpaidInvoiceList } from '@/orders/queries';
+// the slot table alone, not the product page's face, which the first screen does not need
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
