@@ -8,8 +8,10 @@ import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
+import * as deletion from './deletion';
 import * as discountCodes from './discountCodes';
 import * as health from './health';
+import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
@@ -28,6 +30,7 @@ import * as tickets from './tickets';
  */
 export const routeModules: readonly RouteModule[] = [
   health,
+  home,
   addonSettings,
   appHealth,
   auth,
@@ -37,6 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   categories,
   coupons,
+  deletion,
   discountCodes,
   listing,
   loyalty,
