@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCategoryTree, useFlashDeals, useHomepageBanner, useProductRail } from '@/catalogue';
+import { productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/catalogue';
 import { usePromptStore } from '@/engagement';
 import { useTranslations } from '@/i18n';
 import { IconButton, spacing, useColors } from '@/ui';
@@ -44,16 +44,21 @@ export function HomeScreen() {
 
   const express = useProductRail(EXPRESS_QUERY, EXPRESS_COUNT);
   const flash = useFlashDeals(HOME_FLASH_COUNT);
-  const offer = useHomepageBanner('offer-banner');
   const tree = useCategoryTree();
   const quad = useQuadCards();
   const cards = homeQuadCards(quad.data ?? [], tree.data);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await Promise.allSettled([client.invalidateQueries({ predicate: inRefreshFamily }), flash.refetch(), offer.refetch(), tree.refetch()]);
+    await Promise.allSettled([
+      client.invalidateQueries({ predicate: inRefreshFamily }),
+      flash.refetch(),
+      // the offer banner lies further down: asked again only once its row has read it
+      client.refetchQueries({ queryKey: productKeys.section('offer-banner', 'banner') }),
+      tree.refetch(),
+    ]);
     setRefreshing(false);
-  }, [client, flash, offer, tree]);
+  }, [client, flash, tree]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
