@@ -7,7 +7,8 @@ import { createElement } from 'react';
 // the first screen does not need
 import { storeReferralCode } from '@/account/referral';
 import { provideAccountHubSlots } from '@/account/slots';
-import { useCartStore } from '@/cart';
+// the cart's store alone, not its screens
+import { useCartStore } from '@/cart/store';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
 // the unpaid invoices alone, not the order screens
@@ -15,7 +16,7 @@ import { useUnpaidInvoiceList } from '@/orders/queries';
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
-import { ProductPromoStrip, ProductPromoTicker } from './productSections';
+import { ProductCouponsSection, ProductPromoStrip, ProductPromoTicker } from './productSections';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
@@ -32,3 +33,4 @@ provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
 fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
 fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));
+fillProductSlot('product coupons', (data) => createElement(ProductCouponsSection, { productId: (data as { product?: { id?: number } } | undefined)?.product?.id ?? null }));
