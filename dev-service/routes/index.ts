@@ -10,6 +10,7 @@ import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
 import * as discountCodes from './discountCodes';
+import * as flashDeals from './flashDeals';
 import * as health from './health';
 import * as home from './home';
 import * as listing from './listing';
@@ -18,6 +19,7 @@ import * as orders from './orders';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
+import * as search from './search';
 import * as sessions from './sessions';
 import * as settings from './settings';
 import * as storefront from './storefront';
@@ -42,12 +44,14 @@ export const routeModules: readonly RouteModule[] = [
   coupons,
   deletion,
   discountCodes,
+  flashDeals,
   listing,
   loyalty,
   orders,
   media,
   promotions,
   referrals,
+  search,
   sessions,
   settings,
   storefront,

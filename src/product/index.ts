@@ -8,3 +8,5 @@ export { variantValueLabel } from './variantLabel';
 export { groupVariants, isColorType, type VariantGroup } from './variants';
 export { useProductSelection, type ProductSelection } from './useProductSelection';
 export type { SellerSummary } from './selection';
+export { countdownAt, FlashCountdown, useCountdown, type Countdown, type FlashCountdownProps } from './flashClock';
+export { ExpandableText, FOLD_AFTER_CHARS, type ExpandableTextProps } from './ExpandableText';
