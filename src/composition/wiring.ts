@@ -10,9 +10,9 @@ import { provideAccountHubSlots } from '@/account/slots';
 // the cart's store alone, not its screens
 import { useCartStore } from '@/cart/store';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
-// the slot table alone, not the product page's face, which the first screen does not need
 // the unpaid invoices alone, not the order screens
 import { useUnpaidInvoiceList } from '@/orders/queries';
+// the slot table alone, not the product page's face, which the first screen does not need
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
