@@ -17,6 +17,7 @@ import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as referrals from './referrals';
@@ -51,6 +52,7 @@ export const routeModules: readonly RouteModule[] = [
   loyalty,
   orders,
   media,
+  productReviews,
   promotions,
   referrals,
   search,
