@@ -98,7 +98,7 @@ describe('order items and the session body', () => {
     if (_.includes('member order')) expect(Object.keys(item)).toEqual(Object.keys(expected));
     if (!extra.fulfilment) expect(item).not.toHaveProperty('fulfilment');
     if (!extra.offerVersion) expect(item).not.toHaveProperty('offer_version');
-    if (extra.priceQuoteExpiresAt !== undefined && extra.priceQuoteExpiresAt < NOW) expect(item).not.toHaveProperty('price_quote');
+    if (typeof extra.priceQuoteExpiresAt === 'number' && extra.priceQuoteExpiresAt < NOW) expect(item).not.toHaveProperty('price_quote');
   });
 
   test('a basket code wins over coupons, blank notes are dropped and unavailable lines are named', () => {
