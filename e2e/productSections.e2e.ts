@@ -105,10 +105,14 @@ test('a shop choice opens that shop’s page with its own price', async ({ page 
   const chooser = page.getByTestId('shop-chooser');
   await expect(chooser.getByRole('radio')).toHaveCount(2);
   const before = await page.getByTestId('price-block-price').textContent();
+  expect(before).toBeTruthy();
   await expect(chooser.getByRole('radio', { checked: true })).toHaveCount(1);
   const other = chooser.getByRole('radio', { checked: false });
   await expect(other).toHaveAccessibleName(/ارزان‌?تر/);
   await other.click();
   await expect(page).toHaveURL(/koton-floral-midi-dress-hb/);
-  await expect.poll(() => page.getByTestId('price-block-price').textContent()).not.toBe(before);
+  // the other shop's page is pushed over this one: its price block is the last on the page
+  await expect(page.getByTestId('product-title')).toHaveCount(2);
+  await expect.poll(() => page.getByTestId('price-block-price').last().textContent()).not.toBe(before);
+  expect(await page.getByTestId('price-block-price').last().textContent()).toMatch(/تومان/);
 });

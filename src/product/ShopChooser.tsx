@@ -99,7 +99,8 @@ export function ShopChooser({ product, sources }: { product: Product; sources: r
               key={chip.id ?? 'page'}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected, disabled: !chip.inStock }}
+              accessibilityState={{ checked: selected, selected, disabled: !chip.inStock }}
+              aria-checked={selected}
               disabled={!chip.inStock}
               onPress={() => {
                 if (selected || !chip.slug) return;
