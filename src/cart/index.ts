@@ -47,3 +47,17 @@ export { DiscountTickets, type DiscountTicketsProps } from './discount/DiscountT
 export { ProductCoupons } from './discount/ProductCoupons';
 export { CartModal } from './screen/CartModal';
 export { SummaryRow, summaryRowValue, type SummaryRowProps } from './money/SummaryRow';
+export { newIdempotencyKey, IDEMPOTENCY_KEY_LENGTH } from './checkout/idempotencyKey';
+export {
+  cartLinesToOrderItems,
+  createCheckoutSession,
+  sessionRequest,
+  type CheckoutSession,
+  type OrderItem,
+  type SessionRequest,
+  type SessionRequestInput,
+  type UnavailableOrderItem,
+} from './checkout/api';
+export { IdempotencyKeeper } from './checkout/keyKeeper';
+export { useCheckoutStore } from './checkout/store';
+export { offerChangeOf, priceChangeOf, type OfferChange, type PriceChange, type PriceChangeLine } from './checkout/priceChange';
