@@ -82,12 +82,12 @@ describe('the icon subset', () => {
     try {
       writeFileSync(
         join(dir, 'TripRow.tsx'),
-        "const ICONS = { trip: 'airplane-outline', more: \"chevron-down\" };\nconst label = 'not-a-glyph';\n",
+        "const ICONS = { trip: 'rocket-outline', more: \"chevron-down\" };\nconst label = 'not-a-glyph';\n",
       );
       writeFileSync(join(dir, 'TripRow.test.tsx'), "const inTestOnly = 'bicycle';\n");
       const named = iconNamesInSource(fullMap, dir);
-      expect(named).toEqual(['airplane-outline', 'chevron-down']);
-      expect(named.filter((name) => !Object.hasOwn(subsetMap, name))).toEqual(['airplane-outline']);
+      expect(named).toEqual(['chevron-down', 'rocket-outline']);
+      expect(named.filter((name) => !Object.hasOwn(subsetMap, name))).toEqual(['rocket-outline']);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
