@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/context';
+import * as addresses from './addresses';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
 import * as brands from './brands';
@@ -8,9 +9,11 @@ import * as coupons from './coupons';
 import * as health from './health';
 import * as loyalty from './loyalty';
 import * as media from './media';
+import * as receipts from './receipts';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
+import * as wallet from './wallet';
 
 /**
  * Every endpoint module of the stand-in, registered in this order. A new module is one file
@@ -19,6 +22,7 @@ import * as tickets from './tickets';
  */
 export const routeModules: readonly RouteModule[] = [
   health,
+  addresses,
   appHealth,
   auth,
   brands,
@@ -27,7 +31,9 @@ export const routeModules: readonly RouteModule[] = [
   coupons,
   loyalty,
   media,
+  receipts,
   settings,
   storefront,
   tickets,
+  wallet,
 ];

@@ -34,3 +34,59 @@ export {
   type OtpVerifyReply,
 } from './queries';
 export { isReferralCode, REFERRAL_CODE_PATTERN, REFERRAL_STORAGE_KEY, storeReferralCode } from './referral';
+export {
+  addressName,
+  useAddresses,
+  useCreateAddress,
+  useDeleteAddress,
+  useSetDefaultAddress,
+  useUpdateAddress,
+  type Address,
+  type AddressBody,
+} from './addresses/queries';
+export {
+  citiesOf,
+  IRAN_COUNTRY,
+  IRAN_POSTAL_CODE_REGEX,
+  IRAN_PROVINCE_NAMES,
+  IRAN_PROVINCES,
+  isValidIranPostalCode,
+  normalizeIranPostalCode,
+  withCurrentValue,
+} from './addresses/iran';
+export {
+  TOP_UP_OPTIONS_FRESH_MS,
+  TOP_UP_TIMEOUT_MS,
+  useBankAccount,
+  useCreateWithdrawal,
+  useTopUp,
+  useTopUpOptions,
+  useUpsertBankAccount,
+  useWallet,
+  useWalletTransactions,
+  useWithdrawalRequests,
+  WALLET_LIMITS,
+  WALLET_PAGE_COUNT,
+  walletKeys,
+  type BankAccount,
+  type TopUpBody,
+  type TopUpOptions,
+  type TopUpReply,
+  type WalletSummary,
+  type WalletTransaction,
+  type WithdrawalBody,
+  type WithdrawalRequest,
+} from './wallet/queries';
+export {
+  BANK_FIELDS,
+  bankAccountBody,
+  digitsOnly,
+  formatSheba,
+  IRAN_ACCOUNT_NUMBER_MAX,
+  IRAN_ACCOUNT_NUMBER_MIN,
+  IRAN_CARD_DIGIT_COUNT,
+  IRAN_SHEBA_DIGIT_COUNT,
+  parseShebaDigits,
+  validateBankAccountNumbers,
+} from './bank/bankRules';
+export type { ManualGateway } from '@/cart';
