@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { nodeFetch } from '@/core/api/testFetch';
 import { loose, renderInRouter, withoutZwnj } from '@/test';
 import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
+import { standInCalls } from '@/test/standInCalls';
 
 import { AddressesScreen } from './AddressesScreen';
 import { AddressFormScreen } from './AddressFormScreen';
@@ -21,13 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => signOutForTests());
 
-async function control(path: string, body: unknown) {
-  await nodeFetch(`${stand.service.apiBase}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const { control, send } = standInCalls(() => stand);
 
 const SAMPLE = {
   first_name: 'مریم',
@@ -44,12 +38,7 @@ const SAMPLE = {
 
 /** Adds an address through the stand-in as customer 7; resolves its id. */
 async function seed(address: Partial<typeof SAMPLE> = {}): Promise<number> {
-  const reply = await nodeFetch(`${stand.service.apiBase}/addresses`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer customer-7' },
-    body: JSON.stringify({ ...SAMPLE, ...address }),
-  });
-  return ((await reply.json()) as { data: { id: number } }).data.id;
+  return (await send<{ id: number }>('POST', 'addresses', { ...SAMPLE, ...address })).id;
 }
 
 /** Opens a picker row and picks an option through the picker's search. */
