@@ -1,6 +1,22 @@
+// Under the test runner, `import()` (how the web build loads a chunk later) becomes a plain
+// require behind a promise: the runner loads modules as CommonJS and has no dynamic import.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const promise = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        path.replaceWith(t.callExpression(t.memberExpression(promise, t.identifier('then')), [load]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  const testing = api.env('test');
   return {
     presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]],
+    plugins: testing ? [dynamicImportAsRequire] : [],
   };
 };

@@ -46,9 +46,19 @@ function restrictedFor(folder) {
   return patterns;
 }
 
+// Pictures are drawn with the kit's RemoteImage, which on the web loads the image library with
+// the first picture; an import of the library anywhere else puts it into the first load.
+const IMAGE_LIBRARY = {
+  name: 'expo-image',
+  importNames: ['Image', 'ImageBackground'],
+  message: 'Draw pictures with RemoteImage from "@/ui": it keeps the image library out of the web build\'s first load.',
+};
+
 const layerRules = [...BASE, 'catalogue', ...FEATURES].map((folder) => ({
   files: [`src/${folder}/**/*.{ts,tsx}`],
-  rules: { 'no-restricted-imports': ['error', { patterns: restrictedFor(folder) }] },
+  rules: {
+    'no-restricted-imports': ['error', { patterns: restrictedFor(folder), paths: folder === 'ui' ? [] : [IMAGE_LIBRARY] }],
+  },
 }));
 
 module.exports = defineConfig([

@@ -19,9 +19,17 @@ const ESM_PACKAGES = [
   'engine.io-parser',
 ];
 
+// The platform presets carry `watchPlugins`, an option of the whole run that a project may not
+// set (jest warns about it in every run); it is taken off them and set once, at the top.
+function preset(name) {
+  const { watchPlugins: _watchPlugins, ...rest } = require(`jest-expo/${name}/jest-preset`);
+  return rest;
+}
+const { watchPlugins } = require('jest-expo/android/jest-preset');
+
 // The web build's font subsets are WOFF2 assets; tests take them as any other asset.
-const withFontAssets = (preset) => ({
-  ...preset.transform,
+const withFontAssets = (base) => ({
+  ...base.transform,
   '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
 });
 
@@ -35,23 +43,25 @@ const shared = {
 
 module.exports = {
   testTimeout: 30000,
+  watchPlugins,
   projects: [
     {
-      ...require('jest-expo/android/jest-preset'),
+      ...preset('android'),
       ...shared,
       displayName: 'android',
-      transform: withFontAssets(require('jest-expo/android/jest-preset')),
+      transform: withFontAssets(preset('android')),
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '<rootDir>/dev-service/'],
-      moduleNameMapper: { ...require('jest-expo/android/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
+      moduleNameMapper: { ...preset('android').moduleNameMapper, ...shared.moduleNameMapper },
     },
     {
-      ...require('jest-expo/web/jest-preset'),
+      ...preset('web'),
       ...shared,
       displayName: 'web',
-      transform: withFontAssets(require('jest-expo/web/jest-preset')),
-      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
-      moduleNameMapper: { ...require('jest-expo/web/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
+      transform: withFontAssets(preset('web')),
+      // the case tables' runner runs in both projects
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)', '<rootDir>/src/test/caseTables.test.ts'],
+      moduleNameMapper: { ...preset('web').moduleNameMapper, ...shared.moduleNameMapper },
     },
     {
       // the stand-in service runs on node alone: no React Native environment, no app mocks

@@ -22,3 +22,38 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // expo-notifications refuses to load outside a development build; tests use the fake seam.
 jest.mock('@/core/platform/notifications', () => require('@/core/push/fakeNotifications'));
+
+// Under the test runner expo takes itself for Expo Go, where the splash screen refuses its
+// options with a warning; the app is always its own build, so the module's calls do nothing here.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+// The icon glyphs load their font on first use on the device and redraw when it has loaded,
+// after the test that drew them has moved on; loaded once up front, every glyph draws at once,
+// as in a build that bundles the font. (The browser's glyphs draw without waiting.)
+beforeAll(async () => {
+  if (process.env.EXPO_OS === 'web') return;
+  const { loadAsync } = jest.requireActual<typeof import('expo-font')>('expo-font');
+  const { ICON_FONT } = require('@/ui/components/Icon') as typeof import('@/ui/components/Icon');
+  await loadAsync(ICON_FONT);
+});
+
+// The clipboard has no native module under the test runner: an in-memory one stands in.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
+// Component tests draw any locale at once, so every catalogue is loaded before a test file runs;
+// the app itself loads a locale's catalogue when it is chosen (AppIntlProvider.test.tsx).
+beforeAll(() => Promise.all((['en', 'ar'] as const).map((locale) => require('@/i18n/messages').loadMessages(locale))));

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
@@ -7,9 +9,13 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 const port = Number(process.env.E2E_PORT ?? 8790);
 const dist = process.env.E2E_DIST ?? 'dist';
 
+// Browser tests are named "*.e2e.ts"; a file under another test name would be skipped unseen.
+const misnamed = readdirSync('./e2e').filter((name) => /\.(spec|test)\.tsx?$/.test(name));
+if (misnamed.length > 0) throw new Error(`Name browser tests "*.e2e.ts": ${misnamed.join(', ')}`);
+
 export default defineConfig({
   testDir: './e2e',
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

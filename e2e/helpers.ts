@@ -16,6 +16,9 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>) 
 }
 
 /** Waits until the text (compared without ZWNJ) is on the page. */
+/** A text set in a left-to-right isolate, as the app writes paths and parameters inside Persian lines. */
+export const ltr = (text: string) => `\u2066${text}\u2069`;
+
 export async function expectText(page: Page, text: string) {
   await expect
     .poll(async () => withoutZwnj(await page.locator('body').innerText()), { timeout: 15_000 })

@@ -47,12 +47,18 @@ function catalogueTexts(): Entry[] {
  * The characters of `entries` that `font` has no glyph for, each with its first use. Invisible
  * format characters (joiners, direction marks) are left to the text engine, glyph or not.
  */
+/**
+ * Characters that the typeface has no glyph for at all and that a text still writes: the
+ * platform's fallback font draws them (the arrow from an old price to a new one).
+ */
+const DRAWN_BY_FALLBACK = new Set([0x2190]);
+
 function lacking(entries: Entry[], font: Set<number>): Record<string, string> {
   const missing: Record<string, string> = {};
   for (const { where, text } of entries) {
     for (const char of text) {
       const cp = char.codePointAt(0)!;
-      if (/\p{Default_Ignorable_Code_Point}|\s/u.test(char) || font.has(cp)) continue;
+      if (/\p{Default_Ignorable_Code_Point}|\s/u.test(char) || font.has(cp) || DRAWN_BY_FALLBACK.has(cp)) continue;
       missing[hex(cp)] ??= `${char} in ${where}`;
     }
   }

@@ -33,14 +33,19 @@ export const TEXT_RANGES: readonly (readonly [number, number])[] = [
   [0x0020, 0x007e], // Basic Latin
   [0x00a0, 0x00a0], // no-break space
   [0x00ab, 0x00ab], // «
+  [0x00b7, 0x00b7], // · (the middle dot between joined labels)
   [0x00bb, 0x00bb], // »
   [0x00d7, 0x00d7], // ×
+  [0x0131, 0x0131], // ı (Turkish dotless i, in names of Turkish goods and places)
+  [0x015f, 0x015f], // ş (Turkish s with cedilla)
   [0x0600, 0x06ff], // Arabic block: Persian and Arabic letters, marks, digits, punctuation
   [0x200c, 0x200f], // zero-width non-joiner and joiner, left-to-right and right-to-left marks
   [0x2010, 0x2015], // hyphens and dashes
   [0x2018, 0x201f], // single and double quotes
   [0x2022, 0x2022], // bullet
   [0x2026, 0x2026], // ellipsis
+  [0x2039, 0x203a], // ‹ › (pointing quotes of link texts; each is the other's mirror)
+  [0x2212, 0x2212], // − (the minus of discount amounts)
 ];
 
 export function inTextRanges(codePoint: number): boolean {

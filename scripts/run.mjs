@@ -20,20 +20,30 @@ export function exportWeb(outputDir = 'dist') {
 }
 
 /**
+ * Spawns the stand-in service as a plain node child (TypeScript through tsx's loader), not
+ * behind npx, which does not pass signals on: stopping it would leave the stand-in holding its
+ * port and its output pipe.
+ */
+export function spawnStandIn(options = {}) {
+  return spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], options);
+}
+
+/**
  * Starts the stand-in service on `port`, serving the export in `dist`; resolves once it listens.
- * It runs as a plain node child (not behind npx, which does not pass signals on), so `stop`
- * reaches it; `stop` resolves once it has exited and the port is free again.
+ * `stop` resolves once it has exited and the port is free again.
  */
 export async function startStandIn(port, dist) {
-  const service = spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], {
+  const service = spawnStandIn({
     env: { ...process.env, DEV_SERVICE_PORT: String(port), DEV_SERVICE_DIST: dist },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const exited = new Promise((resolve) => service.once('exit', resolve));
   await new Promise((resolve, reject) => {
     service.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-    service.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+    service.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
   });
-  const exited = new Promise((resolve) => service.once('exit', resolve));
+  // keep reading its output, so a chatty stand-in never stalls on a full pipe
+  service.stdout.resume();
   const stop = () => {
     if (service.exitCode === null && service.signalCode === null) service.kill('SIGTERM');
     return exited;

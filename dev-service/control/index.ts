@@ -1,7 +1,13 @@
 import type { RouteModule } from '../lib/context';
+import * as account from './account';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
+import * as cart from './cart';
+import * as catalogue from './catalogue';
+import * as coupons from './coupons';
 import * as general from './general';
+import * as listing from './listing';
+import * as promotions from './promotions';
 import * as settings from './settings';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
@@ -10,4 +16,4 @@ import * as wallet from './wallet';
  * The test controls below "__control/": not part of the service, used by the integration and
  * browser tests. Each acts on the caller's test scope only (see README.md).
  */
-export const controlModules: readonly RouteModule[] = [general, appHealth, auth, settings, tickets, wallet];
+export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, cart, catalogue, coupons, listing, promotions, settings, tickets, wallet];

@@ -13,6 +13,8 @@ export interface DevCustomer extends Customer {
   id: number;
   gender_set: boolean;
   profile_picture: string | null;
+  /** The customer's own invitation code, which others claim. */
+  referral_code?: string;
   referral_code_used?: string;
 }
 

@@ -1,4 +1,6 @@
 import type { DevContext } from '../lib/context';
+import { listingProducts, listingRoots } from './listing';
+import { PRODUCT_PAGE_NEVER_FRESH, productPageRecords } from './productPage';
 
 /**
  * The stand-in's catalogue state and its readers: the products with their source readings,
@@ -52,6 +54,11 @@ export interface CatalogueState {
   views: Map<number, number>;
   /** Price moves still to come, by slug: each happens once, at its product's next source read. */
   priceMoves: Map<string, number>;
+  /**
+   * Goods that only the product page reads (by slug or id); lists, facets and rails do not
+   * see them, so they change no count of the listing's samples.
+   */
+  pageOnly: ProductRecord[];
 }
 
 /** A flash sale that has ended starts again for another round of this length. */
@@ -60,7 +67,8 @@ export const FLASH_ROUND_MS = 12 * 60 * 60 * 1000;
 function renewFlashSales(products: ProductRecord[], now = Date.now()): void {
   for (const product of products) {
     const end = Date.parse(String(product.flash_ends_at ?? ''));
-    if (Number.isNaN(end) || end > now) continue;
+    // a sale marked as over for good stays over (the listing's samples of an ended sale)
+    if (Number.isNaN(end) || end > now || product.flash_renews === false) continue;
     product.flash_ends_at = new Date(end + Math.ceil((now - end + 1) / FLASH_ROUND_MS) * FLASH_ROUND_MS).toISOString();
   }
 }
@@ -76,12 +84,13 @@ function loadCatalogue(ctx: DevContext): CatalogueState {
     const file = ctx.fixture<ProductsFile>('catalogue/products.json');
     const shift = Date.now() - Date.parse(file.generated_at);
     return {
-      products: shiftTimes(file.products, shift),
+      products: [...shiftTimes(file.products, shift), ...shiftTimes(listingProducts(Date.parse(file.generated_at)), shift)],
       groups: new Map(Object.entries(file.groups).map(([id, group]) => [Number(id), group])),
-      neverFresh: new Set(file.never_fresh),
+      neverFresh: new Set([...file.never_fresh, ...PRODUCT_PAGE_NEVER_FRESH]),
       readsAsked: new Map(),
       views: new Map(),
       priceMoves: new Map(Object.entries(PRICE_MOVES)),
+      pageOnly: shiftTimes(productPageRecords(Date.parse(file.generated_at)), shift),
     };
   });
 }
@@ -195,9 +204,28 @@ export function colourFamilies(product: Json): string[] {
   return [...new Set(variantValues(product, true).map((value) => COLOUR_FAMILIES[value.toLowerCase()] ?? 'other'))];
 }
 
+/** The whole category tree: the catalogue's roots, then the listing's own. */
+export function categoryRoots(ctx: DevContext): Json[] {
+  return [...ctx.fixture<Json[]>('catalogue/categories.json'), ...listingRoots(catalogue(ctx).products)];
+}
+
+/** Each category's id with the ids of the categories above it, nearest first. */
+export function categoryAncestors(ctx: DevContext): Map<number, number[]> {
+  const out = new Map<number, number[]>();
+  const visit = (nodes: Json[], above: number[]) => {
+    for (const node of nodes) {
+      const id = node.id as number;
+      out.set(id, [id, ...above]);
+      visit((node.children as Json[] | undefined) ?? [], [id, ...above]);
+    }
+  };
+  visit(categoryRoots(ctx), []);
+  return out;
+}
+
 /** The category ids of a category and everything below it. */
 export function subtreeIds(ctx: DevContext, id: number): Set<number> {
-  const roots = ctx.fixture<Json[]>('catalogue/categories.json');
+  const roots = categoryRoots(ctx);
   const out = new Set<number>();
   const visit = (nodes: Json[], inside: boolean) => {
     for (const node of nodes) {
@@ -279,14 +307,30 @@ export function filterProducts(ctx: DevContext, query: URLSearchParams): Product
 }
 /** A product as lists send it: without the heavy members of the product page. */
 export function listProduct(product: ProductRecord): Json {
-  const { variant_matrix: _m, source_details: _s, long_description: _l, description: _d, offers, ...rest } = product;
+  const { variant_matrix: _m, source_details: _s, long_description: _l, description: _d, flash_renews: _f, offers, ...rest } = product;
   const set = offers as Json | undefined;
   return set ? { ...rest, offers: { best_offer: set.best_offer, counts: set.counts, pricing: set.pricing } } : rest;
 }
 
 export function productById(state: CatalogueState, raw: string): ProductRecord | undefined {
   if (!/^\d+$/.test(raw)) return undefined;
-  return state.products.find((p) => p.id === Number(raw));
+  const id = Number(raw);
+  return state.products.find((p) => p.id === id) ?? state.pageOnly.find((p) => p.id === id);
+}
+
+export function productBySlug(state: CatalogueState, slug: string): ProductRecord | undefined {
+  return state.products.find((p) => p.slug === slug) ?? state.pageOnly.find((p) => p.slug === slug);
+}
+
+/** A product the service no longer offers: its page answers 410. */
+export function isWithdrawn(product: ProductRecord): boolean {
+  return product.withdrawn === true;
+}
+
+/** Makes a product's source reading older than three hours, so that the next reads ask the source again. */
+export function makeStale(state: CatalogueState, product: ProductRecord, now = Date.now()): void {
+  product.source_synced_at = new Date(now - 5 * 60 * 60 * 1000).toISOString();
+  state.readsAsked.delete(product.id);
 }
 
 export function otherSources(state: CatalogueState, product: ProductRecord): Json[] {

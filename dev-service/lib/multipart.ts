@@ -6,33 +6,31 @@ export interface FormPart {
   data: Buffer;
 }
 
-/**
- * The parts of a "multipart/form-data" body, or null when the content type is not multipart or
- * names no boundary. Parts without a name are left out.
- */
+/** The parts of a multipart/form-data body, or null when the content type names no boundary. */
 export function parseMultipart(body: Buffer, contentType: string | undefined): FormPart[] | null {
-  if (!contentType || !/^multipart\/form-data/i.test(contentType)) return null;
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  const boundary = match?.[1] ?? match?.[2];
-  if (!boundary) return null;
-  const delimiter = Buffer.from(`--${boundary}`);
+  const found = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!found) return null;
+  const boundary = Buffer.from(`--${(found[1] ?? found[2]).trim()}`);
   const parts: FormPart[] = [];
-  let start = body.indexOf(delimiter);
+  let start = body.indexOf(boundary);
   while (start !== -1) {
-    const next = body.indexOf(delimiter, start + delimiter.length);
+    const headStart = start + boundary.length;
+    // "--" after a boundary closes the body
+    if (body.subarray(headStart, headStart + 2).toString() === '--') break;
+    const next = body.indexOf(boundary, headStart);
     if (next === -1) break;
-    // a part: CRLF, headers, a blank line, the content, CRLF before the next delimiter
-    const chunk = body.subarray(start + delimiter.length + 2, next - 2);
+    const chunk = body.subarray(headStart + 2, next - 2); // without the CRLF around the part
     const split = chunk.indexOf('\r\n\r\n');
     if (split !== -1) {
       const head = chunk.subarray(0, split).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1];
-      if (name) {
+      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+      if (name !== undefined) {
         parts.push({
           name,
-          filename: /filename="([^"]*)"/i.exec(head)?.[1] ?? null,
-          type: /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1].trim() ?? null,
-          data: Buffer.from(chunk.subarray(split + 4)),
+          filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
+          type: /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim().toLowerCase() ?? null,
+          data: chunk.subarray(split + 4),
         });
       }
     }

@@ -3,6 +3,7 @@ import type { OtpVerifyReply } from '@/account';
 import type { DevContext } from '../lib/context';
 import { fail, ok, unauthorized, type DevRequest, type Router } from '../lib/http';
 import { authState, field, invalidPhone, issue, live, newToken, PHONE, sameCode } from '../data/auth';
+import { recordSignIn } from '../data/sessions';
 
 /** One-time-code sign-in, token refresh with rotation, and sign-out. */
 export function register(api: Router, ctx: DevContext): void {
@@ -52,7 +53,10 @@ export function register(api: Router, ctx: DevContext): void {
       if (typeof referral === 'string' && referral !== '') customer.referral_code_used = referral;
       s.customers.push(customer);
     }
-    const tokens = issue(ctx, s, customer.id, newToken('sid'));
+    const sessionId = newToken('sid');
+    const tokens = issue(ctx, s, customer.id, sessionId);
+    const device = req.headers['x-zv-device'];
+    recordSignIn(ctx, customer.id, sessionId, Array.isArray(device) ? device[0] : device, '127.0.0.1');
     const reply: OtpVerifyReply = { ...tokens, isNewUser, user: customer };
     return ok(reply, { message: 'با موفقیت وارد شدید.' });
   });

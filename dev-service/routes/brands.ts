@@ -1,11 +1,12 @@
 import type { DevContext } from '../lib/context';
 import { notFound, ok, pageOf, type Router } from '../lib/http';
+import { listingBrandRecords } from '../data/listing';
 
 type Brand = Record<string, unknown> & { slug: string; tier: string };
 
 /** Brands: the list by tier, and one brand by its slug. */
 export function register(api: Router, ctx: DevContext): void {
-  const brands = () => ctx.fixture<Brand[]>('catalogue/brands.json');
+  const brands = () => [...ctx.fixture<Brand[]>('catalogue/brands.json'), ...(listingBrandRecords() as Brand[])];
 
   api.get('brands', (req) => {
     const tiers = String(req.query.get('in_tiers') ?? '')

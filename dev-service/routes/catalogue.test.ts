@@ -6,9 +6,10 @@ import { withTestService } from '../test/client';
 const { call: get, service } = withTestService();
 afterEach(() => jest.restoreAllMocks());
 
+// the listing's samples of a sale that is over for good, or whose end cannot be read, stay so
 const flashEnds = () =>
   catalogue(service().ctx)
-    .products.filter((p) => p.flash_ends_at)
+    .products.filter((p) => p.flash_ends_at && p.flash_renews !== false && !Number.isNaN(Date.parse(String(p.flash_ends_at))))
     .map((p) => Date.parse(String(p.flash_ends_at)));
 
 test.each([

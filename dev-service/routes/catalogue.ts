@@ -2,6 +2,8 @@ import type { DevContext } from '../lib/context';
 import { fail, notFound, ok, pageOf, type DevRequest, type Router } from '../lib/http';
 import {
   catalogue,
+  categoryAncestors,
+  categoryRoots,
   colourFamilies,
   couponProductIds,
   discountPercent,
@@ -14,7 +16,9 @@ import {
   matchesSearch,
   num,
   otherSources,
+  isWithdrawn,
   productById,
+  productBySlug,
   settleSourceRead,
   variantValues,
   type Json,
@@ -51,6 +55,7 @@ function facets(ctx: DevContext, query: URLSearchParams): Json {
   const sizes = new Map<string, number>();
   const colours = new Map<string, number>();
   const categories = new Map<number, number>();
+  const ancestors = categoryAncestors(ctx);
   for (const p of items) {
     const brand = p.brand as Json | undefined;
     if (brand) {
@@ -61,8 +66,8 @@ function facets(ctx: DevContext, query: URLSearchParams): Json {
     }
     for (const size of new Set(variantValues(p, false))) sizes.set(size, (sizes.get(size) ?? 0) + 1);
     for (const family of colourFamilies(p)) colours.set(family, (colours.get(family) ?? 0) + 1);
-    const cat = p.category_id as number;
-    categories.set(cat, (categories.get(cat) ?? 0) + 1);
+    // a category counts the products of every category below it too
+    for (const cat of ancestors.get(p.category_id as number) ?? [p.category_id as number]) categories.set(cat, (categories.get(cat) ?? 0) + 1);
   }
   const { brands: brandList } = { brands: ctx.fixture<Json[]>('catalogue/brands.json') };
   for (const entry of brands.values()) entry.is_featured = brandList.find((b) => b.id === entry.id)?.is_featured === true;
@@ -161,8 +166,9 @@ export function register(api: Router, ctx: DevContext): void {
   });
 
   api.get('products/slug/:slug', (req) => {
-    const product = state().products.find((p) => p.slug === req.params.slug);
+    const product = productBySlug(state(), req.params.slug);
     if (!product) return notFound('کالا پیدا نشد.');
+    if (isWithdrawn(product)) return fail(410, 'این کالا دیگر عرضه نمی‌شود.');
     settleSourceRead(state(), product);
     return ok(product);
   });
@@ -170,6 +176,7 @@ export function register(api: Router, ctx: DevContext): void {
   api.get('products/:id', (req) => {
     const product = productById(state(), req.params.id);
     if (!product) return notFound('کالا پیدا نشد.');
+    if (isWithdrawn(product)) return fail(410, 'این کالا دیگر عرضه نمی‌شود.');
     settleSourceRead(state(), product);
     return ok(product);
   });
@@ -232,7 +239,7 @@ export function register(api: Router, ctx: DevContext): void {
         walk((node.children as Json[] | undefined) ?? []);
       }
     };
-    walk(ctx.fixture<Json[]>('catalogue/categories.json'));
+    walk(categoryRoots(ctx));
     const completions = [...new Set(matches.map((p) => String((p.name as Json).fa)))].slice(0, 5);
     const products = matches.slice(0, 6).map((p) => ({
       id: p.id,

@@ -1,15 +1,23 @@
 import type { RouteModule } from '../lib/context';
 import * as addresses from './addresses';
+import * as account from './account';
+import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
 import * as auth from './auth';
+import * as basketCodes from './basketCodes';
 import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
+import * as discountCodes from './discountCodes';
 import * as health from './health';
+import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as promotions from './promotions';
 import * as media from './media';
 import * as receipts from './receipts';
+import * as referrals from './referrals';
+import * as sessions from './sessions';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
@@ -23,15 +31,23 @@ import * as wallet from './wallet';
 export const routeModules: readonly RouteModule[] = [
   health,
   addresses,
+  addonSettings,
   appHealth,
   auth,
+  account,
+  basketCodes,
   brands,
   catalogue,
   categories,
   coupons,
+  discountCodes,
+  listing,
   loyalty,
   media,
   receipts,
+  promotions,
+  referrals,
+  sessions,
   settings,
   storefront,
   tickets,

@@ -23,7 +23,7 @@ describe('against the stand-in', () => {
   test('a claim re-reads the product coupons and the held coupons, after a success and after a failure', async () => {
     await signInAs(71);
     const { wrapper, client } = cacheWrapper();
-    const { result } = renderHook(
+    const { result, unmount } = renderHook(
       () => ({ coupons: useProductCoupons(AIR_FORCE), held: useMyCoupons(), claim: useClaimCoupon() }),
       { wrapper },
     );
@@ -46,5 +46,8 @@ describe('against the stand-in', () => {
     await waitFor(() =>
       expect(stand.calls).toEqual(expect.arrayContaining(['coupons/999999/claim', `coupons/product/${AIR_FORCE}`, 'coupons/mine'])),
     );
+    // the re-reads' replies are drawn before the test ends, and nothing is drawn after it
+    await waitFor(() => expect(result.current.coupons.isFetching || result.current.held.isFetching).toBe(false));
+    act(() => unmount());
   });
 });

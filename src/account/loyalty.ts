@@ -2,7 +2,7 @@
 // which reads the same plan entry.
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { api } from '@/core/api';
+import { api, nextPageOf, readPagedList, type PagedList } from '@/core/api';
 import {
   currentPlanOf,
   localizedName,
@@ -47,12 +47,7 @@ export interface PointsEntry {
   balance_after: number;
 }
 
-export interface PointsHistoryPage {
-  data: PointsEntry[];
-  page: number;
-  totalPages: number;
-  total: number;
-}
+export type PointsHistoryPage = PagedList<PointsEntry>;
 
 export interface ProfileRewards {
   date_of_birth?: number;
@@ -85,18 +80,10 @@ export function useLoyaltyDashboard(enabled = true) {
 export function useLoyaltyHistory(enabled = true) {
   return useInfiniteQuery({
     queryKey: loyaltyKeys.history,
-    queryFn: async ({ pageParam, signal }): Promise<PointsHistoryPage> => {
-      const reply = (await api.get('loyalty/history', { query: { page: pageParam, page_count: LOYALTY_HISTORY_PAGE_COUNT }, signal })) as
-        | Partial<PointsHistoryPage>
-        | PointsEntry[]
-        | null;
-      if (Array.isArray(reply)) return { data: reply, page: pageParam, totalPages: pageParam, total: reply.length };
-      const data = Array.isArray(reply?.data) ? reply.data : [];
-      const page = Number(reply?.page) || pageParam;
-      return { data, page, totalPages: Number(reply?.totalPages) || page, total: Number(reply?.total) || data.length };
-    },
+    queryFn: async ({ pageParam, signal }): Promise<PointsHistoryPage> =>
+      readPagedList<PointsEntry>(await api.get('loyalty/history', { query: { page: pageParam, page_count: LOYALTY_HISTORY_PAGE_COUNT }, signal }), pageParam),
     initialPageParam: 1,
-    getNextPageParam: (last) => (last.page < last.totalPages ? last.page + 1 : undefined),
+    getNextPageParam: (last) => nextPageOf(last),
     staleTime: LOYALTY_FRESH_MS,
     enabled,
   });

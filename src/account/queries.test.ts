@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { ApiError, api, setApiBase } from '@/core/api';
+import { api, setApiBase } from '@/core/api';
 import { installNodeFetch } from '@/core/api/testFetch';
 import { queryClient, resetCacheForSignOut } from '@/core/query/queryClient';
 import { installSessionRefresh, loadSession, setSessionResetHandler, useSession } from '@/core/session';
 import { resetSessionForTests } from '@/core/session/session';
 import { fetchMyTickets } from '@/support';
+import { failure } from '@/test/apiFailure';
 
 import { startDevService, type DevService } from '../../dev-service/server';
 
@@ -39,16 +40,6 @@ beforeEach(async () => {
 
 const control = (path: string, body: unknown = {}) => api.post(`__control/${path}`, body, { auth: false });
 const calls = () => api.get<{ send: number; verify: number; refresh: number; logout: number }>('__control/auth/calls', { auth: false });
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(ApiError);
-    return error as ApiError;
-  }
-  throw new Error('the call did not fail');
-}
 
 test('sign-in, a renewed session after expiry, and a revoked one ending on the device', async () => {
   queryClient.setQueryData(['home', 'sections'], ['read as a guest']);

@@ -1,8 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api, ApiError, failureText } from '@/core/api';
+import { api, ApiError, failureText, upload } from '@/core/api';
 import { queryClient } from '@/core/query/queryClient';
-import { clearSession, getAccessToken, sessionTokensFrom, setSession } from '@/core/session';
+import { clearSession, getAccessToken, sessionTokensFrom, setSession, useSession } from '@/core/session';
 
 /** The account's cache keys, all headed by "account". */
 export const accountKeys = {
@@ -12,6 +12,8 @@ export const accountKeys = {
 };
 
 export const SIGN_OUT_TIMEOUT_MS = 8_000;
+/** How long the customer record stays fresh in the cache. */
+export const ME_FRESH_MS = 300_000;
 
 /** The signed-in customer as the service sends it. */
 export interface Customer {
@@ -36,6 +38,24 @@ export interface OtpVerifyBody {
   referral_code?: string;
 }
 
+/** A change of the profile: any subset of these members; a null birth date clears it. */
+export interface ProfileChange {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  gender?: 'male' | 'female';
+  date_of_birth?: string | null;
+}
+
+/** A picked picture to upload: a local file on a phone, the picked Blob in a browser. */
+export interface PhotoFile {
+  uri: string;
+  name: string;
+  type: string;
+  /** The picked file itself, where the platform hands one over (the browser). */
+  file?: Blob | null;
+}
+
 /** The reply of the code verification. */
 export interface OtpVerifyReply {
   token: string;
@@ -44,6 +64,11 @@ export interface OtpVerifyReply {
   refresh_expires_at?: unknown;
   isNewUser: boolean;
   user: Customer;
+}
+
+/** Asks the service to text a one-time code to the number; a public call. */
+export function sendOtp(phone: string): Promise<unknown> {
+  return api.post('auth/customer/otp/send', { phone }, { auth: false });
 }
 
 /**
@@ -83,4 +108,55 @@ export async function signOut(): Promise<void> {
 /** The sign-out action; a mutation without result that never fails. */
 export function useSignOut() {
   return useMutation({ mutationFn: signOut });
+}
+
+/** The signed-in customer; read only while signed in. */
+export function useMe() {
+  const signedIn = useSession((s) => s.status === 'signedIn');
+  return useQuery({
+    queryKey: accountKeys.me,
+    queryFn: ({ signal }) => api.get<Customer>('auth/customer/me', { signal }),
+    staleTime: ME_FRESH_MS,
+    enabled: signedIn,
+  });
+}
+
+/** Saves profile fields; the whole updated customer the service answers replaces the cached one. */
+export function useUpdateProfile() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (change: ProfileChange) => api.patch<Customer>('auth/customer/me', change),
+    onSuccess: (customer) => {
+      client.setQueryData(accountKeys.me, customer);
+    },
+  });
+}
+
+/** The multipart form of a picture: the browser's Blob as it is, a phone's file by its address. */
+export function photoForm(photo: PhotoFile): FormData {
+  const form = new FormData();
+  if (photo.file) form.append('file', photo.file, photo.name);
+  else form.append('file', { uri: photo.uri, name: photo.name, type: photo.type } as unknown as Blob);
+  return form;
+}
+
+/** Uploads a new portrait; the customer the service answers replaces the cached one. */
+export function useUploadPhoto() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (photo: PhotoFile) => upload<Customer>('auth/customer/me/photo', photoForm(photo)),
+    onSuccess: (customer) => {
+      client.setQueryData(accountKeys.me, customer);
+    },
+  });
+}
+
+/** Asks the service to send the verification message to the saved address. */
+export function useSendEmailVerification() {
+  return useMutation({ mutationFn: () => api.post('auth/customer/me/email/verify') });
+}
+
+/** Confirms an e-mail address with the token of its link; a public call. */
+export function verifyEmailToken(token: string): Promise<unknown> {
+  return api.post('auth/customer/verify-email', { token }, { auth: false });
 }

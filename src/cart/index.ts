@@ -1,6 +1,44 @@
-// The cart: lines kept on the device under "zv.cart", and the money views and payment helpers
-// that the checkout and the wallet share.
-export { CART_LINE_MAX_AGE_MS, CART_STORAGE_KEY, cartPersistence, freshLines, useCartStore } from './store';
+// The cart: lines kept on the device under "zv.cart", the loop that keeps them in step with the
+// catalogue, and the money views and payment helpers that the checkout and the wallet share.
+export {
+  CART_LINE_MAX_AGE_MS,
+  CART_STORAGE_KEY,
+  addLine,
+  cartPersistence,
+  freshLines,
+  useCartStore,
+  type LinePrice,
+} from './store';
+export {
+  cartCount,
+  cartLineKey,
+  cartLineVariantText,
+  cartSubtotal,
+  isSameCartLine,
+  liveQuote,
+  payableItems,
+  RUNNING_OUT_BELOW,
+  runningOutItems,
+  unavailableItems,
+  type CartLineIdentity,
+} from './lines';
+export {
+  cartLineSet,
+  PRICE_TOAST_MS,
+  useCartPriceChecking,
+  useCheckingProducts,
+  usePriceCheckStore,
+  useSyncCartAvailability,
+} from './availability';
+export { UnavailableLinesNotice, type UnavailableLinesNoticeProps } from './UnavailableLinesNotice';
+export {
+  INSURANCE_MINIMUM_TOMAN,
+  INSURANCE_MIN_UNIT_TOMAN,
+  lineInsurable,
+  lineInsuranceToman,
+  priceInsurable,
+} from './insurance';
+export { ADDON_SETTINGS_FRESH_MS, addonSettingsKey, insuranceOffer, useAddonSettings, type AddonSettings } from './addonSettings';
 export type { CartItem, ServiceValue } from './types';
 export { IDEMPOTENCY_HEADER, IDEMPOTENCY_KEY_LENGTH, newIdempotencyKey, retryKeys, type RetryKeys } from './idempotency';
 export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './money/gateway';

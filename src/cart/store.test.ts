@@ -102,3 +102,118 @@ it('restores the stored lines in their order with every field', async () => {
   await mod.cartPersistence.restored;
   expect(mod.useCartStore.getState()).toMatchObject({ items: lines, hydrated: true });
 });
+
+describe('restoring', () => {
+  it('merges a line added while the stored lines are read with them, and writes the merged list', async () => {
+    const stored1 = line(1, NOW - DAY, { quantity: 2 });
+    const mod = await load(stored([stored1, line(2, NOW - DAY)]));
+    mod.useCartStore.getState().add(line(1, undefined));
+    mod.useCartStore.getState().add(line(9, undefined));
+    await mod.cartPersistence.restored;
+    await flush();
+    const items = mod.useCartStore.getState().items;
+    expect(items.map((l) => [l.productId, l.quantity])).toEqual([
+      [1, 3],
+      [2, 1],
+      [9, 1],
+    ]);
+    expect(JSON.parse((await AsyncStorage.getItem('zv.cart'))!).state.items).toEqual(items);
+  });
+
+  it('writes a line added while restoring also when nothing was stored', async () => {
+    const mod = await load(null);
+    mod.useCartStore.getState().add(line(4, undefined));
+    await mod.cartPersistence.restored;
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('zv.cart'))!).state.items.map((l: CartItem) => l.productId)).toEqual([4]);
+  });
+
+  it('keeps every good stored line and drops only the ones of the wrong shape', async () => {
+    const good = [line(1, NOW), line(2, NOW, { variantId: 20, fulfilment: 'iran_shelf', stockLeft: null })];
+    const bad = [
+      null,
+      'line',
+      [1, 2],
+      { ...line(3, NOW), productId: '3' },
+      { ...line(4, NOW), quantity: 0 },
+      { ...line(5, NOW), quantity: 1.5 },
+      { ...line(6, NOW), price: 'much' },
+      { ...line(7, NOW), slug: undefined },
+      { ...line(8, NOW), fulfilment: 'moon' },
+      { ...line(9, NOW), variantId: 'x' },
+      { ...line(10, NOW), stockLeft: '2' },
+      { ...line(11, NOW), name: 12 },
+      line(1, NOW, { quantity: 5 }), // a repeat of the first line
+    ];
+    const mod = await load(stored([bad[0], good[0], ...bad.slice(1, 6), good[1], ...bad.slice(6)]));
+    await mod.cartPersistence.restored;
+    expect(mod.useCartStore.getState().items).toEqual(good);
+  });
+});
+
+describe('actions on a line', () => {
+  const a = line(1, NOW - DAY, { price: 1_000_000, priceQuote: 'q', priceQuoteExpiresAt: NOW + 10 });
+  const b = line(2, NOW - DAY);
+  const shelf = line(1, NOW - DAY, { fulfilment: 'iran_shelf' });
+
+  async function cart() {
+    const mod = await load(stored([a, b, shelf]));
+    await mod.cartPersistence.restored;
+    return mod.useCartStore;
+  }
+
+  it('acts on exactly the same line and keeps the others as the same records', async () => {
+    const store = await cart();
+    const restored = store.getState().items;
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 5);
+    const renamed: CartItem = { ...a, name: 'another name' };
+    store.getState().setQuantity(renamed, 4);
+    let [first, second, third] = store.getState().items;
+    expect(first).toMatchObject({ quantity: 4, addedAt: NOW + 5 });
+    expect(second).toBe(restored[1]);
+    expect(third).toBe(restored[2]);
+
+    store.getState().setAvailability(shelf, true);
+    store.getState().setStockLeft(shelf, 2);
+    [first, second, third] = store.getState().items;
+    expect(third).toMatchObject({ unavailable: true, stockLeft: 2 });
+    expect(first.unavailable).toBeUndefined();
+
+    store.getState().repriceLine(a, { price: 1_100_000, shippingToman: 5, tierOff: 7, planOffs: null });
+    [first] = store.getState().items;
+    expect(first).toMatchObject({ price: 1_100_000, shippingToman: 5, tierOff: 7, planOffs: null, quantity: 4, addedAt: NOW + 5 });
+    expect('priceQuote' in first || 'priceQuoteExpiresAt' in first).toBe(false);
+
+    store.getState().holdLinePrice(a, { quote: 1 }, null);
+    expect(store.getState().items[0]).toMatchObject({ priceQuote: { quote: 1 }, priceQuoteExpiresAt: null });
+  });
+
+  it.each([
+    ['quantity 0', (s: CartModule['useCartStore']) => s.getState().setQuantity(b, 0)],
+    ['a negative quantity', (s: CartModule['useCartStore']) => s.getState().setQuantity(b, -2)],
+    ['remove', (s: CartModule['useCartStore']) => s.getState().remove(b)],
+  ])('%s drops the line', async (_name, act) => {
+    const store = await cart();
+    act(store);
+    expect(store.getState().items).toEqual([a, shelf]);
+  });
+
+  it('changes nothing (no update reaches the screens) for a line not in the cart or a value it already has', async () => {
+    const store = await cart();
+    const before = store.getState().items;
+    store.getState().setQuantity(line(99, NOW), 3);
+    store.getState().remove(line(99, NOW));
+    store.getState().setAvailability(b, false);
+    store.getState().setStockLeft(b, null);
+    store.getState().repriceLine(b, { price: b.price, shippingToman: b.shippingToman, tierOff: b.tierOff, planOffs: b.planOffs });
+    expect(store.getState().items).toBe(before);
+  });
+
+  it('clears the cart, and writes the empty list', async () => {
+    const store = await cart();
+    store.getState().clear();
+    await flush();
+    expect(store.getState().items).toEqual([]);
+    expect(JSON.parse((await AsyncStorage.getItem('zv.cart'))!).state.items).toEqual([]);
+  });
+});

@@ -9,6 +9,11 @@ export interface CartItem {
   variantId: number | null;
   name: LocalizedText;
   variantName: string | null;
+  /**
+   * The picked values as the source names them, independent of the language the label was
+   * written in; absent on lines kept from before it was recorded.
+   */
+  variantKey?: string | null;
   sourceVariantId: string | null;
   offerId?: ServiceValue;
   offerVersion?: ServiceValue;

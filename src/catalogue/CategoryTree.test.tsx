@@ -1,34 +1,16 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { setApiBase } from '@/core/api';
-import { nodeFetch } from '@/core/api/testFetch';
-import { renderInRouter } from '@/test';
+import { withScriptedServer, type ScriptedReply } from '@/core/api/testServer';
+import { renderInRouter, withoutZwnj } from '@/test';
 
 import { CategoryTree } from './CategoryTree';
 
 // The category endpoint of a small local service; each test says what it answers.
-let reply: { status: number; body: unknown } = { status: 200, body: { success: true, data: [] } };
-let server: Server;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    if (!req.url?.includes('categories/roots/slim')) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply.body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  // the test environment's own fetch does not reach the network
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const server = withScriptedServer();
+const answer = (reply: ScriptedReply) =>
+  server.respond((req) => (req.url.startsWith('categories/roots/slim') ? reply : { status: 404 }));
 
 const TREE = [
   {
@@ -60,7 +42,7 @@ const toggles = () => screen.queryAllByRole('button');
 
 describe('the category tree', () => {
   it('shows only placeholders while the tree cannot be read', async () => {
-    reply = { status: 500, body: { success: false, message: 'خطا' } };
+    answer({ status: 500, body: { success: false, message: 'خطا' } });
     const onNavigate = jest.fn();
     const { queryClient } = renderTree(() => <CategoryTree onNavigate={onNavigate} />);
     await waitFor(() => expect(queryClient.getQueryCache().getAll()[0]?.state.status).toBe('error'));
@@ -69,12 +51,16 @@ describe('the category tree', () => {
   });
 
   it('opens at most one root at a time and never shows grandchildren', async () => {
-    reply = { status: 200, body: { success: true, data: TREE } };
+    answer({ status: 200, body: { success: true, data: TREE } });
     renderTree(() => <CategoryTree onNavigate={() => undefined} />);
     await screen.findByText('پوشاک زنانه');
     // roots in order; the root without children has no toggle
     expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['پوشاک زنانه', 'کالای دیجیتال', 'کتاب']);
-    expect(toggles().map((toggle) => toggle.props.accessibilityLabel)).toEqual(['پوشاک زنانه', 'کالای دیجیتال']);
+    // a toggle is named apart from its row's link: it says that it shows the subcategories
+    expect(toggles().map((toggle) => withoutZwnj(toggle.props.accessibilityLabel))).toEqual([
+      withoutZwnj('نمایش زیردسته‌های پوشاک زنانه'),
+      withoutZwnj('نمایش زیردسته‌های کالای دیجیتال'),
+    ]);
     expect(toggles().map((toggle) => toggle.props.accessibilityState.expanded)).toEqual([false, false]);
 
     fireEvent.press(toggles()[0]);
@@ -96,7 +82,7 @@ describe('the category tree', () => {
     ['a root whose parent is absent', 'کالای دیجیتال', false, '/category/digital', {}],
     ['a child', 'پیراهن زنانه', true, '/shop', { category_id: '11' }],
   ])('pressing %s closes the sheet first, then opens its page', async (_name, label, openFirst, pathname, params) => {
-    reply = { status: 200, body: { success: true, data: TREE } };
+    answer({ status: 200, body: { success: true, data: TREE } });
     const calls: string[] = [];
     const view = renderTree(() => <CategoryTree onNavigate={() => calls.push(`navigate at ${view.getPathname()}`)} />);
     await screen.findByText('پوشاک زنانه');
@@ -108,7 +94,7 @@ describe('the category tree', () => {
   });
 
   it('names the categories in the current locale', async () => {
-    reply = { status: 200, body: { success: true, data: TREE } };
+    answer({ status: 200, body: { success: true, data: TREE } });
     renderTree(() => <CategoryTree onNavigate={() => undefined} />, 'en');
     expect(await screen.findByText("Women's clothing")).toBeTruthy();
     expect(screen.getByText('کتاب')).toBeTruthy();

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCategoryTree, type CategoryTreeNode } from './queries';
-import { useLocale } from '@/i18n';
+import { useCategoryTree, type CategoryTreeNode } from './categories';
+import { useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import { Icon, Skeleton, Text, spacing, useColors } from '@/ui';
 
@@ -15,6 +15,7 @@ export function CategoryTree({ onNavigate }: { onNavigate: () => void }) {
   const router = useRouter();
   const locale = useLocale();
   const colors = useColors();
+  const actions = useTranslations('mobile.actions');
   const [openId, setOpenId] = useState<number | null>(null);
 
   // While loading, and after a failed read, placeholders stay until a later read succeeds.
@@ -57,7 +58,7 @@ export function CategoryTree({ onNavigate }: { onNavigate: () => void }) {
               {children.length > 0 ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={name}
+                  accessibilityLabel={actions('expandCategory', { name })}
                   accessibilityState={{ expanded: open }}
                   aria-expanded={open}
                   hitSlop={6}

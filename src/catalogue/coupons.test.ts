@@ -76,6 +76,8 @@ describe('against the stand-in', () => {
     expect(stand.calls).toEqual([`coupons/product/${AIR_FORCE}`]);
     await act(() => signInAs(72));
     await waitFor(() => expect(stand.calls.length).toBe(2));
+    // the second read's reply is drawn before the test ends
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
   });
 
   test('the cart evaluation runs only for a signed-in customer with lines, and keeps the last reply while the next loads', async () => {
@@ -87,15 +89,15 @@ describe('against the stand-in', () => {
       wrapper,
       initialProps: { items: lines(4_858_150) },
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.fetchStatus).toBe('idle');
 
     rerender({ items: [] });
     await act(() => signInAs(73));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stand.calls.filter((call) => call === 'coupons/cart')).toEqual([]);
 
-    await api.post('coupons/301/claim', {});
+    await act(() => api.post('coupons/301/claim', {}));
     stand.calls.length = 0;
     rerender({ items: lines(4_858_150) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -106,5 +108,6 @@ describe('against the stand-in', () => {
     expect(result.current.data!.coupons.find((c) => c.id === 301)).toEqual(first);
     await waitFor(() => expect(result.current.data!.coupons.find((c) => c.id === 301)?.applicable).toBe(false));
     await waitFor(() => expect(stand.calls.filter((call) => call === 'coupons/cart').length).toBe(2));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
   });
 });

@@ -2,7 +2,7 @@
 // coupons of one product, claiming a coupon and the service's evaluation of the cart's coupons.
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api, pathSegment } from '@/core/api';
+import { api, pathSegment, unwrapList } from '@/core/api';
 import { useSession } from '@/core/session';
 import type { LocalizedText } from '@/i18n/localizedText';
 
@@ -70,12 +70,6 @@ function readCouponIndex(reply: unknown): CouponIndex {
   return { productIds: numberList(body.productIds), categoryIds: numberList(body.categoryIds) };
 }
 
-function couponList(reply: unknown): Coupon[] {
-  if (Array.isArray(reply)) return reply as Coupon[];
-  const data = (reply as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as Coupon[]) : [];
-}
-
 /** True when the index lists the product, or the category it belongs to. */
 export function productHasCoupon(index: CouponIndex | null | undefined, product: Pick<Product, 'id' | 'category_id'>): boolean {
   if (!index) return false;
@@ -106,7 +100,7 @@ export function useProductCoupons(productId: number | null | undefined) {
   const id = productId ?? 0;
   return useQuery({
     queryKey: couponKeys.product(id, signedIn),
-    queryFn: async ({ signal }) => couponList(await api.get(`coupons/product/${pathSegment(id, 'id')}`, { signal })),
+    queryFn: async ({ signal }) => unwrapList<Coupon>(await api.get(`coupons/product/${pathSegment(id, 'id')}`, { signal })),
     staleTime: PRODUCT_COUPONS_FRESH_MS,
     enabled: productId !== null && productId !== undefined,
   });

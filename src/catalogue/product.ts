@@ -1,8 +1,12 @@
 // The product record as the service sends it, and the lenient reading of its members.
 // Every member may be absent or null; list replies leave the heavy members out, so no reader
 // depends on their presence. The client only reads these records.
+import { readNumber, readOptionalNumber } from '@/core/api';
 import { parseIsoInstant } from '@/i18n';
 import type { LocalizedText } from '@/i18n/localizedText';
+
+// Lenient number reading is shared with every list of the app.
+export { readNumber, readOptionalNumber };
 
 /** An opaque value of the service (an offer id, a version, a price hold): kept and sent back unchanged. */
 export type ServiceValue = string | number | boolean | null | { [key: string]: unknown } | unknown[];
@@ -97,7 +101,11 @@ export interface VariantOption {
   id?: number | null;
   option_type?: string | null;
   option_value?: string | null;
+  /** A Persian rendering of the value supplied by the service. */
+  option_value_fa?: string | null;
   image?: string | null;
+  /** A swatch colour for a colour value without a picture. */
+  hex?: string | null;
   /** Only the value false marks an inactive value. */
   is_active?: boolean | null;
   stock_quantity?: NumberLike;
@@ -235,26 +243,6 @@ export interface Product {
   average_rating?: NumberLike;
   external_review_count?: NumberLike;
   external_rating?: NumberLike;
-}
-
-/**
- * A number or numeric text as a number; absent, null, non-numeric and non-finite values give
- * `fallback` (0 unless said otherwise).
- */
-export function readNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string') {
-    if (value.trim() === '') return fallback;
-    const read = Number(value);
-    return Number.isFinite(read) ? read : fallback;
-  }
-  return fallback;
-}
-
-/** A number or numeric text as a number, or null when the value is absent or not a number. */
-export function readOptionalNumber(value: unknown): number | null {
-  const read = readNumber(value, Number.NaN);
-  return Number.isNaN(read) ? null : read;
 }
 
 /** An ISO 8601 time text in milliseconds since the epoch; null when absent, empty or unparsable. */

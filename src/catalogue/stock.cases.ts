@@ -11,7 +11,7 @@ import {
   stockStatus,
 } from './stock';
 import { LUXURY_STORE_SLUG, isHiddenStore, storeCountryCode, storeIdentity } from './stores';
-import { STORE_SITES } from './storeSettings';
+import { STORE_SITES } from '@/core/config';
 
 const NOW = Date.UTC(2025, 0, 10, 12);
 const product = (fields: Partial<Product>): Product => ({ id: 1, is_active: true, ...fields });

@@ -1,7 +1,7 @@
 // The identity of a source store as the customer sees it: Persian name, short name, web origin
 // and country, with every hidden store shown as the service's own luxury selection.
 import type { SourceStore } from './product';
-import { STORE_DOMAINS, STORE_SITES } from './storeSettings';
+import { STORE_DOMAINS, STORE_SITES } from '@/core/config';
 
 export interface StoreIdentity {
   name: string;

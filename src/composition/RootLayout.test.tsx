@@ -46,6 +46,25 @@ function Home() {
   return <Text>screen:home</Text>;
 }
 
+function Elsewhere() {
+  return <Text>screen:elsewhere</Text>;
+}
+
+/** The root layout over the tabs and every route the root stack declares, as in the app. */
+function renderApp() {
+  const { RootLayout } = require('@/composition') as typeof import('@/composition');
+  const { STACK_ROUTES } = require('@/core/shell/routeTable') as typeof import('@/core/shell/routeTable');
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': require('expo-router').Slot,
+      '(tabs)/index': Home,
+      ...Object.fromEntries(STACK_ROUTES.map((route) => [route.name, Elsewhere])),
+    },
+    { initialUrl: '/' },
+  );
+}
+
 it('opens once the session is read, after resetting the cache for an expired session and pruning the stored cart', async () => {
   // a stored session whose refresh token has run out
   await SecureStore.setItemAsync('zv.accessToken', 'old-access');
@@ -58,8 +77,7 @@ it('opens once the session is read, after resetting the cache for an expired ses
   );
 
   // loaded only now, so the cart restores what was stored above
-  const { RootLayout } = require('@/composition') as typeof import('@/composition');
-  renderRouter({ _layout: RootLayout, '(tabs)/_layout': require('expo-router').Slot, '(tabs)/index': Home }, { initialUrl: '/' });
+  renderApp();
 
   expect(await screen.findByText('screen:home')).toBeTruthy();
   expect(useSession.getState().status).toBe('guest');
@@ -73,8 +91,7 @@ it('opens once the session is read, after resetting the cache for an expired ses
 it('opens all the same on a device that cannot load the typeface', async () => {
   mockTypefaceFails = true;
   try {
-    const { RootLayout } = require('@/composition') as typeof import('@/composition');
-    renderRouter({ _layout: RootLayout, '(tabs)/_layout': require('expo-router').Slot, '(tabs)/index': Home }, { initialUrl: '/' });
+    renderApp();
     expect(await screen.findByText('screen:home')).toBeTruthy();
   } finally {
     mockTypefaceFails = false;

@@ -1,17 +1,12 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { I18nManager, Text } from 'react-native';
 
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { setApiBase } from '@/core/api';
-import { nodeFetch } from '@/core/api/testFetch';
+import { withScriptedServer } from '@/core/api/testServer';
 import { clearSession, setSession, useSession } from '@/core/session';
 import { useChromeStore } from '@/core/sheets/chromeStore';
-import { useUiStore } from '@/core/preferences/uiStore';
-import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
+import { renderInRouter, withoutZwnj } from '@/test';
 
 import { TabsLayout } from '@/composition';
 
@@ -21,9 +16,7 @@ const screenNamed = (name: string) =>
   };
 
 function renderTabs(initialUrl = '/') {
-  act(() => useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true }));
-  const queryClient = createTestQueryClient();
-  return renderRouter(
+  return renderInRouter(
     {
       '(tabs)/_layout': TabsLayout,
       '(tabs)/index': screenNamed('home'),
@@ -36,43 +29,30 @@ function renderTabs(initialUrl = '/') {
       '(tabs)/orders': screenNamed('orders'),
       'services/index': screenNamed('services'),
     },
-    { initialUrl, wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+    { initialUrl },
   );
 }
 
 // The ticket list of a small local service: the signed-in customer's two tickets.
 const TOKEN = 'token-of-customer-7';
-let ticketReads: (string | undefined)[] = [];
-let server: Server;
+const server = withScriptedServer();
+const ticketReads = () => server.seen.filter((req) => req.url.startsWith('tickets/my')).map((req) => req.headers.authorization);
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    if (!req.url?.endsWith('/api/tickets/my')) {
-      res.writeHead(404, { 'Content-Type': 'application/json' }).end('{}');
-      return;
-    }
-    ticketReads.push(req.headers.authorization);
-    if (req.headers.authorization !== `Bearer ${TOKEN}`) {
-      res.writeHead(401, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: false, message: 'وارد شوید' }));
-      return;
-    }
+beforeAll(() => {
+  server.respond((req) => {
+    if (!req.url.startsWith('tickets/my')) return { status: 404, body: {} };
+    if (req.headers.authorization !== `Bearer ${TOKEN}`) return { status: 401, body: { success: false, message: 'وارد شوید' } };
     const data = [
       { id: 1, title: 'پیگیری سفارش', unread_from_admin: 60 },
       { id: 2, title: 'بازگشت وجه', unread_from_admin: 40 },
       { id: 3, title: 'سوال درباره ارسال' },
     ];
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: true, data }));
+    return { status: 200, body: { success: true, data } };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  // the test environment's own fetch does not reach the network
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-  setApiBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
   useChromeStore.setState({ open: null });
-  ticketReads = [];
 });
 
 const tabs = () => screen.getAllByRole('tab');
@@ -146,9 +126,11 @@ it.each([
   try {
     renderTabs(path);
     const back = screen.getByRole('button', { name: 'بازگشت' });
-    // the glyph is drawn once the icon font has loaded
+    // the glyph is drawn once the icon font has loaded, hidden from screen readers
     const drawn = Ionicons.glyphMap[glyph];
-    expect(await within(back).findByText(typeof drawn === 'number' ? String.fromCodePoint(drawn) : drawn)).toBeTruthy();
+    const glyphText = typeof drawn === 'number' ? String.fromCodePoint(drawn) : drawn;
+    expect(await within(back).findByText(glyphText, { includeHiddenElements: true })).toBeTruthy();
+    expect(within(back).queryByText(glyphText)).toBeNull();
   } finally {
     I18nManager.isRTL = before;
   }
@@ -164,7 +146,7 @@ describe('the support badge', () => {
     expect(useSession.getState().status).toBe('signedIn');
     renderTabs();
     expect(await screen.findByText('۹۹')).toBeTruthy();
-    expect(ticketReads).toEqual([`Bearer ${TOKEN}`]);
+    expect(ticketReads()).toEqual([`Bearer ${TOKEN}`]);
   });
 
   it('shows nothing to a guest, who never asks for tickets', async () => {
@@ -172,6 +154,6 @@ describe('the support badge', () => {
     renderTabs();
     await act(async () => undefined);
     expect(screen.queryByText('۹۹')).toBeNull();
-    expect(ticketReads).toEqual([]);
+    expect(ticketReads()).toEqual([]);
   });
 });

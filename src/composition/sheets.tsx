@@ -1,13 +1,27 @@
-// The bodies of the overlay sheets, each put together from the pieces the features own.
-import { CategoryTree } from '@/catalogue';
-import { CategoriesBody, MenuBody, SupportBody, type SheetBodyProps } from '@/core/sheets';
+// The overlay sheets' bodies as the shell is handed them: each loads when its sheet is first
+// opened, with a skeleton of rows while it does, so the first screen does not wait for them.
+import { lazy, Suspense, type ComponentType } from 'react';
 
-export function MenuSheet({ onNavigate }: SheetBodyProps) {
-  return <MenuBody onNavigate={onNavigate} categoryTree={<CategoryTree onNavigate={onNavigate} />} />;
+import type { SheetBody, SheetBodyProps } from '@/core/slots';
+import { ListSkeleton } from '@/ui';
+
+type Bodies = typeof import('./sheetBodies');
+
+const loadBodies = () => import('./sheetBodies');
+
+function lazyBody(name: keyof Bodies): SheetBody {
+  const Body = lazy(() => loadBodies().then((bodies) => ({ default: bodies[name] as ComponentType<SheetBodyProps> })));
+  function LazySheetBody(props: SheetBodyProps) {
+    return (
+      <Suspense fallback={<ListSkeleton rows={5} height={48} />}>
+        <Body {...props} />
+      </Suspense>
+    );
+  }
+  LazySheetBody.displayName = `Lazy(${name})`;
+  return LazySheetBody;
 }
 
-export function CategoriesSheet({ onNavigate }: SheetBodyProps) {
-  return <CategoriesBody onNavigate={onNavigate} categoryTree={<CategoryTree onNavigate={onNavigate} />} />;
-}
-
-export { SupportBody as SupportSheet };
+export const MenuSheet = lazyBody('MenuSheet');
+export const CategoriesSheet = lazyBody('CategoriesSheet');
+export const SupportSheet = lazyBody('SupportSheet');

@@ -1,11 +1,18 @@
 // The one place where the core is handed the features it runs: start-up tasks, tab badges,
 // the capture of incoming links and the bodies of the overlay sheets. It runs once, as the
 // composition is first imported, before any layout renders or any link is rewritten.
-import { storeReferralCode } from '@/account';
+import { createElement } from 'react';
+
+// the referral keeper alone, not the account's whole face: that face brings the catalogue, which
+// the first screen does not need
+import { storeReferralCode } from '@/account/referral';
 import { useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
+// the slot table alone, not the product page's face, which the first screen does not need
+import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
+import { ProductPromoStrip, ProductPromoTicker } from './productSections';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
@@ -19,3 +26,5 @@ provideReferralCapture(storeReferralCode);
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
+fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
+fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));

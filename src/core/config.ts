@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
-// Settings of the build, from Expo public environment settings. The defaults of a local
-// run point at the bundled stand-in service: on web the app is served by it, so the same
-// origin is used; the Android emulator reaches the host as 10.0.2.2.
+// Every setting of the build, read here and nowhere else, from Expo public environment settings
+// (each named in full, so that the bundler can write its value in). The README lists them.
+// The defaults of a local run point at the bundled stand-in service: on web the app is served
+// by it, so the same origin is used; the Android emulator reaches the host as 10.0.2.2; the
+// source stores default to their public sites.
 const LOCAL_ORIGIN =
   Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin
     ? window.location.origin
@@ -10,6 +12,12 @@ const LOCAL_ORIGIN =
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
+}
+
+/** A setting's value, trimmed; its default when it is unset or blank. */
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
 }
 
 /** The API base whose path ends in "/api"; the client uses it whole. */
@@ -28,11 +36,31 @@ export const MEDIA_HOSTS: readonly string[] = (process.env.EXPO_PUBLIC_MEDIA_HOS
   .map((host) => host.trim())
   .filter(Boolean);
 
-/** Support numbers shown in the support sheet. */
-export const SUPPORT_PHONE = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+982191000000';
-export const SUPPORT_WHATSAPP = process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP || '+989120000000';
-
-/** The support landline with its area code, written with a dash. */
-export const SUPPORT_LANDLINE = process.env.EXPO_PUBLIC_SUPPORT_LANDLINE || '021-91000000';
+/** The support landline with its area code, written with a dash; the support sheet dials it. */
+export const SUPPORT_LANDLINE = setting(process.env.EXPO_PUBLIC_SUPPORT_LANDLINE, '021-91000000');
 /** The support mobile in national form with its leading 0; also the WhatsApp number. */
-export const SUPPORT_MOBILE = process.env.EXPO_PUBLIC_SUPPORT_MOBILE || '09120000000';
+export const SUPPORT_MOBILE = setting(process.env.EXPO_PUBLIC_SUPPORT_MOBILE, '09120000000');
+
+function origin(value: string | undefined, fallback: string): string {
+  return trimSlash(setting(value, fallback));
+}
+
+function domain(value: string | undefined, fallback: string): string {
+  return setting(value, fallback).toLowerCase().replace(/^www\./, '');
+}
+
+/** The source stores' public web domains, by which a store is recognised from an address. */
+export const STORE_DOMAINS = {
+  amazonTr: domain(process.env.EXPO_PUBLIC_STORE_DOMAIN_AMAZON_TR, 'amazon.com.tr'),
+  amazonAe: domain(process.env.EXPO_PUBLIC_STORE_DOMAIN_AMAZON_AE, 'amazon.ae'),
+  trendyol: domain(process.env.EXPO_PUBLIC_STORE_DOMAIN_TRENDYOL, 'trendyol.com'),
+  hepsiburada: domain(process.env.EXPO_PUBLIC_STORE_DOMAIN_HEPSIBURADA, 'hepsiburada.com'),
+} as const;
+
+/** The web origins shown as each source store's site. */
+export const STORE_SITES = {
+  amazonTr: origin(process.env.EXPO_PUBLIC_STORE_SITE_AMAZON_TR, 'https://www.amazon.com.tr'),
+  amazonAe: origin(process.env.EXPO_PUBLIC_STORE_SITE_AMAZON_AE, 'https://www.amazon.ae'),
+  trendyol: origin(process.env.EXPO_PUBLIC_STORE_SITE_TRENDYOL, 'https://www.trendyol.com'),
+  hepsiburada: origin(process.env.EXPO_PUBLIC_STORE_SITE_HEPSIBURADA, 'https://www.hepsiburada.com'),
+} as const;

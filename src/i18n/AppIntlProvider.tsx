@@ -1,13 +1,13 @@
 // Plural-rule support loads before the formatter is first used.
 import './pluralRules';
 
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IntlProvider } from 'use-intl';
 
 import { useUiStore } from '@/core/preferences/uiStore';
 
-import { TIME_ZONE } from './locale';
-import { messagesByLocale } from './messages';
+import { DEFAULT_LOCALE, TIME_ZONE, type AppLocale } from './locale';
+import { loadMessages, messagesByLocale, type MessageTree } from './messages';
 
 /** Every runtime error of the translator lands here and is ignored: the screen shows the fallback. */
 export function reportIntlError(_error: unknown): void {}
@@ -17,9 +17,39 @@ export function messageFallback({ namespace, key }: { namespace?: string; key: s
   return namespace ? `${namespace}.${key}` : key;
 }
 
+type Shown = { locale: AppLocale; messages: MessageTree };
+
+/**
+ * The locale drawn and its catalogue. A locale whose catalogue is still loading is not drawn:
+ * the one drawn before it stays (at the start there is none, and nothing is drawn, so no text
+ * ever shows in the wrong language). A catalogue that cannot be loaded gives way to Persian.
+ */
+function useShownLocale(locale: AppLocale): Shown | null {
+  const ready = messagesByLocale[locale];
+  const [loaded, setLoaded] = useState<Shown | null>(null);
+  const [drawn, setDrawn] = useState<Shown | null>(null);
+  useEffect(() => {
+    if (messagesByLocale[locale]) return undefined;
+    let alive = true;
+    loadMessages(locale)
+      .catch(() => messagesByLocale[DEFAULT_LOCALE])
+      .then((messages) => {
+        if (alive) setLoaded({ locale, messages });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [locale]);
+  const shown = ready ? { locale, messages: ready } : loaded?.locale === locale ? loaded : drawn;
+  // remembered, so that a later locale still loading keeps this one on the screen
+  if (shown && (shown.locale !== drawn?.locale || shown.messages !== drawn.messages)) setDrawn(shown);
+  return shown;
+}
+
 export function AppIntlProvider({ children }: { children: ReactNode }) {
-  const locale = useUiStore((s) => s.locale);
-  const messages = messagesByLocale[locale] ?? {};
+  const shown = useShownLocale(useUiStore((s) => s.locale));
+  if (!shown) return null;
+  const { locale, messages } = shown;
   return (
     <IntlProvider
       locale={locale}

@@ -11,6 +11,7 @@ export {
   isRtlLocale,
   type AppLocale,
 } from './locale';
+export { loadMessages } from './messages';
 export { useLocale, useTranslations } from './translations';
 export {
   currentJalaliYear,

@@ -1,7 +1,7 @@
 export type AppLocale = 'fa' | 'en' | 'ar';
 
 export const LOCALES: readonly AppLocale[] = ['fa', 'en', 'ar'];
-export const DEFAULT_LOCALE: AppLocale = 'fa';
+export const DEFAULT_LOCALE = 'fa' satisfies AppLocale;
 export const RELEASED_LOCALES: readonly AppLocale[] = ['fa'];
 export const RTL_LOCALES: ReadonlySet<AppLocale> = new Set<AppLocale>(['fa', 'ar']);
 /** Every date and time of the app is shown in Tehran time. */

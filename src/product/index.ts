@@ -1,2 +1,9 @@
 // The product page and its variant model.
 export { flagEmoji } from '@/catalogue';
+export { HeaderActions } from './HeaderActions';
+export { fillProductSlot, type ProductSlotName } from './slots';
+export { setTasteRecorder, type TasteKind } from './tasteSignal';
+export { variantValueLabel } from './variantLabel';
+export { groupVariants, isColorType, type VariantGroup } from './variants';
+export { useProductSelection, type ProductSelection } from './useProductSelection';
+export type { SellerSummary } from './selection';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { LoginScreen as default } from '@/account/login/LoginScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { OffersScreen as default } from '@/home/offers/OffersScreen';

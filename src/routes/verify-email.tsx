@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { VerifyEmailScreen as default } from '@/account/email/VerifyEmailScreen';

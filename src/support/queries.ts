@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/core/api';
+import { api, unwrapList } from '@/core/api';
 import { useSession } from '@/core/session';
 
 /** The ticket list is read again this often while polled and the app is in the foreground. */
@@ -36,17 +36,8 @@ export interface Ticket {
   messages?: unknown[];
 }
 
-/** A list reply: a bare list, or a list under `data`; anything else reads as empty. */
-function asList<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[];
-  if (value && typeof value === 'object' && Array.isArray((value as { data?: unknown }).data)) {
-    return (value as { data: T[] }).data;
-  }
-  return [];
-}
-
 export async function fetchMyTickets(signal?: AbortSignal): Promise<Ticket[]> {
-  return asList<Ticket>(await api.get('tickets/my', { signal }));
+  return unwrapList<Ticket>(await api.get('tickets/my', { signal }));
 }
 
 /** The signed-in customer's tickets; with `poll` they are read again every 60 s. */

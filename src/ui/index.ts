@@ -29,6 +29,7 @@ export {
 export {
   absoluteMediaUrl,
   Avatar,
+  RemoteImage,
   DEFAULT_PORTRAITS,
   IMAGE_QUALITY,
   IMAGE_WIDTHS,
@@ -82,11 +83,13 @@ export {
 } from './components';
 export { toast, ToastHost, useToastStore, type ToastAction, type ToastMessage, type ToastOptions } from './toast';
 export {
+  Panel,
   PANEL_DURATION_MS,
   PanelHeading,
   PanelRow,
   ProductPanel,
   type PanelHeadingProps,
+  type PanelProps,
   type PanelRowProps,
   type PanelVariant,
   type ProductPanelProps,
@@ -103,7 +106,7 @@ export {
   type OtpStatus,
   type QuantityStepperProps,
   type ToggleProps,
-} from './stepper';
+} from './inputs';
 export { Breadcrumbs, type BreadcrumbsProps, type Crumb } from './breadcrumbs';
 export {
   InlineRipple,
@@ -118,7 +121,8 @@ export {
   type RingProps,
   type SkeletonProps,
 } from './skeleton';
-export { readReducedMotion, useReducedMotion } from './panel/reducedMotion';
+// The motion helpers are app-wide and live in the core; named here too for the screens.
+export { readReducedMotion, USE_NATIVE_DRIVER, useReducedMotion } from '@/core';
 export {
   chooseJalaliPart,
   filterPickerOptions,

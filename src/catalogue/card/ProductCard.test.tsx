@@ -1,9 +1,8 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 
-import { useUiStore } from '@/core/preferences/uiStore';
-import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
+import { renderInRouter, withoutZwnj } from '@/test';
 
 import type { Product } from '../product';
 import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
@@ -35,9 +34,7 @@ const base = (extra: Partial<Product> = {}): Product => ({
 });
 
 function renderCards(products: Product[]) {
-  act(() => useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true }));
-  const queryClient = createTestQueryClient();
-  return renderRouter(
+  return renderInRouter(
     {
       index: () => (
         <>
@@ -48,7 +45,7 @@ function renderCards(products: Product[]) {
       ),
       'product/[slug]': () => <NativeText>product screen</NativeText>,
     },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+    { initialUrl: '/' },
   );
 }
 
@@ -89,7 +86,7 @@ describe('ProductCard', () => {
     expect(textsIn(screen.getByTestId('price'))).toEqual(['۱٬۰۰۰٬۰۰۰ تومان']);
 
     // customer 5 stands on the 3% (gold) plan of the stand-in
-    await signInAs(5);
+    await act(() => signInAs(5));
     renderCards([{ ...product }]);
     await waitFor(() => expect(textsIn(screen.getByTestId('price'))).toEqual(['۱٬۰۰۰٬۰۰۰ تومان', '۹۵۰٬۰۰۰ تومان']));
     expect(StyleSheet.flatten(screen.getByTestId('price-compare-at').props.style).textDecorationLine).toBe('line-through');
@@ -120,9 +117,7 @@ describe('ProductCard', () => {
         swap.to = setProduct;
         return <ProductCard product={product} width={168} />;
       }
-      act(() => useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true }));
-      const queryClient = createTestQueryClient();
-      renderRouter({ index: Refetchable }, { initialUrl: '/', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> });
+      renderInRouter({ index: Refetchable }, { initialUrl: '/' });
       return (next: Product) => act(() => swap.to?.(next));
     }
 
@@ -170,11 +165,9 @@ describe('ProductCard', () => {
 
 describe('ProductRail', () => {
   function renderRail(props: Partial<Parameters<typeof ProductRail>[0]>) {
-    act(() => useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true }));
-    const queryClient = createTestQueryClient();
-    return renderRouter(
+    return renderInRouter(
       { index: () => <ProductRail title="پرفروش‌ها" {...props} /> },
-      { initialUrl: '/', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+      { initialUrl: '/' },
     );
   }
 

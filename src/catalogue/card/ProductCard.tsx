@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { usePlanDiscount } from '../planDiscount';
 import { useLocale, useTranslations } from '@/i18n';
 import { toPersianDigits } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
-import { fontFamily, Icon, pickProductThumbnailUrl, radius, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { type Product } from '../product';
 import { isProductInStock, priceCheckDueAt } from '../stock';
@@ -84,7 +83,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
     >
       <View style={[styles.picture, { backgroundColor: colors.controlBackground }]} nativeID={photoTag}>
         {picture ? (
-          <Image
+          <RemoteImage
             source={{ uri: picture }}
             style={[StyleSheet.absoluteFill, !inStock && styles.faded]}
             contentFit="contain"

@@ -4,5 +4,16 @@ export { CLOCK_TICK_MS, clockUserCount, useNow } from './clock';
 export { MAX_CARD_FACTS, cardFacts, useCardFacts, type CardFact, type CardFactKind, type CardFactTexts } from './facts';
 export { Price, type PriceProps } from './Price';
 export { CARD_PICTURE_RATIO, CARD_PICTURE_WIDTH, ProductCard, photoTagOf, type ProductCardProps } from './ProductCard';
-export { ProductRail, RAIL_CARD_WIDTH, RAIL_GAP, RAIL_ITEM_LENGTH, type ProductRailProps } from './ProductRail';
+export { ProductRail, type ProductRailProps } from './ProductRail';
+export {
+  MoreCard,
+  RAIL_CARD_WIDTH,
+  RAIL_GAP,
+  RAIL_ITEM_LENGTH,
+  RailHeading,
+  RailRow,
+  type MoreCardProps,
+  type RailHeadingProps,
+  type RailRowProps,
+} from './RailRow';
 export { cardPrice, discountPercent, type CardPrice } from './pricing';

@@ -1,8 +1,8 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useUiStore } from '@/core/preferences/uiStore';
-import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
+import { useSession } from '@/core/session';
+import { createTestQueryClient, renderInRouter, withoutZwnj } from '@/test';
 
 import type { Product } from '../product';
 import { useWishlistStore, type WishlistItem } from './store';
@@ -19,18 +19,14 @@ const item = (id: number, fa: string, price: number, image: string | null = null
 });
 
 function renderWishlist(items: WishlistItem[]) {
-  act(() => {
-    useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true });
-    useWishlistStore.setState({ items, hydrated: true });
-  });
-  const queryClient = createTestQueryClient();
-  return renderRouter(
+  act(() => useWishlistStore.setState({ items, hydrated: true }));
+  return renderInRouter(
     {
       '(tabs)/shop': () => <Text>shop tab</Text>,
       wishlist: WishlistModal,
       'product/[slug]': () => <Text>product screen</Text>,
     },
-    { initialUrl: '/wishlist', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+    { initialUrl: '/wishlist' },
   );
 }
 
@@ -78,14 +74,10 @@ describe('WishlistModal', () => {
 
 describe('WishlistButton', () => {
   it('saves a copy of the product with its picture and own price, and its label follows the state', () => {
-    act(() => {
-      useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true });
-      useWishlistStore.setState({ items: [], hydrated: true });
-    });
-    const queryClient = createTestQueryClient();
-    renderRouter(
+    act(() => useWishlistStore.setState({ items: [], hydrated: true }));
+    renderInRouter(
       { 'card/[id]': () => <WishlistButton product={PRODUCT} compact filled /> },
-      { initialUrl: '/card/1', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+      { initialUrl: '/card/1' },
     );
     const heart = () => screen.getByRole('button');
     expect(withoutZwnj(heart().props.accessibilityLabel)).toBe('افزودن به علاقهمندیها');
@@ -96,5 +88,23 @@ describe('WishlistButton', () => {
     expect(withoutZwnj(heart().props.accessibilityLabel)).toBe('حذف از علاقهمندیها');
     fireEvent.press(heart());
     expect(useWishlistStore.getState().items).toEqual([]);
+  });
+});
+
+describe('the plan price of a signed-in customer', () => {
+  afterEach(() => act(() => useSession.setState({ status: 'guest' })));
+
+  it('shows each saved price less the plan discount, and the saved price to a guest', () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(['loyalty', 'plan'], { plans: [{ id: 3, level: 3, name: { fa: 'نقره‌ای' }, state: 'current', discount_percentage: '2.00' }] });
+    act(() => {
+      useWishlistStore.setState({ items: [item(3, 'کیف چرمی', 1_250_000)], hydrated: true });
+      useSession.setState({ status: 'signedIn' });
+    });
+    renderInRouter({ wishlist: WishlistModal }, { initialUrl: '/wishlist', queryClient });
+    expect(rowTexts()).toEqual(['کیف چرمی | ۱٬۲۲۵٬۰۰۰ تومان']);
+    act(() => useSession.setState({ status: 'guest' }));
+    expect(rowTexts()).toEqual(['کیف چرمی | ۱٬۲۵۰٬۰۰۰ تومان']);
+    expect(useWishlistStore.getState().items[0].price).toBe(1_250_000);
   });
 });

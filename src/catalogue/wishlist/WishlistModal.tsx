@@ -1,14 +1,24 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { usePlanDiscount } from '../planDiscount';
 import { formatToman } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
 import { useLocale, useTranslations } from '@/i18n';
-import { Button, EmptyState, IconButton, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { Button, EmptyState, IconButton, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
+import { planOffOnPrice } from '../tiers';
 import { useWishlistStore, type WishlistItem } from './store';
+
+/**
+ * The price a saved product shows: its saved price less the signed-in customer's plan
+ * discount. The saved copy keeps no freight or tier facts, so the percentage applies to the
+ * whole saved price; the stored price itself stays the product's own.
+ */
+export function wishlistPrice(item: Pick<WishlistItem, 'price'>, planPercent: number): number {
+  return item.price - planOffOnPrice(item.price, 0, 0, planPercent, null);
+}
 
 const THUMB = 72;
 /** Every row has the same height, so the list places rows without measuring them. */
@@ -21,6 +31,8 @@ export function WishlistModal() {
   const router = useRouter();
   const items = useWishlistStore((state) => state.items);
   const remove = useWishlistStore((state) => state.remove);
+  const locale = useLocale();
+  const planPercent = usePlanDiscount(locale).percent;
 
   const open = useCallback(
     (slug: string) => {
@@ -29,8 +41,8 @@ export function WishlistModal() {
     [router],
   );
   const renderItem = useCallback<ListRenderItem<WishlistItem>>(
-    ({ item }) => <WishlistRow item={item} onOpen={open} onRemove={remove} />,
-    [open, remove],
+    ({ item }) => <WishlistRow item={item} planPercent={planPercent} onOpen={open} onRemove={remove} />,
+    [open, remove, planPercent],
   );
 
   if (items.length === 0) {
@@ -53,6 +65,7 @@ export function WishlistModal() {
       testID="wishlist-list"
       style={{ backgroundColor: colors.background }}
       data={items}
+      extraData={planPercent}
       keyExtractor={(item) => String(item.productId)}
       renderItem={renderItem}
       getItemLayout={(_data, index) => ({ length: WISHLIST_ROW_HEIGHT, offset: WISHLIST_ROW_HEIGHT * index, index })}
@@ -66,11 +79,12 @@ export function WishlistModal() {
 
 interface WishlistRowProps {
   item: WishlistItem;
+  planPercent: number;
   onOpen: (slug: string) => void;
   onRemove: (productId: number) => void;
 }
 
-const WishlistRow = memo(function WishlistRow({ item, onOpen, onRemove }: WishlistRowProps) {
+const WishlistRow = memo(function WishlistRow({ item, planPercent, onOpen, onRemove }: WishlistRowProps) {
   const t = useTranslations('mobile.wishlist');
   const locale = useLocale();
   const colors = useColors();
@@ -86,14 +100,14 @@ const WishlistRow = memo(function WishlistRow({ item, onOpen, onRemove }: Wishli
       >
         <View style={[styles.thumb, { backgroundColor: colors.controlBackground }]}>
           {picture ? (
-            <Image source={{ uri: picture }} style={styles.thumb} contentFit="cover" recyclingKey={String(item.productId)} />
+            <RemoteImage source={{ uri: picture }} style={styles.thumb} contentFit="cover" recyclingKey={String(item.productId)} />
           ) : null}
         </View>
         <View style={styles.body}>
           <Text variant="caption" numberOfLines={2}>
             {name}
           </Text>
-          <Text variant="label">{formatToman(item.price)}</Text>
+          <Text variant="label">{formatToman(wishlistPrice(item, planPercent))}</Text>
         </View>
       </Pressable>
       <IconButton icon="heart" color={colors.error} label={t('remove')} onPress={() => onRemove(item.productId)} />

@@ -1,9 +1,10 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { persistStore, type PersistHandle } from '@/core/storage/persistedStore';
 import type { LocalizedText } from '@/i18n/localizedText';
 
-export const WISHLIST_STORAGE_KEY = 'zv.wishlist';
+export const WISHLIST_STORAGE_KEY = STORAGE_KEYS.wishlist;
 
 /** One saved product: a copy taken when it was saved, never refreshed from the service. */
 export interface WishlistItem {

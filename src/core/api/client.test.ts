@@ -4,7 +4,9 @@ import { useUiStore } from '@/core/preferences/uiStore';
 import { installSessionRefresh } from '@/core/session/refresh';
 import { getRefreshToken, resetSessionForTests, setSession, setSessionResetHandler } from '@/core/session/session';
 import { useSession } from '@/core/session/sessionStore';
-import { messagesByLocale } from '@/i18n/messages';
+import { loadMessages, messagesByLocale } from '@/i18n/messages';
+import enMobile from '@/i18n/messages/en/mobile.json';
+import { failure } from '@/test/apiFailure';
 
 import { ApiError } from './ApiError';
 import { api, apiUrl, pathSegment, request, setApiBase, upload } from './client';
@@ -12,7 +14,10 @@ import { type ScriptedReply, withScriptedServer } from './testServer';
 
 const secureItems = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const faErrors = (messagesByLocale.fa.mobile as { errors: Record<string, string> }).errors;
-const enErrors = (messagesByLocale.en.mobile as { errors: Record<string, string> }).errors;
+const enErrors = enMobile.errors as Record<string, string>;
+
+// the English catalogue loads when English is chosen
+beforeAll(() => loadMessages('en'));
 
 const server = withScriptedServer();
 
@@ -21,16 +26,6 @@ beforeEach(() => {
   resetSessionForTests();
   useUiStore.setState({ locale: 'fa' });
 });
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(ApiError);
-    return error as ApiError;
-  }
-  throw new Error('the call did not fail');
-}
 
 async function signIn(access = 'access-1', refresh = 'refresh-1') {
   await setSession({ accessToken: access, refreshToken: refresh });

@@ -54,7 +54,7 @@ export function getApiBase(): string {
   return apiBase;
 }
 
-/** The catalogue's failure text in the current UI locale, Persian when that tree lacks it. */
+/** The catalogue's failure text in the current UI locale, Persian when that tree lacks it or is not loaded. */
 export function failureText(key: FailureKey): string {
   const locale = useUiStore.getState().locale;
   const tree = messagesByLocale[locale] ?? messagesByLocale[DEFAULT_LOCALE];

@@ -14,3 +14,4 @@ export {
   type RequestOptions,
 } from './client';
 export { appUserAgent, appVersion, deviceLabel } from './deviceInfo';
+export { nextPageOf, readNumber, readOptionalNumber, readPagedList, unwrapList, type PagedList } from './replies';

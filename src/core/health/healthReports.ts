@@ -1,9 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '@/core/storage/deviceStorage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { api } from '@/core/api';
 
-export const HEALTH_QUEUE_KEY = 'app-health.pending';
+export const HEALTH_QUEUE_KEY = STORAGE_KEYS.healthQueue;
 export const START_REPORT_DELAY_MS = 4_000;
 export const CRASH_WAIT_MS = 300;
 export const HEALTH_QUEUE_LENGTH = 5;
@@ -37,7 +39,7 @@ function isReport(value: unknown): value is HealthReport {
 /** The queued crash reports, oldest first; missing, unreadable or malformed reads as empty. */
 export async function readHealthQueue(): Promise<HealthReport[]> {
   try {
-    const text = await AsyncStorage.getItem(HEALTH_QUEUE_KEY);
+    const text = await deviceStorage.read(HEALTH_QUEUE_KEY);
     if (text === null) return [];
     const parsed: unknown = JSON.parse(text);
     return Array.isArray(parsed) ? parsed.filter(isReport) : [];
@@ -57,7 +59,17 @@ export function crashDetail(error: unknown, isFatal: boolean): string {
 async function appendCrash(report: HealthReport): Promise<void> {
   const queue = await readHealthQueue();
   queue.push(report);
-  await AsyncStorage.setItem(HEALTH_QUEUE_KEY, JSON.stringify(queue.slice(-HEALTH_QUEUE_LENGTH)));
+  await deviceStorage.write(HEALTH_QUEUE_KEY, JSON.stringify(queue.slice(-HEALTH_QUEUE_LENGTH)));
+}
+
+// On the web the runtime first requires a lazily loaded module at once and, while its chunk is not
+// in yet, reports "Requiring unknown module" to this handler; the previous handler's throw then
+// sends the runtime on to load the chunk. That report is part of loading, not a crash: it goes
+// on at once and is not queued.
+const CHUNK_PROBE = /^Requiring unknown module "[^"]*"/;
+
+function isChunkProbe(error: unknown): boolean {
+  return Platform.OS === 'web' && error instanceof Error && CHUNK_PROBE.test(error.message);
 }
 
 let installed = false;
@@ -72,7 +84,7 @@ export function installCrashReporting(): void {
   installed = true;
   const previous = utils.getGlobalHandler();
   utils.setGlobalHandler((error, isFatal) => {
-    if (recording) {
+    if (recording || isChunkProbe(error)) {
       previous(error, isFatal);
       return;
     }
@@ -125,8 +137,8 @@ export async function sendHealthReports(value: number | undefined): Promise<void
       sent.splice(index, 1);
       return false;
     });
-    if (left.length === 0) await AsyncStorage.removeItem(HEALTH_QUEUE_KEY);
-    else await AsyncStorage.setItem(HEALTH_QUEUE_KEY, JSON.stringify(left));
+    if (left.length === 0) await deviceStorage.remove(HEALTH_QUEUE_KEY);
+    else await deviceStorage.write(HEALTH_QUEUE_KEY, JSON.stringify(left));
   } catch {
     // a queue that cannot be trimmed is sent again; the service sees a crash twice at worst
   }

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test';
 import { LaunchOverlay, resetLaunchOverlayForTests } from './LaunchOverlay';
 
 // The JS driver, so the test clock moves the values.
-jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/core/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 
 function styleOf(testID: string) {

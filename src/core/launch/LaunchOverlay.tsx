@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { hideSplash } from '@/core/platform/splashScreen';
 import { readReducedMotion } from '@/ui';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import { MARK_HEIGHT, MARK_WIDTH, SPLASH_BACKGROUND } from './splashLook';
 import { SPLASH_MARK } from './splashMark';
 
@@ -84,20 +84,24 @@ export function LaunchOverlay() {
 
   if (finished) return null;
 
+  // The growing layer is clipped to the screen, so it never widens the page as it spreads.
   return (
-    <Animated.View
-      testID="launch-overlay"
-      pointerEvents="none"
-      style={[styles.layer, { opacity: sheetOpacity, transform: [{ scale: sheetSpread }] }]}
-    >
-      <Animated.View style={{ transform: [{ translateY: markLift }, { scale: markScale }] }}>
-        <Image testID="launch-mark" source={SPLASH_MARK} style={styles.mark} resizeMode="contain" accessibilityIgnoresInvertColors />
+    <View style={styles.clip} pointerEvents="none">
+      <Animated.View
+        testID="launch-overlay"
+        pointerEvents="none"
+        style={[styles.layer, { opacity: sheetOpacity, transform: [{ scale: sheetSpread }] }]}
+      >
+        <Animated.View style={{ transform: [{ translateY: markLift }, { scale: markScale }] }}>
+          <Image testID="launch-mark" source={SPLASH_MARK} style={styles.mark} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  clip: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: 200, elevation: 200 },
   layer: {
     ...StyleSheet.absoluteFill,
     // the splash screen's own look, in both schemes

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { DEFAULT_LOCALE, type AppLocale } from '@/i18n/locale';
 
+import { STORAGE_KEYS } from '../storage/keys';
 import { persistStore } from '../storage/persistedStore';
 
 export type ThemePreference = 'system' | 'light' | 'dark';
@@ -20,7 +21,7 @@ interface UiStore extends UiPreferences {
   setAppLockEnabled: (value: boolean) => void;
 }
 
-export const UI_STORAGE_KEY = 'zv.ui';
+export const UI_STORAGE_KEY = STORAGE_KEYS.ui;
 
 type StoredUi = Pick<UiPreferences, 'themePreference' | 'locale' | 'appLockEnabled'>;
 

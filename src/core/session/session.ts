@@ -1,11 +1,12 @@
 import { deleteSecureItem, readSecureItem, writeSecureItem } from '@/core/platform/secureStore';
+import { SECURE_KEYS } from '@/core/storage/keys';
 
 import { useSession } from './sessionStore';
 
-export const ACCESS_TOKEN_KEY = 'zv.accessToken';
-export const REFRESH_TOKEN_KEY = 'zv.refreshToken';
-export const EXPIRES_AT_KEY = 'zv.expiresAt';
-export const REFRESH_EXPIRES_AT_KEY = 'zv.refreshExpiresAt';
+export const ACCESS_TOKEN_KEY = SECURE_KEYS.accessToken;
+export const REFRESH_TOKEN_KEY = SECURE_KEYS.refreshToken;
+export const EXPIRES_AT_KEY = SECURE_KEYS.expiresAt;
+export const REFRESH_EXPIRES_AT_KEY = SECURE_KEYS.refreshExpiresAt;
 const SESSION_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, EXPIRES_AT_KEY, REFRESH_EXPIRES_AT_KEY];
 
 /** What `setSession` stores; expiry times in milliseconds since the epoch. */

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { useTranslations } from '@/i18n';
-import { ProductPanel } from '@/ui';
+import { Panel } from '@/ui';
 
 import { useChromeStore, type ChromeSheet } from './chromeStore';
 import { sheetBodyOf } from './sheetBodies';
@@ -20,15 +20,15 @@ export function ChromeSheets() {
   // The prompt sheets (taste, birth date, push offer) and the prompt host join here when they exist.
   return (
     <>
-      <ProductPanel open={open === 'menu'} onClose={close} title={navbar('mobile.menu')} variant="drawer">
+      <Panel open={open === 'menu'} onClose={close} title={navbar('mobile.menu')} variant="drawer">
         <Body sheet="menu" onNavigate={close} />
-      </ProductPanel>
-      <ProductPanel open={open === 'categories'} onClose={close} title={navbar('bottom.categories')} variant="side">
+      </Panel>
+      <Panel open={open === 'categories'} onClose={close} title={navbar('bottom.categories')} variant="side">
         <Body sheet="categories" onNavigate={close} />
-      </ProductPanel>
-      <ProductPanel open={open === 'support'} onClose={close} title={navbar('bottom.support')} variant="sheet">
+      </Panel>
+      <Panel open={open === 'support'} onClose={close} title={navbar('bottom.support')} variant="sheet">
         <Body sheet="support" onNavigate={close} />
-      </ProductPanel>
+      </Panel>
     </>
   );
 }

@@ -1,8 +1,7 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useUiStore } from '@/core/preferences/uiStore';
-import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
+import { renderInRouter, withoutZwnj } from '@/test';
 
 import { useChromeStore } from './chromeStore';
 import { MenuBody } from './MenuBody';
@@ -13,11 +12,9 @@ const named = (name: string) =>
   };
 
 function renderMenu() {
-  act(() => useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true }));
   act(() => useChromeStore.getState().show('menu'));
-  const queryClient = createTestQueryClient();
   const closedAt: string[] = [];
-  const view = renderRouter(
+  const view = renderInRouter(
     {
       index: () => (
         <MenuBody
@@ -36,7 +33,7 @@ function renderMenu() {
       faq: named('faq'),
       'page/[key]': named('page'),
     },
-    { initialUrl: '/', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+    { initialUrl: '/' },
   );
   return { view, closedAt };
 }

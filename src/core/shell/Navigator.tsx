@@ -11,6 +11,7 @@ import { DialogHost, ToastHost, fontFamily, useTheme } from '@/ui';
 
 import { useNavigationTheme } from './navigationTheme';
 import { STACK_ROUTES, type StackRoute } from './routeTable';
+import { stackBackButton } from './stackBack';
 
 type ScreenOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
 type Translate = ReturnType<typeof useTranslations<'mobile.screens'>>;
@@ -34,7 +35,9 @@ export function Navigator() {
   const { scheme, colors } = useTheme();
   const theme = useNavigationTheme();
   const t = useTranslations('mobile.screens');
+  const actions = useTranslations('layouts.navbar.actions');
   const locale = useLocale();
+  const headerLeft = stackBackButton(actions('back'));
 
   // Starts with the navigator, once the render gate has opened (the stored session is read).
   usePushBootstrap();
@@ -49,6 +52,7 @@ export function Navigator() {
         <Stack
           screenOptions={{
             headerBackButtonDisplayMode: 'minimal',
+            ...(headerLeft ? { headerLeft } : {}),
             animation: 'slide_from_right',
             animationDuration: 220,
             headerTitleStyle: { fontFamily: fontFamily.semibold, color: colors.text },

@@ -10,7 +10,7 @@ import { keepSplash, setSplashFade } from '@/core/platform/splashScreen';
 import { useUiStore } from '@/core/preferences/uiStore';
 import { bindQueryFocusToAppState, queryClient, resetCacheForSignOut } from '@/core/query/queryClient';
 import { installSessionRefresh, loadSession, setSessionResetHandler } from '@/core/session';
-import { AppIntlProvider, applyLayoutDirection, isRtlLocale } from '@/i18n';
+import { AppIntlProvider, applyLayoutDirection, isRtlLocale, loadMessages } from '@/i18n';
 import { APP_FONTS, ThemeProvider } from '@/ui';
 
 import { DirectionRoot } from './DirectionRoot';
@@ -49,6 +49,10 @@ export function RootLayout() {
   useEffect(() => bindQueryFocusToAppState(), []);
   useEffect(() => {
     applyLayoutDirection(locale);
+    // a chosen locale's catalogue loads while the gate waits, so the first frame has its texts
+    loadMessages(locale).catch(() => {
+      // the translations then fall back to Persian
+    });
   }, [locale]);
 
   const gateOpen = (fontsLoaded || !!fontError) && hydrated && sessionRead;

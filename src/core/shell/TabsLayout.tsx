@@ -2,13 +2,13 @@ import { Tabs, useNavigation, useRouter } from 'expo-router';
 import { I18nManager, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChromeSheets, useChromeStore } from '@/core/sheets';
+import { ChromeSheets } from '@/core/sheets/ChromeSheets';
+import { useChromeStore } from '@/core/sheets/chromeStore';
 import { useTranslations } from '@/i18n';
 import { Icon, IconButton, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
 import { useTabBadge } from './tabBadges';
-
-const TAB_BAR_HEIGHT = 56;
+import { TAB_BAR_HEIGHT, tabBarSlide } from './tabBarSlide';
 
 function tabIcon(focusedName: IconName, name: IconName) {
   function TabIcon({ focused, color, size }: { focused: boolean; color: ColorValue; size: number }) {
@@ -43,6 +43,8 @@ export function TabsLayout() {
   const tabs = useTranslations('mobile.tabs');
   const badge = useTabBadge('support-tab');
   const insets = useSafeAreaInsets();
+  const barHeight = TAB_BAR_HEIGHT + insets.bottom;
+  const barStyle = { backgroundColor: colors.surfaceElevated, borderTopColor: colors.border, height: barHeight };
 
   // The bar's own switch is cancelled, so the tab that was focused stays focused.
   const intercept = (action: () => void) => ({
@@ -60,11 +62,7 @@ export function TabsLayout() {
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.textMuted,
           // a little taller than the default, so the typeface's descenders under the labels show
-          tabBarStyle: {
-            backgroundColor: colors.surfaceElevated,
-            borderTopColor: colors.border,
-            height: TAB_BAR_HEIGHT + insets.bottom,
-          },
+          tabBarStyle: barStyle,
           tabBarLabelStyle: { fontFamily: fontFamily.medium, fontSize: 10, lineHeight: 16 },
           headerStyle: { backgroundColor: colors.surfaceElevated },
           headerTitleStyle: { fontFamily: fontFamily.semibold, color: colors.text },
@@ -77,7 +75,17 @@ export function TabsLayout() {
         />
         <Tabs.Screen
           name="shop"
-          options={{ title: bottom('shop'), headerShown: false, tabBarIcon: tabIcon('storefront', 'storefront-outline') }}
+          options={{
+            title: bottom('shop'),
+            headerShown: false,
+            tabBarIcon: tabIcon('storefront', 'storefront-outline'),
+            // the listing's bar lies over its grid, full width, so that it can slide away while scrolling
+            tabBarStyle: [
+              barStyle,
+              styles.overlay,
+              { transform: [{ translateY: tabBarSlide.interpolate({ inputRange: [0, 1], outputRange: [0, barHeight] }) }] },
+            ],
+          }}
         />
         <Tabs.Screen
           name="submit-link"
@@ -111,4 +119,7 @@ export function TabsLayout() {
   );
 }
 
-const styles = StyleSheet.create({ back: { paddingHorizontal: spacing.md } });
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: spacing.md },
+  overlay: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+});

@@ -1,4 +1,4 @@
-import { firstParam, firstParams, safeDecode } from './params';
+import { firstParam, firstParams, readQueryString, safeDecode } from './params';
 
 describe('reading route parameters', () => {
   it.each([
@@ -23,7 +23,24 @@ describe('reading route parameters', () => {
     ['a lone percent sign', '100%', '100%'],
     ['an escape of an invalid byte sequence', '%C3%28', '%C3%28'],
     ['an encoded slash and dots', '..%2F..%2Fsecret', '../../secret'],
+    ['an escaped slug', '%D8%B3%D9%84%D8%A7%D9%85', 'سلام'],
+    ['an escape cut after its first digit', 'broken%E', 'broken%E'],
+    ['a multi-byte escape cut short', 'broken%E2%82', 'broken%E2%82'],
+    ['a percent sign alone', '%', '%'],
   ])('decodes %s without throwing', (_name, text, expected) => {
     expect(safeDecode(text)).toBe(expected);
+  });
+});
+
+describe('readQueryString', () => {
+  it.each([
+    ['an empty text', '', []],
+    ['a leading question mark and form spaces', '?q=red+shoes&page=2', [['q', 'red shoes'], ['page', '2']]],
+    ['the first of repeated names', 'ref=a&ref=b', [['ref', 'a']]],
+    ['a name without a value, and empty pairs', 'sale&&x=1', [['sale', ''], ['x', '1']]],
+    ['a malformed escape kept as it stands', 'q=100%&c=%DA%A9', [['q', '100%'], ['c', 'ک']]],
+    ['names of object members', 'constructor=1&__proto__=2', [['constructor', '1'], ['__proto__', '2']]],
+  ])('reads %s', (_name, search, pairs) => {
+    expect([...readQueryString(search)]).toEqual(pairs);
   });
 });

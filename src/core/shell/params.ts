@@ -22,6 +22,22 @@ export function safeDecode(text: string): string {
   }
 }
 
+/**
+ * The first value of each parameter of a query text ("a=1&b=x+y", with or without its "?"),
+ * form-decoded: "+" is a space, and a malformed escape is kept as it stands.
+ */
+export function readQueryString(search: string): Map<string, string> {
+  const values = new Map<string, string>();
+  const formDecode = (text: string) => safeDecode(text.replace(/\+/g, ' '));
+  for (const pair of search.replace(/^\?/, '').split('&')) {
+    if (!pair) continue;
+    const at = pair.indexOf('=');
+    const name = formDecode(at < 0 ? pair : pair.slice(0, at));
+    if (!values.has(name)) values.set(name, at < 0 ? '' : formDecode(pair.slice(at + 1)));
+  }
+  return values;
+}
+
 /** The first value of each parameter the route received. */
 export function firstParams(params: Record<string, RawParam>): Record<string, string | undefined> {
   const out: Record<string, string | undefined> = {};

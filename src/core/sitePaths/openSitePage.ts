@@ -11,11 +11,11 @@ import { HOME_ROUTE, appRouteForSitePath } from './sitePathTable';
  * only when it stays on that origin. Links to other hosts (also those that content or
  * service data carry, and "//host" or "@host" tricks) and other schemes give none.
  */
-export function sitePageUrl(path: string): string | null {
+export function sitePageUrl(path: string, siteOrigin: string = SITE_ORIGIN): string | null {
   let origin: URL;
   let url: URL;
   try {
-    origin = new URL(SITE_ORIGIN);
+    origin = new URL(siteOrigin);
     url = new URL(path, `${origin.origin}/`);
   } catch {
     return null;

@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 
+import { readQueryString, safeDecode } from '@/core/shell/params';
+
 import { SHOP_ROUTE, shopListingHref } from './shopListing';
 
 /**
@@ -29,26 +31,6 @@ const DYNAMIC_ROUTES: readonly string[] = [
   '/page/[key]',
 ];
 
-function decodeLenient(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-function queryParams(search: string): Record<string, string> {
-  const params: Record<string, string> = {};
-  for (const pair of search.split('&')) {
-    if (!pair) continue;
-    const at = pair.indexOf('=');
-    const name = decodeLenient((at < 0 ? pair : pair.slice(0, at)).replace(/\+/g, ' '));
-    const value = at < 0 ? '' : decodeLenient(pair.slice(at + 1).replace(/\+/g, ' '));
-    if (!(name in params)) params[name] = value;
-  }
-  return params;
-}
-
 /**
  * The route text of the site-path table as a navigation target: its path, or the dynamic
  * route it names with the segment values as parameters, and its query as parameters.
@@ -56,7 +38,7 @@ function queryParams(search: string): Record<string, string> {
 export function routeHref(route: string): Href {
   const at = route.indexOf('?');
   const path = at < 0 ? route : route.slice(0, at);
-  const query = queryParams(at < 0 ? '' : route.slice(at + 1));
+  const query = Object.fromEntries(readQueryString(at < 0 ? '' : route.slice(at + 1)));
   const trimmed = path.replace(/\/{2,}/g, '/').replace(/^\/|\/$/g, '');
   const segments = trimmed ? trimmed.split('/') : [];
   const normalised = `/${segments.join('/')}`;
@@ -69,7 +51,7 @@ export function routeHref(route: string): Href {
     const captured: Record<string, string> = {};
     const matches = parts.every((part, i) => {
       if (part.startsWith('[')) {
-        captured[part.slice(1, -1)] = decodeLenient(segments[i]);
+        captured[part.slice(1, -1)] = safeDecode(segments[i]);
         return true;
       }
       return part === segments[i];

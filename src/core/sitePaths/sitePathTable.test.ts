@@ -182,6 +182,7 @@ describe('routeHref', () => {
     ['/uae/websites', { pathname: '/uae/websites' }],
     ['/checkout/pay?invoice=41', { pathname: '/checkout/pay', params: { invoice: '41' } }],
     ['/checkout//pay/', { pathname: '/checkout/pay' }],
+    ['/checkout/pay?constructor=1&invoice=41&invoice=42', { pathname: '/checkout/pay', params: { constructor: '1', invoice: '41' } }],
   ])('turns %s into a pathname with parameters', (route, href) => {
     expect(routeHref(route)).toEqual(href);
   });

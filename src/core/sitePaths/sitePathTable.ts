@@ -1,4 +1,5 @@
 import { SITE_ORIGIN } from '@/core/config';
+import { readQueryString } from '@/core/shell/params';
 
 /** Where every path lands that the table does not know: the tabs group at its home tab. */
 export const HOME_ROUTE = '/(tabs)';
@@ -52,16 +53,6 @@ function decodeStrict(segment: string): string {
   }
 }
 
-/** Decodes a query text (form encoding: "+" is a space); a malformed escape is kept as it stands. */
-function decodeQueryText(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
-}
-
 /** application/x-www-form-urlencoded, as a browser's form sends it (space as "+"). */
 function formEncode(pairs: readonly (readonly [string, string])[]): string {
   const encode = (text: string) =>
@@ -71,22 +62,9 @@ function formEncode(pairs: readonly (readonly [string, string])[]): string {
   return pairs.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
 }
 
-/** The first value of each query parameter, decoded. */
-function queryValues(search: string): Map<string, string> {
-  const values = new Map<string, string>();
-  for (const pair of search.replace(/^\?/, '').split('&')) {
-    if (!pair) continue;
-    const at = pair.indexOf('=');
-    const name = decodeQueryText(at < 0 ? pair : pair.slice(0, at));
-    const value = at < 0 ? '' : decodeQueryText(pair.slice(at + 1));
-    if (!values.has(name)) values.set(name, value);
-  }
-  return values;
-}
-
 /** The shop listing with the filters of a site link that the listing understands. */
 function shopRoute(search: string): string {
-  const query = queryValues(search);
+  const query = readQueryString(search);
   const pairs: [string, string][] = [];
   const copy = (from: string, to: string) => {
     const value = query.get(from);

@@ -1,5 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoreApi } from 'zustand';
+
+import { deviceStorage } from './deviceStorage';
+import type { StorageKey } from './keys';
 
 /**
  * Persists part of a zustand store under one key as `{"state": …, "version": n}`.
@@ -13,7 +15,7 @@ import type { StoreApi } from 'zustand';
  *   wrong shape stays untouched until the user changes the data).
  */
 export interface PersistOptions<S, P> {
-  key: string;
+  key: StorageKey;
   version?: number;
   /** The members that are stored. */
   pick: (state: S) => P;
@@ -22,6 +24,12 @@ export interface PersistOptions<S, P> {
   merge?: (current: S, restored: Partial<P>) => Partial<S>;
   /** Called once restoring has ended, whatever its outcome. */
   onRestored: (store: StoreApi<S>) => void;
+  /**
+   * Asked once restoring has ended: true when what the store holds then must be written at
+   * once (changes made while restoring, merged into what was read, would otherwise wait for
+   * the next change to reach the device).
+   */
+  writeAfterRestore?: (state: S) => boolean;
 }
 
 export interface PersistHandle {
@@ -53,7 +61,7 @@ export function persistStore<S, P>(store: StoreApi<S>, options: PersistOptions<S
     const text = JSON.stringify({ state: options.pick(state), version });
     if (text === lastWritten) return;
     lastWritten = text;
-    AsyncStorage.setItem(options.key, text).catch(() => {
+    deviceStorage.write(options.key, text).catch(() => {
       // a failed write is not reported; the next change writes again
       lastWritten = undefined;
     });
@@ -68,7 +76,7 @@ export function persistStore<S, P>(store: StoreApi<S>, options: PersistOptions<S
   const restored = (async () => {
     let value: Partial<P> | undefined;
     try {
-      const text = await AsyncStorage.getItem(options.key);
+      const text = await deviceStorage.read(options.key);
       const stored = readStoredEnvelope(text);
       value = stored === undefined ? undefined : options.read(stored);
       if (value !== undefined && text !== null) lastWritten = text;
@@ -82,6 +90,7 @@ export function persistStore<S, P>(store: StoreApi<S>, options: PersistOptions<S
     }
     restoredFlag = true;
     options.onRestored(store);
+    if (options.writeAfterRestore?.(store.getState())) write(store.getState());
   })();
 
   return { restored, stop: unsubscribe };

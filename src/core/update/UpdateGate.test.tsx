@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setApiBase } from '@/core/api';
@@ -16,7 +16,7 @@ import { OFFER_MARKER_KEY, UpdateGate } from '.';
 // The installed build is 1.2.0.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.2.0' } } }));
 // The panel's slide runs on the JS driver so the test clock moves it.
-jest.mock('@/ui/panel/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/core/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const MARKET = 'market://details?id=com.zenvaro.app';
 const texts = {
@@ -74,6 +74,24 @@ async function settle(ms: number) {
   });
 }
 
+/**
+ * Waits until `check` passes, letting real time pass inside act, so the panel's slide frames
+ * that run meanwhile are drawn inside it too; the sheet's slide has ended when it returns.
+ */
+async function until(check: () => void, timeoutMs = 5_000) {
+  const started = Date.now();
+  for (;;) {
+    await settle(25);
+    try {
+      check();
+      break;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+    }
+  }
+  await settle(PANEL_DURATION_MS);
+}
+
 function renderGate() {
   return renderWithProviders(<UpdateGate />, { queryClient: createTestQueryClient() });
 }
@@ -101,7 +119,7 @@ describe('the forced cover', () => {
     open.mockClear();
     await serve({ min_version: '1.3', latest_version: '1.4.0', ...(androidUrl ? { android_url: androidUrl } : {}) });
     renderGate();
-    await waitFor(() => expect(screen.queryByTestId('update-forced-cover')).not.toBeNull());
+    await until(() => expect(screen.queryByTestId('update-forced-cover')).not.toBeNull());
     expect(shown(texts.requiredTitle)).toBe(true);
     expect(withoutZwnj(screen.getByText(/۱\.۲\.۰/).props.children)).toContain('(۱.۲.۰)');
     // a forced update wins: no offer sheet under the cover
@@ -115,7 +133,7 @@ describe('the forced cover', () => {
   test('a minimum equal to the installed version after padding does not force', async () => {
     await serve({ min_version: '1.2', latest_version: '1.2.0' });
     renderGate();
-    await waitFor(() => expect(settingsReads).toBe(1));
+    await until(() => expect(settingsReads).toBe(1));
     await settle(50);
     expect(screen.queryByTestId('update-forced-cover')).toBeNull();
     expect(shown(texts.availableTitle)).toBe(false);
@@ -124,7 +142,7 @@ describe('the forced cover', () => {
   test('a failed read draws nothing and is not retried', async () => {
     await serve({ min_version: '9.0', fail: true });
     renderGate();
-    await waitFor(() => expect(settingsReads).toBe(1));
+    await until(() => expect(settingsReads).toBe(1));
     await settle(100);
     expect(screen.queryByTestId('update-forced-cover')).toBeNull();
     expect(settingsReads).toBe(1);
@@ -139,7 +157,7 @@ describe('a later read that fails', () => {
     await serve(settings);
     const queryClient = createTestQueryClient();
     renderWithProviders(<UpdateGate />, { queryClient });
-    await waitFor(() => expect(drawn()).not.toBeNull());
+    await until(() => expect(drawn()).not.toBeNull());
 
     // the read again on the app's return fails
     await serve({ ...settings, fail: true });
@@ -155,7 +173,7 @@ describe('a later read that fails', () => {
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['settings', 'mobile-app'] });
     });
-    await waitFor(() => expect(drawn()).not.toBeNull());
+    await until(() => expect(drawn()).not.toBeNull());
   });
 });
 
@@ -163,18 +181,18 @@ describe('the offer sheet', () => {
   test('opens once; put off, it stays closed across restarts until the latest version changes', async () => {
     await serve({ min_version: '1.0', latest_version: '1.3.0', android_url: MARKET });
     const first = renderGate();
-    await waitFor(() => expect(shown(texts.availableTitle)).toBe(true));
+    await until(() => expect(shown(texts.availableTitle)).toBe(true));
     expect(screen.getAllByText(/۱\.۳\.۰/).length).toBeGreaterThan(0);
 
     fireEvent.press(button(texts.later)!);
     await settle(PANEL_DURATION_MS + 100);
     expect(button(texts.later)).toBeNull();
-    await waitFor(async () => expect(await AsyncStorage.getItem(OFFER_MARKER_KEY)).toBe('1.3.0'));
+    await until(async () => expect(await AsyncStorage.getItem(OFFER_MARKER_KEY)).toBe('1.3.0'));
     first.unmount();
 
     // a restart with the same offer: closed
     const second = renderGate();
-    await waitFor(() => expect(settingsReads).toBe(2));
+    await until(() => expect(settingsReads).toBe(2));
     await settle(50);
     expect(button(texts.later)).toBeNull();
     second.unmount();
@@ -182,14 +200,14 @@ describe('the offer sheet', () => {
     // a different version is offered again
     await serve({ min_version: '1.0', latest_version: '1.3.1', android_url: MARKET });
     renderGate();
-    await waitFor(() => expect(button(texts.later)).not.toBeNull());
+    await until(() => expect(button(texts.later)).not.toBeNull());
   });
 
   test('update opens the store and leaves the sheet open without a marker', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await serve({ latest_version: '1.3.0', android_url: 'https://play.google.com/store/apps/details?id=com.zenvaro.app' });
     renderGate();
-    await waitFor(() => expect(button(texts.update)).not.toBeNull());
+    await until(() => expect(button(texts.update)).not.toBeNull());
     fireEvent.press(button(texts.update)!);
     expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.zenvaro.app');
     await settle(PANEL_DURATION_MS + 50);
@@ -200,7 +218,7 @@ describe('the offer sheet', () => {
   test('a foreign store address leaves only the later button', async () => {
     await serve({ latest_version: '1.3.0', android_url: 'https://play.google.com.evil.example/store/apps/details?id=com.zenvaro.app' });
     renderGate();
-    await waitFor(() => expect(button(texts.later)).not.toBeNull());
+    await until(() => expect(button(texts.later)).not.toBeNull());
     expect(button(texts.update)).toBeNull();
   });
 
@@ -211,11 +229,11 @@ describe('the offer sheet', () => {
     });
     await serve({ latest_version: '1.3.0', android_url: MARKET });
     renderGate();
-    await waitFor(() => expect(settingsReads).toBe(1));
+    await until(() => expect(settingsReads).toBe(1));
     await settle(50);
     expect(button(texts.later)).toBeNull();
 
     act(() => useUiStore.setState({ appLockEnabled: false }));
-    await waitFor(() => expect(button(texts.later)).not.toBeNull());
+    await until(() => expect(button(texts.later)).not.toBeNull());
   });
 });

@@ -4,7 +4,7 @@ import { Linking, Modal, StyleSheet, View } from 'react-native';
 import { appVersion } from '@/core/api';
 import { useAppLockInForce, useCloseSheetsWhile } from '@/core/appLock';
 import { toPersianDigits, useTranslations } from '@/i18n';
-import { Button, Icon, PanelHeading, ProductPanel, spacing, Text, useColors } from '@/ui';
+import { Button, Icon, PanelHeading, Panel, spacing, Text, useColors } from '@/ui';
 
 import { decideUpdate } from './decision';
 import { setUpdateForced } from './forcedState';
@@ -93,7 +93,7 @@ export function AppUpdateGate() {
   // The offer waits while the app lock covers the screen, so nothing lies above the lock.
   const open = decision.sheetOpen && !lockInForce;
   return (
-    <ProductPanel
+    <Panel
       open={open}
       onClose={putOff}
       title={t('availableTitle')}
@@ -107,7 +107,7 @@ export function AppUpdateGate() {
     >
       <PanelHeading>{t('availableTitle')}</PanelHeading>
       <Text tone="muted">{t('availableBody', { version: toPersianDigits(latest ?? '') })}</Text>
-    </ProductPanel>
+    </Panel>
   );
 }
 

@@ -29,6 +29,11 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 type Digitable = string | number | null | undefined;
 
+/** The text in a left-to-right isolate, so that it reads left to right inside right-to-left text. */
+export function leftToRight(text: string): string {
+  return `${LTR_ISOLATE}${text}${POP_ISOLATE}`;
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }

@@ -5,6 +5,7 @@ export {
   formatToman,
   formatTomanDigits,
   formatWholeNumber,
+  leftToRight,
   readDecimal,
   roundHalfUp,
   toEnglishDigits,

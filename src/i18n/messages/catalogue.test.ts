@@ -1,6 +1,10 @@
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
-import { messagesByLocale, NAMESPACES, type MessageTree } from './index';
+import { LOCALES } from '../locale';
+
+import { loadMessages, messagesByLocale, NAMESPACES, type MessageTree } from './index';
+
+beforeAll(() => Promise.all(LOCALES.map(loadMessages)));
 
 type Leaf = { path: string; value: string | readonly unknown[] };
 
@@ -25,14 +29,14 @@ const fa = leaves(messagesByLocale.fa);
 
 describe('the catalogue trees', () => {
   it.each(['fa', 'en', 'ar'] as const)('%s holds only known namespaces, in catalogue order', (locale) => {
-    const names = Object.keys(messagesByLocale[locale]);
+    const names = Object.keys(messagesByLocale[locale]!);
     const order = names.map((n) => (NAMESPACES as readonly string[]).indexOf(n));
     expect(order.every((i) => i >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   it.each(['fa', 'en', 'ar'] as const)('every %s text parses as an ICU message', (locale) => {
-    for (const { path, value } of leaves(messagesByLocale[locale])) {
+    for (const { path, value } of leaves(messagesByLocale[locale]!)) {
       if (typeof value !== 'string') continue;
       expect(() => parse(value)).not.toThrow();
       expect(path).not.toMatch(/\.\./);
@@ -68,7 +72,7 @@ describe('the catalogue trees', () => {
   it('gives the English and Arabic texts the arguments of their Persian ones', () => {
     const faByPath = new Map(fa.map((l) => [l.path, l.value]));
     for (const locale of ['en', 'ar'] as const) {
-      for (const { path, value } of leaves(messagesByLocale[locale])) {
+      for (const { path, value } of leaves(messagesByLocale[locale]!)) {
         const persian = faByPath.get(path);
         expect([locale, path, persian !== undefined]).toEqual([locale, path, true]);
         if (typeof value !== 'string' || typeof persian !== 'string') continue;

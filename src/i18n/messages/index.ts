@@ -1,25 +1,17 @@
-// One JSON file per locale and top-level namespace; the trees are merged here in the
-// catalogue's namespace order. Keys are typed from the Persian tree.
+// One JSON file per locale and top-level namespace; the trees are merged in the catalogue's
+// namespace order (here for Persian, in en/ and ar/ for the others). Keys are typed from the
+// Persian tree. Persian is in the app from the start; another locale's tree loads when that
+// locale is chosen (`loadMessages`).
 import faCommon from './fa/common.json';
 import faLayouts from './fa/layouts.json';
+import faAuth from './fa/auth.json';
 import faAccount from './fa/account.json';
 import faStore from './fa/store.json';
+import faCart from './fa/cart.json';
 import faCheckout from './fa/checkout.json';
 import faNotifications from './fa/notifications.json';
 import faWebsites from './fa/websites.json';
 import faMobile from './fa/mobile.json';
-
-import enCommon from './en/common.json';
-import enLayouts from './en/layouts.json';
-import enAccount from './en/account.json';
-import enStore from './en/store.json';
-import enCheckout from './en/checkout.json';
-import enNotifications from './en/notifications.json';
-import enWebsites from './en/websites.json';
-import enMobile from './en/mobile.json';
-
-import arCommon from './ar/common.json';
-import arLayouts from './ar/layouts.json';
 
 import type { AppLocale } from '../locale';
 
@@ -50,8 +42,10 @@ export const NAMESPACES = [
 const fa = {
   common: faCommon,
   layouts: faLayouts,
+  auth: faAuth,
   account: faAccount,
   store: faStore,
+  cart: faCart,
   checkout: faCheckout,
   notifications: faNotifications,
   websites: faWebsites,
@@ -63,23 +57,38 @@ export type Messages = typeof fa;
 /** A catalogue tree: nested groups whose leaves are ICU texts or lists read whole. */
 export type MessageTree = { [key: string]: string | readonly unknown[] | MessageTree };
 
-export const messagesByLocale: Record<AppLocale, MessageTree> = {
-  fa,
-  en: {
-    common: enCommon,
-    layouts: enLayouts,
-    account: enAccount,
-    store: enStore,
-    checkout: enCheckout,
-    notifications: enNotifications,
-    websites: enWebsites,
-    mobile: enMobile,
-  },
-  ar: {
-    common: arCommon,
-    layouts: arLayouts,
-  },
+/** The catalogues loaded so far, by locale: Persian always, another once `loadMessages` has it. */
+export const messagesByLocale: Partial<Record<AppLocale, MessageTree>> & { fa: MessageTree } = { fa };
+
+const loaders: Record<Exclude<AppLocale, 'fa'>, () => Promise<MessageTree>> = {
+  en: () => import('./en').then((tree) => tree.en),
+  ar: () => import('./ar').then((tree) => tree.ar),
 };
+const loading = new Map<AppLocale, Promise<MessageTree>>();
+
+/**
+ * The catalogue of a locale, loading it on first ask and keeping it in `messagesByLocale`. A
+ * failed load is forgotten, so a later ask tries again.
+ */
+export function loadMessages(locale: AppLocale): Promise<MessageTree> {
+  const loaded = messagesByLocale[locale];
+  if (loaded) return Promise.resolve(loaded);
+  const pending =
+    loading.get(locale) ??
+    loaders[locale as Exclude<AppLocale, 'fa'>]()
+      .then((tree) => {
+        messagesByLocale[locale] = tree;
+        return tree;
+      })
+      .finally(() => loading.delete(locale));
+  loading.set(locale, pending);
+  return pending;
+}
+
+/** Forgets the loaded catalogues but Persian, as at a fresh start (tests only). */
+export function forgetLoadedMessagesForTests(): void {
+  for (const locale of Object.keys(messagesByLocale) as AppLocale[]) if (locale !== 'fa') delete messagesByLocale[locale];
+}
 
 /** The value at a dotted path of a tree, or undefined. */
 export function messageAt(tree: MessageTree, path: string): MessageTree[string] | undefined {

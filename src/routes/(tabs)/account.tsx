@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { AccountScreen as default } from '@/account/hub/AccountScreen';

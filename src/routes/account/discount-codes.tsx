@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { DiscountCodesScreen as default } from '@/account/discounts/DiscountCodesScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { ProfileScreen as default } from '@/account/profile/ProfileScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { SessionsScreen as default } from '@/account/sessions/SessionsScreen';

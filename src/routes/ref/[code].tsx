@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { RefLandingScreen as default } from '@/account/referral/RefLandingScreen';

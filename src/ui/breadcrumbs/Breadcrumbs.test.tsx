@@ -1,21 +1,18 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useUiStore } from '@/core/preferences/uiStore';
-import { createTestQueryClient, Providers, withoutZwnj } from '@/test';
+import { renderInRouter, withoutZwnj } from '@/test';
 
 import { Icon } from '../components/Icon';
 import { Breadcrumbs, type Crumb } from './Breadcrumbs';
 
 function renderAt(items: Crumb[]) {
-  act(() => useUiStore.setState({ locale: 'fa', themePreference: 'light', hydrated: true }));
-  const queryClient = createTestQueryClient();
-  return renderRouter(
+  return renderInRouter(
     {
       '(tabs)/index': () => <Text>home screen</Text>,
       'guide/[slug]': () => <Breadcrumbs items={items} />,
     },
-    { initialUrl: '/guide/returns', wrapper: ({ children }) => <Providers queryClient={queryClient}>{children}</Providers> },
+    { initialUrl: '/guide/returns' },
   );
 }
 

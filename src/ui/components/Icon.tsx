@@ -41,6 +41,8 @@ export function Icon({ name, size = 24, color, style, testID }: IconProps) {
       testID={testID}
       accessible={false}
       importantForAccessibility="no"
+      // the browser reads a glyph's private-use character into the name of the control around it
+      aria-hidden
     />
   );
 }

@@ -10,7 +10,8 @@ import { ListRow, SectionHeader } from './rows';
 
 beforeAll(() => loadAsync(ICON_FONT));
 
-const chevron = () => screen.queryByTestId('list-row-chevron');
+// glyphs are hidden from screen readers, so the chevron is looked up among hidden elements too
+const chevron = () => screen.queryByTestId('list-row-chevron', { includeHiddenElements: true });
 
 describe('ListRow', () => {
   it.each(['fa', 'en'] as const)('points its chevron left under the %s layout, whatever the direction', (locale) => {

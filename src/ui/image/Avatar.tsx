@@ -1,8 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { View } from 'react-native';
 
 import { useColors } from '../theme';
 import { absoluteMediaUrl, isDefaultAvatar } from './media';
+import { RemoteImage } from './RemoteImage';
 
 /** The portraits shipped with the app, shown when the customer has no picture of their own. */
 export const DEFAULT_PORTRAITS = {
@@ -37,7 +38,7 @@ export function Avatar({ user, size = 56 }: AvatarProps) {
       testID="avatar"
       style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', backgroundColor: colors.controlBackground }}
     >
-      <Image source={resolveProfilePicture(user)} style={{ width: size, height: size }} contentFit="cover" transition={120} />
+      <RemoteImage source={resolveProfilePicture(user)} style={{ width: size, height: size }} contentFit="cover" transition={120} />
     </View>
   );
 }

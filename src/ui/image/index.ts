@@ -1,3 +1,4 @@
+export { RemoteImage } from './RemoteImage';
 export { Avatar, DEFAULT_PORTRAITS, resolveProfilePicture, type AvatarProps, type AvatarUser } from './Avatar';
 export {
   IMAGE_QUALITY,

@@ -1,2 +1,4 @@
-export { PANEL_DURATION_MS, ProductPanel, type PanelVariant, type ProductPanelProps } from './ProductPanel';
+export { PANEL_DURATION_MS, Panel, type PanelProps, type PanelVariant } from './Panel';
+// The earlier name of the app's generic panel, kept for its readers.
+export { Panel as ProductPanel, type PanelProps as ProductPanelProps } from './Panel';
 export { PanelHeading, PanelRow, type PanelHeadingProps, type PanelRowProps } from './PanelParts';

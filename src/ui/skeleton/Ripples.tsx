@@ -3,8 +3,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 
-import { USE_NATIVE_DRIVER } from '../panel/nativeDriver';
-import { readReducedMotion } from '../panel/reducedMotion';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
+import { readReducedMotion } from '@/core/platform/reducedMotion';
 import { useColors } from '../theme/ThemeProvider';
 
 const RIPPLE_MS = 1000;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../panel/nativeDriver';
-import { readReducedMotion } from '../panel/reducedMotion';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
+import { readReducedMotion } from '@/core/platform/reducedMotion';
 import { radius, spacing } from '../theme/scales';
 import { useColors } from '../theme/ThemeProvider';
 
@@ -12,18 +12,27 @@ const PULSE_HALF_MS = 750;
 // One pulse for every block on screen, so blocks shown together pulse together. It runs
 // on the platform's animation engine while at least one block is shown.
 const pulse = new Animated.Value(PULSE_LOW);
+// The value last set by hand: a start sets the pulse only when it lies elsewhere, so blocks
+// that just appeared are not drawn again for nothing.
+let pulseSetTo = PULSE_LOW;
 let blocksShown = 0;
 let running: Animated.CompositeAnimation | null = null;
+
+function setPulse(value: number, always = false) {
+  if (!always && pulseSetTo === value) return;
+  pulseSetTo = value;
+  pulse.setValue(value);
+}
 
 function startPulse() {
   void readReducedMotion().then((reduced) => {
     if (blocksShown === 0 || running) return;
     if (reduced) {
       // Under reduced motion the blocks hold still, fully drawn.
-      pulse.setValue(1);
+      setPulse(1);
       return;
     }
-    pulse.setValue(PULSE_LOW);
+    setPulse(PULSE_LOW);
     const half = (toValue: number) =>
       Animated.timing(pulse, {
         toValue,
@@ -45,7 +54,8 @@ function usePulse(): Animated.Value {
       if (blocksShown === 0) {
         running?.stop();
         running = null;
-        pulse.setValue(PULSE_LOW);
+        // the loop left the pulse somewhere on its way
+        setPulse(PULSE_LOW, true);
       }
     };
   }, []);

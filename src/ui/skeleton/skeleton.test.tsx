@@ -8,7 +8,7 @@ import { InlineRipple, SectionLoading } from './Ripples';
 import { ListSkeleton, ProductGridSkeleton, Skeleton } from './Skeleton';
 
 // The test renderer has no native animation engine; run the motion in JavaScript to watch it.
-jest.mock('../panel/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/core/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 function advance(ms: number) {
   act(() => {

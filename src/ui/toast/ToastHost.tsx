@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
-import { USE_NATIVE_DRIVER } from '../panel/nativeDriver';
-import { useReducedMotion } from '../panel/reducedMotion';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
+import { useReducedMotion } from '@/core/platform/reducedMotion';
 import { radius, spacing } from '../theme/scales';
 import { Text } from '../theme/Text';
 import { useColors } from '../theme/ThemeProvider';

@@ -6,7 +6,7 @@ import { useUiStore } from '@/core/preferences/uiStore';
 import { Providers, createTestQueryClient } from '@/test';
 
 import { PanelHeading } from '../panel/PanelParts';
-import { ProductPanel } from '../panel/ProductPanel';
+import { Panel } from '../panel/Panel';
 
 import { ToastHost } from './ToastHost';
 import { toast, useToastStore } from './toastStore';
@@ -77,9 +77,9 @@ describe('toasts and the overlay panel in the browser', () => {
     function Caller() {
       const [open, setOpen] = useState(true);
       return (
-        <ProductPanel open={open} onClose={() => setOpen(false)} title="منو" variant="drawer">
+        <Panel open={open} onClose={() => setOpen(false)} title="منو" variant="drawer">
           <PanelHeading>منوی اصلی</PanelHeading>
-        </ProductPanel>
+        </Panel>
       );
     }
     await mount(<Caller />);
@@ -100,9 +100,9 @@ describe('toasts and the overlay panel in the browser', () => {
       const [open, setOpen] = useState(true);
       return (
         <>
-          <ProductPanel open={open} onClose={() => setOpen(false)} title="منو" variant="sheet">
+          <Panel open={open} onClose={() => setOpen(false)} title="منو" variant="sheet">
             <PanelHeading>منوی اصلی</PanelHeading>
-          </ProductPanel>
+          </Panel>
           <ToastHost />
         </>
       );

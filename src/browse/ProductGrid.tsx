@@ -1,0 +1,140 @@
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ProductCard, type Product } from '@/catalogue';
+import { spacing, useColors } from '@/ui';
+
+import { gridItems, type GridInsert } from './inserts';
+
+export const GRID_COLUMNS = 2;
+/** The end-reached action fires when the end is within this share of the visible length. */
+export const END_REACHED_THRESHOLD = 0.6;
+
+type Line = { type: 'pair'; key: string; products: Product[] } | { type: 'row'; key: string; row: GridInsert };
+
+/** The grid's lines: pairs of products, and the full-width rows between them. */
+export function gridLines(products: readonly Product[], inserts: readonly GridInsert[]): Line[] {
+  const lines: Line[] = [];
+  let pair: Product[] = [];
+  const flush = () => {
+    if (pair.length) lines.push({ type: 'pair', key: String(pair[0].id), products: pair });
+    pair = [];
+  };
+  for (const item of gridItems(products, inserts, GRID_COLUMNS)) {
+    if (item.type === 'row') {
+      flush();
+      lines.push({ type: 'row', key: item.key, row: item.row });
+    } else {
+      pair.push(item.product);
+      if (pair.length === GRID_COLUMNS) flush();
+    }
+  }
+  flush();
+  return lines;
+}
+
+export interface ProductGridProps {
+  products: readonly Product[];
+  inserts?: readonly GridInsert[];
+  loadingNext?: boolean;
+  onEndReached?: () => void;
+  bottomInset?: number;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+  ListHeaderComponent?: ReactElement | null;
+  /** Told whether the content is taller than the grid, each time either changes. */
+  onScrollable?: (scrollable: boolean) => void;
+}
+
+const Pair = memo(function Pair({ products }: { products: Product[] }) {
+  return (
+    <View style={styles.pair}>
+      {products.map((product) => (
+        <View key={product.id} style={styles.cell}>
+          <ProductCard product={product} />
+        </View>
+      ))}
+      {products.length < GRID_COLUMNS ? <View style={styles.cell} /> : null}
+    </View>
+  );
+});
+
+const keyOf = (line: Line) => (line.type === 'row' ? line.key : `p-${line.key}`);
+const renderLine: ListRenderItem<Line> = ({ item }) => (item.type === 'row' ? item.row.row : <Pair products={item.products} />);
+
+/** The two-column product grid, virtualised, with full-width rows placed between its lines. */
+export function ProductGrid({
+  products,
+  inserts = [],
+  loadingNext = false,
+  onEndReached,
+  bottomInset = 0,
+  refreshing,
+  onRefresh,
+  onScroll,
+  scrollEventThrottle,
+  ListHeaderComponent,
+  onScrollable,
+}: ProductGridProps) {
+  const colors = useColors();
+  const lines = useMemo(() => gridLines(products, inserts), [products, inserts]);
+  const size = useRef({ content: 0, frame: 0 });
+  const report = useCallback(() => {
+    const { content, frame } = size.current;
+    if (content > 0 && frame > 0) onScrollable?.(content > frame + 1);
+  }, [onScrollable]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      size.current.frame = event.nativeEvent.layout.height;
+      report();
+    },
+    [report],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      size.current.content = height;
+      report();
+    },
+    [report],
+  );
+  return (
+    <FlatList
+      testID="product-grid"
+      data={lines}
+      keyExtractor={keyOf}
+      renderItem={renderLine}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      removeClippedSubviews
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={loadingNext ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="grid-next-page" /> : null}
+      contentContainerStyle={{ paddingBottom: bottomInset + spacing.xxl }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.sm, paddingBottom: spacing.sm },
+  cell: { flex: 1 },
+  spinner: { paddingVertical: spacing.lg },
+});

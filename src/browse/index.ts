@@ -1,0 +1,25 @@
+// Catalogue browsing: the shop listing and its shared vocabulary.
+export { ShopScreen } from './ShopScreen';
+export { ProductGrid, type ProductGridProps } from './ProductGrid';
+export { CategoryTiles, BrandCircles, type CategoryTilesProps, type BrandCirclesProps } from './HeadStrips';
+export {
+  COLOR_FAMILY_SWATCH,
+  DEFAULT_SORT,
+  DISCOUNT_TIERS,
+  FILTER_KEYS,
+  LOWEST_PRICE_TIERS,
+  OUT_OF_STOCK_LISTED,
+  SORT_OPTION_KEYS,
+  SORT_PARAMS,
+  activeFilterCount,
+  chipActive,
+  filterSectionsFor,
+  listingCounts,
+  sortParamsFor,
+  toSortKey,
+  type FilterKey,
+  type FilterSection,
+  type Filters,
+  type SortKey,
+} from './vocabulary';
+export { listingInserts, shelfKinds, shelfPicks, shelfSlot, type GridInsert, type ListingInsert } from './inserts';

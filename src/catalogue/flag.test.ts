@@ -1,5 +1,0 @@
-import { flagCases } from './flag.cases';
-
-test.each(flagCases)('%s', (_name, run, expected) => {
-  expect(run()).toBe(expected);
-});

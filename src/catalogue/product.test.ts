@@ -1,5 +1,0 @@
-import { productCases } from './product.cases';
-
-test.each(productCases)('%s', (_name, run, expected) => {
-  expect(run()).toEqual(expected);
-});

@@ -1,0 +1,12 @@
+// The English catalogue, in the catalogue's namespace order; loaded when English is chosen.
+import account from './account.json';
+import auth from './auth.json';
+import checkout from './checkout.json';
+import common from './common.json';
+import layouts from './layouts.json';
+import mobile from './mobile.json';
+import notifications from './notifications.json';
+import store from './store.json';
+import websites from './websites.json';
+
+export const en = { common, layouts, auth, account, store, checkout, notifications, websites, mobile };

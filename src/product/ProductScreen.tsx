@@ -1,0 +1,408 @@
+import { Stack, useRouter, type Href } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePlanDiscount } from '@/account';
+import { useAddonSettings } from '@/cart';
+import {
+  ProductRail,
+  categoryTrail,
+  decodeSlug,
+  flashSaleLive,
+  isHiddenStore,
+  recordProductView,
+  useBrandProducts,
+  useCartAllowed,
+  useCategoryTree,
+  useCheaperElsewhere,
+  useOtherSources,
+  useProduct,
+  useRelatedProducts,
+  type Product,
+} from '@/catalogue';
+import { useRouteParam } from '@/core';
+import { isApiError } from '@/core/api';
+import { localizedText } from '@/i18n/localizedText';
+import { useLocale, useTranslations } from '@/i18n';
+import {
+  Breadcrumbs,
+  Button,
+  EmptyState,
+  ErrorState,
+  IconButton,
+  Panel,
+  PanelHeading,
+  ProductScreenSkeleton,
+  spacing,
+  Text,
+  useColors,
+} from '@/ui';
+
+import { BuyBar } from './BuyBar';
+import { useCartActions } from './cartActions';
+import { HeaderActions } from './HeaderActions';
+import { httpAddress, productPageAddress } from './links';
+import { PriceBlock } from './PriceBlock';
+import { ProductPhotos } from './ProductPhotos';
+import { ProductSlot, productSlotFilled } from './slots';
+import { noteTaste } from './tasteSignal';
+import { useLivePriceCheck } from './useLivePriceCheck';
+import { useProductSelection, type ProductSelection } from './useProductSelection';
+import { VariantPicker } from './VariantPicker';
+
+type PanelName = 'description' | 'specs' | 'sizeGuide' | 'reviews' | 'questions' | 'seller' | 'faq' | 'variants';
+
+/** Room left under the content for the buy bar (more while the flash band is under it). */
+const BAR_ROOM = 104;
+const BAR_ROOM_FLASH = 144;
+
+export function ProductScreen() {
+  const slug = useRouteParam('slug') ?? '';
+  const decoded = decodeSlug(slug);
+  const query = useProduct(slug);
+  const live = useLivePriceCheck(query.data ?? null, decoded);
+  const t = useTranslations('mobile.product');
+  const failure = query.error;
+  const status = isApiError(failure) ? failure.status : null;
+
+  // A loaded page stays when a background refetch fails; only a final answer replaces it.
+  if (live.gone || status === 410) return <ProductState icon="archive-outline" title={t('gone')} testID="product-gone" />;
+  if (status === 404) return <ProductState icon="help-circle-outline" title={t('notFound')} testID="product-not-found" />;
+  if (query.data) return <ProductPage product={query.data} slug={decoded} checking={live.checking} flash={live.flash} refetch={query.refetch} refetching={query.isRefetching} />;
+  if (query.isPending && decoded !== '') {
+    return (
+      <View style={styles.screen} testID="product-loading">
+        <ProductScreenSkeleton />
+      </View>
+    );
+  }
+  if (failure) {
+    return (
+      <View style={styles.state}>
+        <Stack.Screen options={{ title: '' }} />
+        <ErrorState message={failure.message} onRetry={() => void query.refetch()} />
+      </View>
+    );
+  }
+  return <ProductState icon="help-circle-outline" title={t('notFound')} testID="product-not-found" />;
+}
+
+function ProductState({ icon, title, testID }: { icon: 'archive-outline' | 'help-circle-outline'; title: string; testID: string }) {
+  return (
+    <View style={styles.state} testID={testID}>
+      <Stack.Screen options={{ title: '' }} />
+      <EmptyState icon={icon} title={title} />
+    </View>
+  );
+}
+
+interface ProductPageProps {
+  product: Product;
+  slug: string;
+  checking: boolean;
+  flash: boolean;
+  refetch: () => unknown;
+  refetching: boolean;
+}
+
+function ProductPage({ product, slug, checking, flash, refetch, refetching }: ProductPageProps) {
+  const router = useRouter();
+  const locale = useLocale();
+  const persian = locale === 'fa';
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const t = useTranslations('store.product');
+  const tm = useTranslations('mobile.product');
+  const tb = useTranslations('common.breadcrumb');
+  const plan = usePlanDiscount(locale);
+  const selection = useProductSelection(product, plan.percent);
+  const tree = useCategoryTree();
+  const otherSources = useOtherSources(product.id);
+  const cheaper = useCheaperElsewhere(product.id);
+  const addon = useAddonSettings();
+  const cartAllowed = useCartAllowed(product.category_id);
+  const [panel, setPanel] = useState<PanelName | null>(null);
+  const closePanel = useCallback(() => setPanel(null), []);
+
+  // the view record, each time the screen opens a product and whenever its category changes
+  useEffect(() => {
+    void recordProductView(product.id);
+    noteTaste('view', [product.category_id]);
+  }, [product.id, product.category_id]);
+
+  const title = localizedText(product.name ?? '', locale);
+  const qualifier = product.title_qualifier?.trim() ?? '';
+  const shownTitle = qualifier && !title.includes(qualifier) ? `${title} — ${qualifier}` : title;
+  const express = selection.onShelf > 0;
+  const hiddenStore = isHiddenStore(product.source_store);
+  const sourceLink =
+    express || hiddenStore ? null : httpAddress(selection.combination?.source_url) ?? httpAddress(product.source_details?.source_url);
+  const known = !selection.priceUnknown;
+  const flashLive = known && flashSaleLive(product);
+  const shelfOffer = selection.shelfBeside ? (product.iran_offer ?? null) : null;
+  // the two-column shelf section carries both add actions once it is in place; until then the bar does
+  const shelfSectionShown = !!shelfOffer && productSlotFilled('shelf beside source');
+  const categoryName = localizedText(product.category?.name ?? '', locale);
+  const brandName = product.brand?.name_fa?.trim() || product.brand?.name || '';
+  const trail = useMemo(() => categoryTrail(tree.data, product.category_id), [tree.data, product.category_id]);
+
+  const axisLabel = useCallback(
+    (optionType: string) => {
+      const key = `optionTypes.${optionType}`;
+      return t.has(key as never) ? t(key as never) : optionType;
+    },
+    [t],
+  );
+  const open = useCallback((href: Href) => router.push(href), [router]);
+  const actions = useCartActions({
+    product,
+    selection,
+    checking,
+    cartAllowed,
+    addonSettings: addon.data,
+    sourceLink,
+    shelfOffer: !!shelfOffer,
+    persian,
+    axisLabel,
+    closePanel,
+    open,
+  });
+
+  const share = useCallback(() => {
+    const address = productPageAddress(product.slug ?? '');
+    if (!address) return;
+    Share.share({ message: `${title}\n${address}` }).catch(() => {});
+  }, [product.slug, title]);
+
+  // the header changes only with the title: a pick of an option leaves it alone
+  const headerOptions = useMemo(
+    () => ({
+      title,
+      headerRight: () => (
+        <View style={styles.header}>
+          <IconButton icon="share-social-outline" label={t('share')} onPress={share} />
+          <HeaderActions />
+        </View>
+      ),
+    }),
+    [title, share, t],
+  );
+
+  const onRefresh = useCallback(() => {
+    void refetch();
+    void otherSources.refetch();
+    void cheaper.refetch();
+  }, [refetch, otherSources, cheaper]);
+
+  const crumbs = [
+    { label: tb('shop'), onPress: () => router.navigate('/(tabs)/shop') },
+    ...trail.map((node) => ({
+      label: localizedText(node.name, locale),
+      onPress: () =>
+        node.parent_id == null
+          ? router.push({ pathname: '/category/[slug]', params: { slug: node.slug } })
+          : router.push({ pathname: '/(tabs)/shop', params: { category_id: String(node.id) } }),
+    })),
+  ];
+  const groups = selection.groups;
+  const data = { product, selection, checking, flash, actions, express, sourceLink, openPanel: setPanel };
+  const price = selection.price;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="product-screen">
+      <Stack.Screen options={headerOptions} />
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + (flashLive ? BAR_ROOM_FLASH : BAR_ROOM) }}
+        refreshControl={<RefreshControl refreshing={refetching} onRefresh={onRefresh} />}
+      >
+        <ProductSlot name="promo ticker" />
+        <ProductSlot name="sibling categories" data={{ trail }} />
+        <Breadcrumbs items={crumbs} />
+        <View>
+          <ProductPhotos gallery={selection.gallery} />
+          <ProductSlot name="gallery marks" data={data} />
+        </View>
+        {flashLive ? <ProductSlot name="flash band" data={data} /> : null}
+        <View style={styles.body}>
+          <View style={styles.titleBlock}>
+            {categoryName || brandName ? (
+              <View style={styles.eyebrow}>
+                {categoryName ? (
+                  <Text variant="caption" tone="muted" numberOfLines={1}>
+                    {categoryName}
+                  </Text>
+                ) : null}
+                {categoryName && brandName ? <Text variant="caption" tone="muted">·</Text> : null}
+                {brandName && product.brand?.slug ? (
+                  <Pressable
+                    accessibilityRole="link"
+                    onPress={() => router.push({ pathname: '/brand/[slug]', params: { slug: product.brand?.slug ?? '' } })}
+                  >
+                    <Text variant="caption" tone="accent">
+                      {brandName}
+                    </Text>
+                  </Pressable>
+                ) : brandName ? (
+                  <Text variant="caption" tone="accent">
+                    {brandName}
+                  </Text>
+                ) : null}
+              </View>
+            ) : null}
+            <Text variant="heading" testID="product-title">
+              {shownTitle}
+            </Text>
+            <ProductSlot name="product rating" data={data} />
+          </View>
+
+          <View style={styles.priceBand}>
+            <ProductSlot name="supply ticker" data={data} />
+            {selection.priceUnknown ? (
+              <View accessibilityRole="alert" style={[styles.notice, { backgroundColor: colors.surfaceHover }]} testID="price-notice">
+                <Text variant="caption">{t(selection.flashPriceChecking ? 'priceCheckingAfterFlash' : 'priceChecking')}</Text>
+              </View>
+            ) : (
+              <View style={flash ? { backgroundColor: colors.warningSoft, borderRadius: 8 } : undefined}>
+                <PriceBlock
+                  price={price.withPlan}
+                  listPrice={price.compareAt}
+                  discountPercent={price.discountPercent}
+                  afterStore={price.display}
+                  plan={plan.percent > 0 && price.planDiscount > 0 ? { name: plan.name, percent: price.planPercentShown, amount: price.planDiscount } : null}
+                  from={price.displayMode === 'from'}
+                />
+              </View>
+            )}
+            {selection.loadingOffers ? (
+              <Text variant="caption" tone="muted">
+                {tm('loadingOffers')}
+              </Text>
+            ) : null}
+          </View>
+
+          {(otherSources.data?.length ?? 0) > 0 ? <ProductSlot name="shop chooser" data={{ ...data, otherSources: otherSources.data }} /> : null}
+          {cheaper.data && known ? <ProductSlot name="cheaper elsewhere" data={{ ...data, cheaper: cheaper.data }} /> : null}
+          {groups.length > 0 ? (
+            <VariantPicker groups={groups} selectedIds={selection.selectedIds} isAvailable={selection.isAvailable} onSelect={selection.select} />
+          ) : null}
+          {(product.title_siblings?.length ?? 0) > 0 ? <ProductSlot name="sibling titles" data={data} /> : null}
+          {shelfOffer ? <ProductSlot name="shelf beside source" data={data} /> : null}
+          {actions.insuranceOffered && actions.canAdd ? <ProductSlot name="insurance toggle" data={data} /> : null}
+          <ProductSlot name="printer assurance" data={data} />
+          {product.brand ? <ProductSlot name="brand card" data={data} /> : null}
+          <ProductSlot name="product coupons" data={data} />
+          <ProductSlot name="key features" data={data} />
+          <ProductSlot name="detail rows" data={data} />
+          <ProductSlot name="trust panel" data={data} />
+          <ProductSlot name="product promo strip" />
+          <ProductSlot name="printer guide" data={data} />
+        </View>
+        <ProductRails product={product} brandName={brandName} />
+        <ProductSlot name="category brands row" data={{ trail }} />
+      </ScrollView>
+
+      <ProductSlot name="product panels" data={{ ...data, panel, closePanel }} />
+      {groups.length > 0 ? (
+        <Panel
+          open={panel === 'variants'}
+          onClose={closePanel}
+          title={t('buyBar.sheetTitle')}
+          variant="sheet"
+          footer={<VariantsFooter selection={selection} cartAllowed={cartAllowed} checking={checking} actions={actions} />}
+        >
+          <PanelHeading>{t('buyBar.sheetTitle')}</PanelHeading>
+          <VariantPicker groups={groups} selectedIds={selection.selectedIds} isAvailable={selection.isAvailable} onSelect={selection.select} />
+        </Panel>
+      ) : null}
+
+      {shelfSectionShown ? null : (
+        <BuyBar
+          price={known ? price.withPlan : 0}
+          oldPrice={known ? price.compareAt : null}
+          discountPercent={known ? price.discountPercent : 0}
+          priceFrom={price.displayMode === 'from'}
+          priceUnknown={selection.priceUnknown}
+          inStock={selection.inStock}
+          selectionMissing={selection.selectionMissing}
+          hasVariants={groups.length > 0}
+          inCart={actions.sourceInCart}
+          cartAllowed={cartAllowed}
+          lastOne={selection.stockStatus?.kind === 'count' && selection.stockStatus.count === 1}
+          flashEndsAt={flashLive ? (product.flash_ends_at ?? null) : null}
+          onAddToCart={actions.handleAdd}
+          onChoose={() => setPanel('variants')}
+          onViewCart={() => router.push('/cart')}
+          onOrderForm={actions.onOrderForm}
+          checking={checking}
+          priceFlash={flash}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The related and same-brand rails; they follow the product, never a pick of its options. */
+const ProductRails = memo(function ProductRails({ product, brandName }: { product: Product; brandName: string }) {
+  const router = useRouter();
+  const t = useTranslations('store.product');
+  const related = useRelatedProducts(product.id, 8);
+  const brandRail = useBrandProducts(product.brand_id, product.id, 10);
+  const categorySlug = product.category?.slug;
+  const brandSlug = product.brand?.slug ?? '';
+  return (
+    <>
+      <ProductRail
+        title={t('relatedProducts')}
+        products={related.data}
+        onAction={categorySlug ? () => router.push({ pathname: '/(tabs)/shop', params: { category_slug: categorySlug } }) : undefined}
+      />
+      {product.brand ? (
+        <ProductRail
+          title={`${t('sections.sameBrand')} · ${brandName}`}
+          products={brandRail.data}
+          loading={brandRail.isLoading}
+          actionLabel={t('sections.viewAll')}
+          onAction={() => router.push({ pathname: '/brand/[slug]', params: { slug: brandSlug } })}
+        />
+      ) : null}
+    </>
+  );
+});
+
+function VariantsFooter({
+  selection,
+  cartAllowed,
+  checking,
+  actions,
+}: {
+  selection: ProductSelection;
+  cartAllowed: boolean;
+  checking: boolean;
+  actions: ReturnType<typeof useCartActions>;
+}) {
+  const t = useTranslations('store.product');
+  const tm = useTranslations('mobile.product');
+  const title = !selection.inStock
+    ? t('outOfStock')
+    : selection.selectionMissing
+      ? t('selectOptionsFirst')
+      : !cartAllowed
+        ? tm('orderByLink')
+        : checking
+          ? t('liveCheck.button')
+          : t('buyBar.addToCart');
+  const disabled = !actions.canAdd || (!cartAllowed && !actions.onOrderForm) || (cartAllowed && checking);
+  return <Button title={title} disabled={disabled} onPress={cartAllowed ? actions.handleAdd : actions.onOrderForm} testID="variants-footer" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  state: { flex: 1, justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  titleBlock: { gap: spacing.xs },
+  eyebrow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  priceBand: { gap: spacing.sm },
+  notice: { borderRadius: 10, padding: spacing.md },
+});
