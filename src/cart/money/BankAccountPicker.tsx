@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamily, Icon, LTR_VIEW_PROPS, radius, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, LTR_VIEW_PROPS, radius, RemoteImage, spacing, Text, useColors } from '@/ui';
 
 import { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './gateway';
 
@@ -16,7 +15,7 @@ export function BankBadge({ gateway, size = 40 }: BankBadgeProps) {
   const logo = gateway.config?.logo_url;
   if (logo) {
     return (
-      <Image
+      <RemoteImage
         source={{ uri: logo }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
