@@ -6,6 +6,9 @@ import { createElement } from 'react';
 // the referral keeper alone, not the account's whole face: that face brings the catalogue, which
 // the first screen does not need
 import { storeReferralCode } from '@/account/referral';
+// the slot table and the wallet's summary read alone, for the same reason
+import { provideAccountHubSlots } from '@/account/slots';
+import { useWalletBalance } from '@/account/wallet/summary';
 import { useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
@@ -23,6 +26,7 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
+provideAccountHubSlots({ useWalletBalance });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);

@@ -5,36 +5,15 @@ import { api } from '@/core/api';
 import { nextPageOf, readPagedList, type PagedList } from '@/catalogue';
 import { IDEMPOTENCY_HEADER, type ManualGateway } from '@/cart';
 
+import { walletKeys, walletSummaryQuery, type WalletSummary, type WithdrawalRequest } from './summary';
+
+export { walletKeys, type WalletSummary, type WithdrawalRequest };
+
 export const WALLET_LIMITS = { minTopUp: 10_000, maxTopUp: 50_000_000, minWithdrawal: 10_000 } as const;
 export const WALLET_PAGE_COUNT = 10;
 export const TOP_UP_OPTIONS_FRESH_MS = 30_000;
 /** A top-up waits for the gateway's bank longer than an ordinary call. */
 export const TOP_UP_TIMEOUT_MS = 45_000;
-
-export const walletKeys = {
-  all: ['wallet'] as const,
-  summary: ['wallet', 'summary'] as const,
-  transactions: ['wallet', 'transactions'] as const,
-  bankAccount: ['wallet', 'bank-account'] as const,
-  withdrawals: ['wallet', 'withdrawals'] as const,
-  topUpOptions: ['wallet', 'top-up-options'] as const,
-};
-
-export interface WithdrawalRequest {
-  id: number | string;
-  amount: number | string;
-  status: 'pending' | 'approved' | 'rejected' | string;
-  description: string | null;
-  created_at: string;
-  processed_at: string | null;
-  transaction_id: string | null;
-}
-
-export interface WalletSummary {
-  balance: number;
-  has_bank_account: boolean;
-  recent_withdrawal_requests: WithdrawalRequest[];
-}
 
 export interface WalletTransaction {
   id: number | string;
@@ -79,15 +58,6 @@ export interface Keyed<T> {
   key: string;
 }
 
-function readSummary(reply: unknown): WalletSummary {
-  const body = (reply ?? {}) as Partial<WalletSummary>;
-  return {
-    balance: Number(body.balance) || 0,
-    has_bank_account: body.has_bank_account === true,
-    recent_withdrawal_requests: Array.isArray(body.recent_withdrawal_requests) ? body.recent_withdrawal_requests : [],
-  };
-}
-
 function readTopUpOptions(reply: unknown): TopUpOptions {
   const body = (reply ?? {}) as Partial<TopUpOptions>;
   return {
@@ -102,11 +72,7 @@ function readBankAccount(reply: unknown): BankAccount | null {
 }
 
 export function useWallet(enabled = true) {
-  return useQuery({
-    queryKey: walletKeys.summary,
-    queryFn: async ({ signal }) => readSummary(await api.get('wallet', { signal })),
-    enabled,
-  });
+  return useQuery(walletSummaryQuery(enabled));
 }
 
 function usePagedWalletList<T>(key: readonly string[], path: string, enabled: boolean) {

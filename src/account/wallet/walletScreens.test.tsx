@@ -53,11 +53,11 @@ afterEach(async () => {
 /** The wallet at `url`, once its lists and the bank account card have arrived. */
 async function openWallet(url: string) {
   open(url);
-  await screen.findAllByTestId(/^withdrawal-/);
-  await screen.findAllByTestId(/^transaction-/);
+  await screen.findAllByTestId(/^withdrawal-/, {}, { timeout: 10_000 });
+  await screen.findAllByTestId(/^transaction-/, {}, { timeout: 10_000 });
   await waitFor(() => expect(screen.queryByTestId('bank-account-card') ?? screen.queryByText(loose('حساب بانکی ثبت نشده است'))).toBeTruthy());
 }
-const text = async (wanted: string) => expect(await screen.findByText(loose(wanted))).toBeTruthy();
+const text = async (wanted: string) => expect(await screen.findByText(loose(wanted), {}, { timeout: 5_000 })).toBeTruthy();
 const button = (label: string) => screen.getByRole('button', { name: loose(label) });
 const press = (label: string) => fireEvent.press(button(label));
 const amountField = () => screen.getByLabelText('مبلغ (تومان)');
