@@ -45,8 +45,10 @@ async function openWallet(page: Page) {
 /** Picks an option of a picker row through the picker's search. */
 async function pick(page: Page, row: string, option: string) {
   await button(page, row).click();
-  await page.getByTestId('picker-search').fill(option);
+  // a closed picker stays in the page, hidden
+  await page.locator('[data-testid="picker-search"]:visible').fill(option);
   await page.getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.locator('[data-testid="picker-search"]:visible')).toHaveCount(0);
 }
 
 test('adds, edits, sets the default of and deletes addresses, with every field error after one press', async ({ page }) => {
@@ -78,7 +80,7 @@ test('adds, edits, sets the default of and deletes addresses, with every field e
   await page.getByLabel('کد پستی (اختیاری)').fill('12345');
   await button(page, 'ذخیره آدرس').click();
   await expectText(page, 'کد پستی باید ۱۰ رقم و فقط عدد باشد.');
-  await page.getByLabel('کد پستی (اختیاری)').fill('۳۷۱۹۱-۴۵۶۷۸');
+  await page.getByLabel('کد پستی (اختیاری)').fill('۳۷۱۹۱۴۵۶۷۸');
   await button(page, 'ذخیره آدرس').click();
   await expectText(page, 'قم، کهک، خیابان معلم، پلاک ۴');
   await expectText(page, 'کد پستی (اختیاری): ۳۷۱۹۱۴۵۶۷۸');
@@ -96,7 +98,7 @@ test('adds, edits, sets the default of and deletes addresses, with every field e
   // the first address is the default; the second gets the chip that makes it so
   const cards = page.locator('[data-testid^="address-"]');
   await expect(cards).toHaveCount(2);
-  await expect(cards.nth(0)).toContainText(loose('پیش‌فرض'));
+  await expect(cards.nth(0).getByRole('button', { name: loose('پیش‌فرض') })).toBeVisible();
   await cards.nth(1).getByRole('button', { name: loose('تنظیم به عنوان پیش‌فرض') }).click();
   await expect(cards.nth(0).getByRole('button', { name: loose('تنظیم به عنوان پیش‌فرض') })).toBeVisible();
   await expect(cards.nth(1).getByRole('button', { name: loose('تنظیم به عنوان پیش‌فرض') })).toHaveCount(0);
@@ -119,7 +121,7 @@ test('shows the balance, reads both lists page by page and files a withdrawal to
   await openWallet(page);
   const balance = page.getByTestId('wallet-balance');
   await expect(balance).toContainText('۴۵۰٬۰۰۰ تومان');
-  await expect(balance).toContainText(loose('۲ درخواست در بررسی'));
+  await expect(balance).toContainText('۲ درخواست در بررسی');
   const transactions = page.locator('[data-testid^="transaction-"]');
   const withdrawals = page.locator('[data-testid^="withdrawal-"]');
   await expect(transactions).toHaveCount(10);
