@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, ltr, seedStorage } from './helpers';
+import { expectText, ltr, seedStorage, withoutZwnj } from './helpers';
 
 const SPLASH_ORANGE = 'rgb(238, 128, 56)';
 
@@ -134,4 +134,25 @@ test('a stored English locale draws English from its first text, never Persian f
   const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
   expect(texts.length).toBeGreaterThan(0);
   expect(texts.filter((text) => /[\u0600-\u06FF]/.test(text))).toEqual([]);
+});
+
+test('the page title follows the screen in front, and the app icon answers as the favicon', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await expect.poll(async () => withoutZwnj(await page.title())).toBe('خانه');
+  await page.getByRole('tab').nth(1).click();
+  await expect.poll(async () => withoutZwnj(await page.title())).toBe('فروشگاه');
+  await page.goto('/wishlist');
+  await expect.poll(async () => withoutZwnj(await page.title())).toBe(withoutZwnj('علاقه‌مندی‌ها'));
+  // a screen that names no title of its own gives the app's name
+  await page.goto('/aliexpress');
+  await expect.poll(() => page.title()).toBe('Zenvaro');
+
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  const favicon = await page.request.get('/favicon.ico');
+  expect(favicon.status()).toBe(200);
+  expect(favicon.headers()['content-type']).toBe('image/x-icon');
+  // an icon file: reserved 0, type 1 (icon), at least one image
+  const head = (await favicon.body()).subarray(0, 6);
+  expect([head.readUInt16LE(0), head.readUInt16LE(2), head.readUInt16LE(4) > 0]).toEqual([0, 1, true]);
 });

@@ -7,6 +7,7 @@ import * as catalogue from './catalogue';
 import * as coupons from './coupons';
 import * as general from './general';
 import * as listing from './listing';
+import * as orders from './orders';
 import * as promotions from './promotions';
 import * as settings from './settings';
 import * as tickets from './tickets';
@@ -16,4 +17,8 @@ import * as wallet from './wallet';
  * The test controls below "__control/": not part of the service, used by the integration and
  * browser tests. Each acts on the caller's test scope only (see README.md).
  */
+<<<<<<< HEAD
 export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, cart, catalogue, coupons, listing, promotions, settings, tickets, wallet];
+=======
+export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, cart, catalogue, coupons, listing, orders, promotions, settings, tickets];
+>>>>>>> main

@@ -13,6 +13,7 @@ import * as discountCodes from './discountCodes';
 import * as health from './health';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as orders from './orders';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as receipts from './receipts';
@@ -43,6 +44,7 @@ export const routeModules: readonly RouteModule[] = [
   discountCodes,
   listing,
   loyalty,
+  orders,
   media,
   receipts,
   promotions,

@@ -83,13 +83,15 @@ describe('the intercepted tabs', () => {
     ['support', 5, null, 'support'],
     ['categories over the open menu', 4, 'menu', 'categories'],
     ['support over the open categories sheet', 5, 'categories', 'support'],
-  ] as const)('pressing %s opens its sheet and keeps the shop tab focused', (_name, index, before, after) => {
+  ] as const)('pressing %s opens its sheet and keeps the shop tab focused', async (_name, index, before, after) => {
     const router = renderTabs('/shop');
     if (before) act(() => useChromeStore.getState().show(before));
     fireEvent.press(tabs()[index]);
     expect(useChromeStore.getState().open).toBe(after);
     expect(router.getPathname()).toBe('/shop');
     expect(selected()).toEqual([false, true, false, false, false, false]);
+    // the sheet's body loads when it first opens
+    await act(async () => undefined);
   });
 
   it('pressing services opens the services hub over the tabs', () => {

@@ -12,6 +12,8 @@ import { useWalletBalance } from '@/account/wallet/summary';
 import { useCartStore } from '@/cart';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
+// the unpaid invoices alone, not the order screens
+import { useUnpaidInvoiceList } from '@/orders/queries';
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
@@ -26,7 +28,7 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
-provideAccountHubSlots({ useWalletBalance });
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);

@@ -9,6 +9,7 @@ import { UpdateGate } from '@/core/update';
 import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
 import { DialogHost, ToastHost, fontFamily, useTheme } from '@/ui';
 
+import { DocumentTitle } from './DocumentTitle';
 import { useNavigationTheme } from './navigationTheme';
 import { STACK_ROUTES, type StackRoute } from './routeTable';
 import { stackBackButton } from './stackBack';
@@ -49,6 +50,7 @@ export function Navigator() {
     <LocaleDirContext.Provider value={isRtlLocale(locale) ? 'rtl' : 'ltr'}>
       <NavigationThemeProvider value={theme}>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+        <DocumentTitle />
         <Stack
           screenOptions={{
             headerBackButtonDisplayMode: 'minimal',

@@ -1,0 +1,46 @@
+// Orders: the records, the cache keys and calls, the status rules and rails, and the order screens.
+export type {
+  CancelFeedbackReason,
+  CancellationReason,
+  DeliveryEstimate,
+  Invoice,
+  Order,
+  OrderAddress,
+  OrderItem,
+  OrderListFilter,
+  OrderPostage,
+  OrderStatus,
+  OrderType,
+  ReceiptPaymentRecord,
+  UnavailableItem,
+} from './records';
+export {
+  CANCEL_FEEDBACK_REASONS_FRESH_MS,
+  CANCELLATION_REASONS_FRESH_MS,
+  cancelFeedbackKeys,
+  orderKeys,
+  ORDERS_PAGE_COUNT,
+  useAnswerCancelFeedback,
+  useCancelFeedbackReasons,
+  useCancellationReasons,
+  useCancelOrder,
+  useConfirmReceipt,
+  useMyOrders,
+  useOrder,
+  useUnpaidInvoiceList,
+  useUnpaidInvoices,
+  type CancelFeedbackInput,
+  type CancelOrderInput,
+} from './queries';
+export { isCancellable, receiptUnderReview, shownOrderStatus } from './rules';
+export {
+  CATALOG_LEGACY_STATUS_MAP,
+  CATALOG_STATUS_ORDER,
+  LINKED_STATUS_ORDER,
+  MIXED_STATUSES,
+  QUOTED_SERVICE_STATUS_ORDER,
+  railFor,
+  SERVICE_STATUS_ORDER,
+  TERMINAL_STATUSES,
+  type OrderRail,
+} from './rail';
