@@ -17,8 +17,4 @@ import * as wallet from './wallet';
  * The test controls below "__control/": not part of the service, used by the integration and
  * browser tests. Each acts on the caller's test scope only (see README.md).
  */
-<<<<<<< HEAD
-export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, cart, catalogue, coupons, listing, promotions, settings, tickets, wallet];
-=======
-export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, cart, catalogue, coupons, listing, orders, promotions, settings, tickets];
->>>>>>> main
+export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, cart, catalogue, coupons, listing, orders, promotions, settings, tickets, wallet];
