@@ -27,7 +27,6 @@ beforeEach(async () => {
   await control('reset');
   await signInAs(7);
 });
-afterEach(() => signOutForTests());
 
 const ACCOUNT = { bank_name: 'بانک ملی', account_holder_name: 'علی محمدی', card_number: '6037991234567890' };
 const Gateway = () => <Text>درگاه</Text>;
@@ -49,6 +48,7 @@ afterEach(async () => {
   const client = shown?.queryClient;
   shown = null;
   if (client) await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  await act(() => signOutForTests());
 });
 /** The wallet at `url`, once its lists and the bank account card have arrived. */
 async function openWallet(url: string) {
