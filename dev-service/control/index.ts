@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as coupons from './coupons';
+import * as deletion from './deletion';
 import * as general from './general';
 import * as listing from './listing';
 import * as orders from './orders';
@@ -17,4 +18,19 @@ import * as wallet from './wallet';
  * The test controls below "__control/": not part of the service, used by the integration and
  * browser tests. Each acts on the caller's test scope only (see README.md).
  */
-export const controlModules: readonly RouteModule[] = [general, account, appHealth, auth, cart, catalogue, coupons, listing, orders, promotions, settings, tickets, wallet];
+export const controlModules: readonly RouteModule[] = [
+  general,
+  account,
+  appHealth,
+  auth,
+  cart,
+  catalogue,
+  coupons,
+  deletion,
+  listing,
+  orders,
+  promotions,
+  settings,
+  tickets,
+  wallet,
+];

@@ -11,12 +11,17 @@ export interface BasketCodeSeed {
   max_discount: number | null;
   min_order: number;
   expired: boolean;
+  /** Codes that only link orders take. */
+  linkedOnly?: boolean;
 }
 
+/** The first three are the codes every customer is granted (data/fixtures/account/discount-codes.json). */
 export const BASKET_CODES: readonly BasketCodeSeed[] = [
+  { code: 'BAHAR15', kind: 'percentage', value: 15, max_discount: 500_000, min_order: 1_000_000, expired: false },
+  { code: 'LINK-200K', kind: 'amount', value: 200_000, max_discount: null, min_order: 0, expired: false, linkedOnly: true },
+  { code: 'FREESHIP', kind: 'free_shipping', value: 0, max_discount: null, min_order: 500_000, expired: false },
   { code: 'ZEN10', kind: 'percentage', value: 10, max_discount: 2_000_000, min_order: 500_000, expired: false },
   { code: 'SAVE200', kind: 'amount', value: 200_000, max_discount: null, min_order: 3_000_000, expired: false },
-  { code: 'FREESHIP', kind: 'free_shipping', value: 0, max_discount: null, min_order: 0, expired: false },
   { code: 'NOWRUZ', kind: 'percentage', value: 15, max_discount: null, min_order: 0, expired: true },
 ];
 
@@ -40,6 +45,7 @@ export function checkBasketCode(raw: string, amount: number): BasketCodeCheck {
   const refused = (message: string): BasketCodeCheck => ({ valid: false, code: '', discount_amount: 0, free_shipping: false, message });
   if (!seed) return refused('کد تخفیف وارد شده معتبر نیست.');
   if (seed.expired) return refused('مهلت استفاده از این کد تخفیف به پایان رسیده است.');
+  if (seed.linkedOnly) return refused('این کد فقط برای سفارش لینکی است.');
   if (amount < seed.min_order) return refused(`این کد برای سفارش‌های از ${grouped(seed.min_order)} تومان به بالا است.`);
   let discount = 0;
   if (seed.kind === 'percentage') discount = Math.round((amount * seed.value) / 100);

@@ -221,9 +221,10 @@ export function ordersOf(ctx: DevContext, customer: number): DevOrder[] {
   return ordersState(ctx).orders.filter((order) => order.customer_id === customer);
 }
 
-/** Adds `count` plain orders to the customer's list (the benchmark's long list). */
-export function addBulkOrders(ctx: DevContext, customer: number, count: number): number {
+/** Adds `count` plain orders to the customer's list, or makes them the whole list (the benchmark's long list). */
+export function addBulkOrders(ctx: DevContext, customer: number, count: number, replace = false): number {
   const state = ordersState(ctx);
+  if (replace) state.orders = state.orders.filter((order) => order.customer_id !== customer);
   const now = Date.now();
   const specs = Array.from({ length: count }, (_, i): Spec => ({ status: ['pending_purchase', 'purchased', 'completed', 'shipped_to_iran'][i % 4] }));
   const bulk = build(customer, 'ZV-B', specs, now - 400 * DAY).map((order, i) => ({ ...order, id: 900_000 + state.orders.length + i }));

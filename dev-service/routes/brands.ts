@@ -13,7 +13,9 @@ export function register(api: Router, ctx: DevContext): void {
       .split(',')
       .map((tier) => tier.trim())
       .filter(Boolean);
-    const list = tiers.length ? brands().filter((b) => tiers.includes(b.tier)) : brands();
+    const tiered = tiers.length ? brands().filter((b) => tiers.includes(b.tier)) : brands();
+    const featured = req.query.get('is_featured') === 'true';
+    const list = featured ? tiered.filter((b) => b.is_featured === true) : tiered;
     return pageOf(list, req.query, 50);
   });
 

@@ -27,7 +27,7 @@ import {
 
 /**
  * The catalogue's endpoints: products with their lists, facets, offers, other shops, flash
- * deals, search suggestions and the home page's banners.
+ * deals and search suggestions.
  */
 
 const SORTS: Record<string, (p: Json) => number> = {
@@ -97,30 +97,6 @@ function facets(ctx: DevContext, query: URLSearchParams): Json {
     categories: [...categories].map(([id, n]) => ({ id, count: n })),
     inStock: count(inStock),
   };
-}
-
-function banner(key: string): Json[] {
-  switch (key) {
-    case 'header-announcement':
-      return [{ id: 1, text: { fa: 'ارسال رایگان برای سفارش‌های بالای ۵ میلیون تومان', en: 'Free shipping over 5 million toman' }, link: '/shop' }];
-    case 'header-ticker':
-      return [
-        { id: 2, text: { fa: 'حراج شگفت‌انگیز کفش‌های ورزشی تا ۳۰٪', en: 'Sneakers up to 30% off' }, link: '/c/shoes-bags' },
-        { id: 3, text: { fa: 'خرید مستقیم از ترندیول و آمازون امارات', en: 'Shop Trendyol and Amazon UAE' }, link: '/turkey' },
-      ];
-    case 'offer-banner':
-      return [
-        {
-          id: 4,
-          title: { fa: 'تخفیف‌های لحظه‌ای', en: 'Flash deals' },
-          subtitle: { fa: 'فقط تا پایان امروز', en: 'Today only' },
-          image: '/media/catalogue/cat-digital.png',
-          link: '/flash-deals',
-        },
-      ];
-    default:
-      return [];
-  }
 }
 
 export function register(api: Router, ctx: DevContext): void {
@@ -251,5 +227,4 @@ export function register(api: Router, ctx: DevContext): void {
     return ok({ completions, brands: brands.slice(0, 5), categories: categories.slice(0, 5), products });
   });
 
-  api.get('homepage-sections/:key/banner', (req) => ok(banner(req.params.key)));
 }

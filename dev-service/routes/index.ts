@@ -9,8 +9,10 @@ import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as categories from './categories';
 import * as coupons from './coupons';
+import * as deletion from './deletion';
 import * as discountCodes from './discountCodes';
 import * as health from './health';
+import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
@@ -32,6 +34,7 @@ import * as wallet from './wallet';
 export const routeModules: readonly RouteModule[] = [
   health,
   addresses,
+  home,
   addonSettings,
   appHealth,
   auth,
@@ -41,6 +44,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   categories,
   coupons,
+  deletion,
   discountCodes,
   listing,
   loyalty,

@@ -27,6 +27,10 @@ describe('plan discount of a reply', () => {
     ['"3.5"', '3.5', 3.5],
     ['2.5, neither rounded nor capped', 2.5, 2.5],
     ['40', 40, 40],
+    ['above 100, held at 100 so no price turns negative', 140, 100],
+    ['"250"', '250', 100],
+    ['an endless number', Number.POSITIVE_INFINITY, 0],
+    ['not a number', Number.NaN, 0],
   ])('a percentage of %s gives %d', (_, discount, percent) => {
     expect(planDiscountOf({ plans: [plan('current', discount)] }, true, 'fa')).toEqual({ percent, name: 'طلایی' });
   });

@@ -40,8 +40,15 @@ export {
 } from './insurance';
 export { ADDON_SETTINGS_FRESH_MS, addonSettingsKey, insuranceOffer, useAddonSettings, type AddonSettings } from './addonSettings';
 export type { CartItem, ServiceValue } from './types';
+export { cartTotals, type CartTotals } from './totals';
+export { useDiscountStore, type BasketCode } from './discount/discountStore';
+export { discountAmountOf, useBasketDiscount, type BasketDiscount } from './discount/useBasketDiscount';
+export { validateDiscountCode, type CodeValidation } from './discount/validateCode';
+export { DiscountTickets, type DiscountTicketsProps } from './discount/DiscountTickets';
+export { ProductCoupons } from './discount/ProductCoupons';
+export { CartModal } from './screen/CartModal';
+export { SummaryRow, summaryRowValue, type SummaryRowProps } from './money/SummaryRow';
 export { IDEMPOTENCY_HEADER, IDEMPOTENCY_KEY_LENGTH, newIdempotencyKey, retryKeys, type RetryKeys } from './idempotency';
 export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './money/gateway';
-export { summaryRowValue, SummaryRow, type SummaryRowProps } from './money/SummaryRow';
 export { BankAccountPicker, BankBadge, type BankAccountPickerProps, type BankBadgeProps } from './money/BankAccountPicker';
 export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, type ReceiptImage } from './receipts';

@@ -66,12 +66,18 @@ export function currentPlanOf(reply: LoyaltyPlanReply | null | undefined): Loyal
   return plans.find((plan) => plan?.state === 'current') ?? null;
 }
 
-/** The plan discount of a held reply: its percentage counts only while signed in and above 0. */
+/** The largest plan percentage a price takes: more would turn prices below zero. */
+export const MAX_PLAN_PERCENT = 100;
+
+/**
+ * The plan discount of a held reply: its percentage counts only while signed in and above 0,
+ * and one above 100 counts as 100.
+ */
 export function planDiscountOf(reply: LoyaltyPlanReply | null | undefined, signedIn: boolean, locale: string): PlanDiscount {
   const plan = currentPlanOf(reply);
   const raw = plan ? Number(plan.discount_percentage) : 0;
   return {
-    percent: signedIn && Number.isFinite(raw) && raw > 0 ? raw : 0,
+    percent: signedIn && Number.isFinite(raw) && raw > 0 ? Math.min(MAX_PLAN_PERCENT, raw) : 0,
     name: plan ? localizedName(plan.name, locale) : '',
   };
 }

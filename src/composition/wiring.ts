@@ -9,7 +9,8 @@ import { storeReferralCode } from '@/account/referral';
 // the slot table and the wallet's summary read alone, for the same reason
 import { provideAccountHubSlots } from '@/account/slots';
 import { useWalletBalance } from '@/account/wallet/summary';
-import { useCartStore } from '@/cart';
+// the cart's store alone, not its screens
+import { useCartStore } from '@/cart/store';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
 // the unpaid invoices alone, not the order screens
@@ -17,7 +18,7 @@ import { useUnpaidInvoiceList } from '@/orders/queries';
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
-import { ProductPromoStrip, ProductPromoTicker } from './productSections';
+import { ProductCouponsSection, ProductPromoStrip, ProductPromoTicker } from './productSections';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
@@ -34,3 +35,4 @@ provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
 fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
 fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));
+fillProductSlot('product coupons', (data) => createElement(ProductCouponsSection, { productId: (data as { product?: { id?: number } } | undefined)?.product?.id ?? null }));

@@ -33,7 +33,7 @@ export const SITE_ORIGIN = trimSlash(process.env.EXPO_PUBLIC_SITE_ORIGIN || LOCA
  */
 export const MEDIA_HOSTS: readonly string[] = (process.env.EXPO_PUBLIC_MEDIA_HOSTS || '')
   .split(',')
-  .map((host) => host.trim())
+  .map((host: string) => host.trim())
   .filter(Boolean);
 
 /** The support landline with its area code, written with a dash; the support sheet dials it. */

@@ -28,3 +28,22 @@ export { PromoStrip, type PromoStripProps } from './promotions/PromoStrip';
 export { SideQuickTabs } from './promotions/SideQuickTabs';
 export { PromoTicker } from './promotions/PromoTicker';
 export { OffersScreen } from './offers/OffersScreen';
+export {
+  HOME_FAQ_IDS,
+  HOME_QUAD_CARDS,
+  LOWEST_PRICE_WINDOWS,
+  homeFaqPicks,
+  homeKeys,
+  homeQuadCards,
+  useFeaturedBrands,
+  useHomeFaq,
+  useLowestPriceCounts,
+  useQuadCards,
+  useShopReviews,
+  type FaqReply as FaqReplyShape,
+  type HomeFaqPick,
+  type QuadCard,
+  type QuadTile,
+} from './homeData';
+export type { BannerSlide } from './header/lines';
+export { STORE_BLOCKS, soften, storeLinks } from './storeStrip/rules';

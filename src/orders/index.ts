@@ -44,3 +44,17 @@ export {
   TERMINAL_STATUSES,
   type OrderRail,
 } from './rail';
+export { OrderStatusBadge } from './OrderStatusBadge';
+export { OrderStatusProgress } from './OrderStatusProgress';
+export { orderSlots, provideOrderSlots, type OrderPushMoment, type OrderSlots } from './slots';
+export { ORDER_FILTER_STATUSES, OrdersScreen, type OrderFilterChip } from './list/OrdersScreen';
+export { OrderScreen } from './detail/OrderScreen';
+export { WANT_TO_EDIT_REASON_CODE } from './detail/CancelSection';
+export { OrderConfirmationScreen } from './confirmation/OrderConfirmationScreen';
+export {
+  confirmationOutcome,
+  deliveryWindow,
+  journeyOf,
+  type ConfirmationOutcome,
+  type JourneyStep,
+} from './confirmation';

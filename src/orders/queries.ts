@@ -117,7 +117,10 @@ export function useCancelOrder() {
     mutationFn: async ({ id, ...rest }: CancelOrderInput) => {
       await api.post(`orders/my/${pathSegment(id, 'id')}/cancel`, cancelBody(rest));
     },
-    onSuccess: () => client.invalidateQueries({ queryKey: orderKeys.all }),
+    // the refetch is not awaited: the outcome shows at once, the order is read again behind it
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: orderKeys.all });
+    },
   });
 }
 
@@ -128,7 +131,10 @@ export function useConfirmReceipt() {
       await api.post(`orders/my/${pathSegment(id, 'id')}/confirm-receipt`);
     },
     retry: false,
-    onSuccess: () => client.invalidateQueries({ queryKey: orderKeys.all }),
+    // the refetch is not awaited: the outcome shows at once, the order is read again behind it
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: orderKeys.all });
+    },
   });
 }
 

@@ -1,6 +1,7 @@
 // The product page and its variant model.
 export { flagEmoji } from '@/catalogue';
 export { HeaderActions } from './HeaderActions';
+export { isFlashLive } from './flash';
 export { fillProductSlot, type ProductSlotName } from './slots';
 export { setTasteRecorder, type TasteKind } from './tasteSignal';
 export { variantValueLabel } from './variantLabel';

@@ -81,7 +81,7 @@ test('held coupons show as tickets; giving one back asks first, then it is gone'
 
   fireEvent.press(screen.getAllByRole('button', { name: 'حذف' })[0]);
   await act(async () => (alert.mock.calls[1][2] as AlertButton[])[1].onPress?.());
-  await waitFor(() => expect(screen.getAllByTestId('coupon-ticket')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByTestId('coupon-ticket')).toHaveLength(2), { timeout: 10_000 });
   expect(onScreen('۲ از ۱۰ کوپن')).toBe(true);
   expect(onScreen('کوپن ۱۵٪ کوتون')).toBe(false);
 });

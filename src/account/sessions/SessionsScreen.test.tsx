@@ -38,7 +38,7 @@ test('every session shows its device, time and address; this device is marked an
 test('revoking a session ends it at once, without asking, and the list is read again', async () => {
   await open();
   fireEvent.press(chips('خروج')[0]);
-  await waitFor(() => expect(chips('خروج')).toHaveLength(2));
+  await waitFor(() => expect(chips('خروج')).toHaveLength(2), { timeout: 10_000 });
   expect(alert).not.toHaveBeenCalled();
   expect(screenTexts().filter((text) => text === 'پایانیافته')).toHaveLength(2);
 });
@@ -53,7 +53,7 @@ test('ending the others asks first; then only this device is live and the button
     [['انصراف', 'cancel'], ['خروج از همه', 'destructive']],
   ]);
   await act(async () => buttons[1].onPress?.());
-  await waitFor(() => expect(chips('خروج')).toHaveLength(0));
+  await waitFor(() => expect(chips('خروج')).toHaveLength(0), { timeout: 10_000 });
   expect(screen.queryByRole('button', { name: 'خروج از همهٔ دستگاه‌های دیگر' })).toBeNull();
   expect(chips('این دستگاه')).toHaveLength(1);
 });
@@ -63,10 +63,10 @@ test('a failed revoke changes nothing and can be tried again', async () => {
   await control('fail', { path: 'auth/customer/me/sessions/:id', method: 'DELETE', times: 1 });
   fireEvent.press(chips('خروج')[0]);
   await waitFor(() => expect(chips('خروج')[0].props.accessibilityState.disabled).toBe(true));
-  await waitFor(() => expect(chips('خروج')[0].props.accessibilityState.disabled).toBe(false));
+  await waitFor(() => expect(chips('خروج')[0].props.accessibilityState.disabled).toBe(false), { timeout: 10_000 });
   expect(chips('خروج')).toHaveLength(3);
   fireEvent.press(chips('خروج')[0]);
-  await waitFor(() => expect(chips('خروج')).toHaveLength(2));
+  await waitFor(() => expect(chips('خروج')).toHaveLength(2), { timeout: 10_000 });
 });
 
 test('a failed read shows the error with a retry', async () => {

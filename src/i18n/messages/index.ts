@@ -5,6 +5,7 @@
 import faCommon from './fa/common.json';
 import faLayouts from './fa/layouts.json';
 import faAuth from './fa/auth.json';
+import faHome from './fa/home.json';
 import faAccount from './fa/account.json';
 import faStore from './fa/store.json';
 import faCart from './fa/cart.json';
@@ -43,6 +44,7 @@ const fa = {
   common: faCommon,
   layouts: faLayouts,
   auth: faAuth,
+  home: faHome,
   account: faAccount,
   store: faStore,
   cart: faCart,

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { OrdersScreen as default } from '@/orders/list/OrdersScreen';

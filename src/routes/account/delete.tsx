@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { DeleteAccountScreen as default } from '@/account/deletion/DeleteAccountScreen';

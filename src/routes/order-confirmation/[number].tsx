@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { OrderConfirmationScreen as default } from '@/orders/confirmation/OrderConfirmationScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { OrderScreen as default } from '@/orders/detail/OrderScreen';

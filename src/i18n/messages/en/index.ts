@@ -3,10 +3,11 @@ import account from './account.json';
 import auth from './auth.json';
 import checkout from './checkout.json';
 import common from './common.json';
+import home from './home.json';
 import layouts from './layouts.json';
 import mobile from './mobile.json';
 import notifications from './notifications.json';
 import store from './store.json';
 import websites from './websites.json';
 
-export const en = { common, layouts, auth, account, store, checkout, notifications, websites, mobile };
+export const en = { common, layouts, auth, home, account, store, checkout, notifications, websites, mobile };

@@ -1,0 +1,152 @@
+import { router } from 'expo-router';
+import { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { usePlanDiscount } from '@/catalogue';
+import { formatToman, useLocale, useTranslations } from '@/i18n';
+import { Button, confirm, EmptyState, Icon, InlineRipple, spacing, Text, ToastHost, useColors } from '@/ui';
+
+import { useCartPriceChecking, useSyncCartAvailability } from '../availability';
+import { DiscountTickets } from '../discount/DiscountTickets';
+import { useBasketDiscount } from '../discount/useBasketDiscount';
+import { cartLineKey } from '../lines';
+import { useCartStore } from '../store';
+import { cartTotals } from '../totals';
+import { UnavailableLinesNotice } from '../UnavailableLinesNotice';
+import { CartLine } from './CartLine';
+import { ConfirmButton } from './ConfirmButton';
+import { ConfirmSheet } from './ConfirmSheet';
+
+/** Room left under the list for the footer that stands over it. */
+const FOOTER_ROOM = 150;
+
+function closeCart(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)');
+}
+
+/** The cart, shown as a modal: its lines, the discount strip, the totals and the way to checkout. */
+export function CartModal() {
+  const items = useCartStore((s) => s.items);
+  const setQuantity = useCartStore((s) => s.setQuantity);
+  const locale = useLocale();
+  const plan = usePlanDiscount(locale);
+  const discount = useBasketDiscount();
+  const checking = useCartPriceChecking();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const colors = useColors();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const t = useTranslations('mobile.cart');
+  const tc = useTranslations('cart');
+
+  useSyncCartAvailability(items.length > 0);
+
+  if (items.length === 0) {
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.background }]}>
+        <EmptyState icon="bag-outline" title={t('emptyTitle')} body={t('emptyBody')} />
+        <View style={styles.emptyAction}>
+          <Button
+            title={t('startShopping')}
+            onPress={() => {
+              closeCart();
+              router.navigate('/(tabs)/shop');
+            }}
+          />
+        </View>
+        <ToastHost />
+      </View>
+    );
+  }
+
+  const totals = cartTotals(items, plan.percent, discount.discountAmount);
+  const askClear = async () => {
+    const yes = await confirm({
+      title: t('clearConfirmTitle'),
+      message: t('clearConfirmBody'),
+      cancelLabel: t('cancel'),
+      confirmLabel: t('clearConfirmAction'),
+      destructive: true,
+    });
+    if (yes) useCartStore.getState().clear();
+  };
+  const toCheckout = () => {
+    setSheetOpen(false);
+    closeCart();
+    router.push('/checkout');
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {/* every line is drawn at once: a cart holds tens of lines, and its totals sit below them */}
+      <ScrollView testID="cart-lines" contentContainerStyle={[styles.list, { paddingBottom: FOOTER_ROOM + bottomInset }]}>
+        <DiscountTickets discount={discount} />
+        <UnavailableLinesNotice variant="cart" />
+        {items.map((item) => (
+          <CartLine key={cartLineKey(item)} line={item} onQuantity={(quantity) => setQuantity(item, quantity)} />
+        ))}
+        <Pressable accessibilityRole="button" accessibilityLabel={t('clear')} onPress={askClear} style={styles.clear} hitSlop={8}>
+          <Text variant="caption" tone="muted">
+            {t('clear')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <View style={[styles.footer, { backgroundColor: colors.surfaceElevated, borderColor: colors.border, paddingBottom: bottomInset + spacing.sm }]}>
+        {checking ? (
+          <View accessibilityRole="progressbar" style={styles.note}>
+            <InlineRipple size={12} />
+            <Text variant="caption" tone="muted" style={styles.flex}>
+              {tc('liveCheck.summary')}
+            </Text>
+          </View>
+        ) : null}
+        {totals.runningOut > 0 ? (
+          <View style={styles.note}>
+            <Icon name="time-outline" size={14} color={colors.error} />
+            <Text variant="caption" tone="error" style={styles.flex}>
+              {t('runningOutNote', { count: totals.runningOut })}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.totalRow}>
+          <View>
+            <Text variant="heading" testID="cart-total">
+              {formatToman(totals.total)}
+            </Text>
+            <Text variant="caption" tone="muted">
+              {t('itemCount', { count: totals.units })}
+            </Text>
+          </View>
+          <ConfirmButton
+            testID="cart-confirm"
+            title={checking ? tc('liveCheck.button') : t('confirmCart')}
+            runningOut={checking ? 0 : totals.runningOut}
+            waiting={checking}
+            onPress={() => setSheetOpen(true)}
+          />
+        </View>
+        <Pressable accessibilityRole="link" accessibilityLabel={t('backToShop')} onPress={closeCart} style={styles.back}>
+          <Text variant="caption" tone="accent">
+            {t('backToShop')}
+          </Text>
+        </Pressable>
+      </View>
+      <ConfirmSheet open={sheetOpen} totals={totals} checking={checking} onClose={() => setSheetOpen(false)} onConfirm={toCheckout} />
+      <ToastHost />
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  emptyAction: { padding: spacing.lg },
+  list: { padding: spacing.lg, gap: spacing.md },
+  clear: { alignSelf: 'center', paddingVertical: spacing.md },
+  footer: { position: 'absolute', start: 0, end: 0, bottom: 0, borderTopWidth: 1, padding: spacing.md, gap: spacing.sm },
+  note: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  flex: { flex: 1 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  back: { alignSelf: 'center', paddingVertical: spacing.xs },
+});

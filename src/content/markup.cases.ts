@@ -1,0 +1,39 @@
+import type { Case } from '@/test/caseTable';
+
+import { decodeEntities, hasMarkup, plainTextOf } from './markup';
+import { abbreviateName } from './shopReviews';
+
+export const plainTextCases: Case[] = [
+  ['paragraphs come out on two lines', () => plainTextOf('<p>Hello</p><p>World</p>'), 'Hello\nWorld'],
+  ['double-escaped markup is read once', () => plainTextOf('&lt;p&gt;Hi&lt;/p&gt;'), 'Hi'],
+  ['a reference alone is decoded', () => plainTextOf('Tom &amp; Jerry'), 'Tom & Jerry'],
+  ['text without markup comes back as it is', () => plainTextOf('a  b'), 'a  b'],
+  ['a "<" before a letter with nothing closing it is a cut tag', () => plainTextOf('if a<b then'), 'if a'],
+  ['comparisons are left alone', () => [plainTextOf('1<2'), plainTextOf('a < b > c')], ['1<2', 'a < b > c']],
+  ['list items take a line each', () => plainTextOf('<ul><li>One</li><li>Two</li></ul>'), 'One\nTwo'],
+  ['table cells become spaces', () => plainTextOf('<td>A</td><td>B</td>'), 'A B'],
+  ['scripts are dropped with their content', () => plainTextOf('<script>x</script>Hi'), 'Hi'],
+  ['a no-break space joins its run', () => plainTextOf('<p>A &nbsp; B</p>'), 'A B'],
+  ['bold markup drops from a lead', () => plainTextOf('ویترین <strong>دستیار</strong> زنوارو'), 'ویترین دستیار زنوارو'],
+  ['nothing gives nothing', () => [plainTextOf(''), plainTextOf(null), plainTextOf(undefined)], ['', '', '']],
+  ['a p remainder at the start is cut', () => plainTextOf('p class="x">Body'), 'Body'],
+  ['a tag cut at the end is dropped', () => plainTextOf('<b>See</b> <a href="/sh'), 'See'],
+  ['blank lines never survive', () => plainTextOf('<p>A</p>\n\n  <p>B</p>'), 'A\nB'],
+];
+
+export const entityCases: Case[] = [
+  ['zero stays a reference', () => decodeEntities('&#0;'), '&#0;'],
+  ['hex in either case and names in any case', () => decodeEntities('&#x41;&#X42;&AMP;'), 'AB&'],
+  ['past the last code point stays', () => decodeEntities('&#1114112;'), '&#1114112;'],
+  ['the mark vanishes', () => decodeEntities('x &lrm;y'), 'x y'],
+  ['named runs last, once', () => [decodeEntities('&#38;amp;'), decodeEntities('&amp;#65;')], ['&', '&#65;']],
+  ['joiners decode to themselves', () => decodeEntities('&zwnj;&zwj;'), '\u200c\u200d'],
+  ['tags and not tags', () => ['<b>', '</p>', '<br/>', "<img src='x' />", '<my-tag>', '<>', '< b>', '<1>', 'a < b > c'].map(hasMarkup), [true, true, true, true, true, false, false, false, false]],
+];
+
+export const nameCases: Case[] = [
+  ['three words shorten after the first', () => abbreviateName('A B C'), 'A B. C.'],
+  ['one word stays', () => abbreviateName('  مریم '), 'مریم'],
+  ['no word gives the fallback', () => [abbreviateName('   ', 'مشتری'), abbreviateName(null)], ['مشتری', '']],
+  ['a whole character, not half a pair', () => abbreviateName('Ali 😀x'), 'Ali 😀.'],
+];

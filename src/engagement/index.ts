@@ -1,0 +1,2 @@
+// Engagement: what other features use of the prompts.
+export { usePromptStore, type PromptState } from './promptStore';

@@ -1,0 +1,3 @@
+// Foreign stores: what other features use of the suggested sites.
+export { SiteLogo, type SiteLogoProps } from './SiteLogo';
+export { siteLogoSource, type LogoSource, type SiteLogoSite } from './siteLogo';
