@@ -1,4 +1,5 @@
-import type { BankAccount, ManualGateway, WalletTransaction, WithdrawalRequest } from '@/account';
+import type { BankAccount, WalletTransaction, WithdrawalRequest } from '@/account';
+import type { ManualGateway } from '@/cart';
 
 import type { DevContext } from '../lib/context';
 

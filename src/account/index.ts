@@ -126,4 +126,3 @@ export {
   parseShebaDigits,
   validateBankAccountNumbers,
 } from './bank/bankRules';
-export type { ManualGateway } from '@/cart';

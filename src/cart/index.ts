@@ -48,7 +48,6 @@ export { DiscountTickets, type DiscountTicketsProps } from './discount/DiscountT
 export { ProductCoupons } from './discount/ProductCoupons';
 export { CartModal } from './screen/CartModal';
 export { SummaryRow, summaryRowValue, type SummaryRowProps } from './money/SummaryRow';
-export { IDEMPOTENCY_HEADER, IDEMPOTENCY_KEY_LENGTH, newIdempotencyKey, retryKeys, type RetryKeys } from './idempotency';
 export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './money/gateway';
 export { BankAccountPicker, BankBadge, type BankAccountPickerProps, type BankBadgeProps } from './money/BankAccountPicker';
 export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, type ReceiptImage } from './receipts';

@@ -1,8 +1,6 @@
 // Bank-transfer receipts: a picked image is uploaded once and its stored address sent with the
 // payment or the wallet top-up.
-import { ApiError, failureText, upload } from '@/core/api';
-
-import { IDEMPOTENCY_HEADER } from './idempotency';
+import { ApiError, failureText, IDEMPOTENCY_HEADER, upload } from '@/core/api';
 
 export const RECEIPT_UPLOAD_TIMEOUT_MS = 60_000;
 

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParam } from '@/core';
-import { isApiError } from '@/core/api';
+import { isApiError, retryKeys } from '@/core/api';
 import { useRequireAuth } from '@/core/session';
-import { BankAccountPicker, retryKeys, SummaryRow, uploadReceipt, type ManualGateway, type ReceiptImage } from '@/cart';
+import { BankAccountPicker, SummaryRow, uploadReceipt, type ManualGateway, type ReceiptImage } from '@/cart';
 import { formatToman, toPersianDigits, useTranslations } from '@/i18n';
 import { Button, Card, ErrorState, LoadingState, Screen, Text, TextField } from '@/ui';
 

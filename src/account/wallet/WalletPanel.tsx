@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isApiError } from '@/core/api';
-import { retryKeys } from '@/cart';
+import { isApiError, retryKeys } from '@/core/api';
 import { formatToman, useTranslations } from '@/i18n';
 import { Button, Card, Chip, confirm, spacing, Text, TextField, toast } from '@/ui';
 

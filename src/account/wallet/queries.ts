@@ -1,9 +1,9 @@
 // The wallet's data access: the records, the cached reads, the writes and the amount limits.
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/core/api';
+import { api, IDEMPOTENCY_HEADER } from '@/core/api';
 import { nextPageOf, readPagedList, type PagedList } from '@/catalogue';
-import { IDEMPOTENCY_HEADER, type ManualGateway } from '@/cart';
+import type { ManualGateway } from '@/cart';
 
 import { walletKeys, walletSummaryQuery, type WalletSummary, type WithdrawalRequest } from './summary';
 
