@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as coupons from './coupons';
+import * as flashDeals from './flashDeals';
 import * as deletion from './deletion';
 import * as general from './general';
 import * as listing from './listing';
@@ -27,6 +28,7 @@ export const controlModules: readonly RouteModule[] = [
   catalogue,
   coupons,
   deletion,
+  flashDeals,
   listing,
   orders,
   promotions,

@@ -1,6 +1,7 @@
 import type { DevContext } from '../lib/context';
 import { listingProducts, listingRoots } from './listing';
 import { PRODUCT_PAGE_NEVER_FRESH, productPageRecords } from './productPage';
+import { browseRoots } from './browse';
 
 /**
  * The stand-in's catalogue state and its readers: the products with their source readings,
@@ -206,7 +207,7 @@ export function colourFamilies(product: Json): string[] {
 
 /** The whole category tree: the catalogue's roots, then the listing's own. */
 export function categoryRoots(ctx: DevContext): Json[] {
-  return [...ctx.fixture<Json[]>('catalogue/categories.json'), ...listingRoots(catalogue(ctx).products)];
+  return [...ctx.fixture<Json[]>('catalogue/categories.json'), ...listingRoots(catalogue(ctx).products), ...browseRoots()];
 }
 
 /** Each category's id with the ids of the categories above it, nearest first. */

@@ -17,6 +17,7 @@ export const PRODUCT_PAGE_IDS = {
   matrix: 1404,
   iranShelf: 1405,
   gone: 1406,
+  gallery: 1407,
 } as const;
 
 /** The ids whose source never answers a re-read. */
@@ -188,6 +189,26 @@ function iranShelf(): ProductRecord {
   };
 }
 
+/** A jacket whose black rows have three photos and whose white rows have two, rated by its buyers. */
+function galleryJacket(at: number): ProductRecord {
+  const product = sneakerLike(
+    PRODUCT_PAGE_IDS.gallery,
+    'zenvaro-gallery-jacket',
+    'کاپشن زمستانی با سه عکس',
+    'Winter jacket',
+    new Date(at - HOUR).toISOString(),
+    [
+      { value: 'Siyah', image: pic('p1022-black.png'), hex: '#111111', lira: 2_899 },
+      { value: 'Beyaz', image: pic('p1020-white.png'), hex: '#f5f5f5', lira: 3_199 },
+    ],
+    ['M', 'L'],
+  );
+  for (const row of product.variant_matrix as { attributes: { color: string }; images: string[] }[]) {
+    row.images = row.attributes.color === 'Siyah' ? [pic('p1022-black.png'), pic('p1020-b.png'), pic('p1023-grey.png')] : [pic('p1020-white.png'), pic('p1024-beige.png')];
+  }
+  return { ...product, review_count: 7, average_rating: 4.25, brand: null, brand_id: null };
+}
+
 function gone(at: number): ProductRecord {
   return {
     ...sneakerLike(PRODUCT_PAGE_IDS.gone, 'zenvaro-retired-sneaker', 'کتانی قدیمی که دیگر عرضه نمی‌شود', 'Retired sneaker', new Date(at - HOUR).toISOString(), SNEAKER_COLOURS.slice(0, 1), ['41']),
@@ -206,5 +227,6 @@ export function productPageRecords(at: number): ProductRecord[] {
     matrixProduct(at),
     iranShelf(),
     gone(at),
+    galleryJacket(at),
   ];
 }

@@ -1,6 +1,7 @@
 import type { DevContext } from '../lib/context';
 import { notFound, ok, pageOf, type Router } from '../lib/http';
 import { listingBrandRecords } from '../data/listing';
+import { BROWSE_BRANDS } from '../data/browse';
 
 type Brand = Record<string, unknown> & { slug: string; tier: string };
 
@@ -20,7 +21,7 @@ export function register(api: Router, ctx: DevContext): void {
   });
 
   api.get('brands/slug/:slug', (req) => {
-    const brand = brands().find((b) => b.slug === req.params.slug);
+    const brand = [...brands(), ...(BROWSE_BRANDS as Brand[])].find((b) => b.slug === req.params.slug);
     if (!brand) return notFound('برند پیدا نشد.');
     const { tier: _tier, aliases: _aliases, is_featured: _featured, ...record } = brand;
     return ok(record);

@@ -3,17 +3,13 @@ import { fail, notFound, ok, pageOf, type DevRequest, type Router } from '../lib
 import {
   catalogue,
   categoryAncestors,
-  categoryRoots,
   colourFamilies,
   couponProductIds,
   discountPercent,
   filterProducts,
   flashLive,
-  fold,
   inStock,
   listProduct,
-  localized,
-  matchesSearch,
   num,
   otherSources,
   isWithdrawn,
@@ -24,6 +20,7 @@ import {
   type Json,
   type ProductRecord,
 } from '../data/catalogue';
+import { BROWSE_BRAND_COUNTS, BROWSE_BRANDS } from '../data/browse';
 
 /**
  * The catalogue's endpoints: products with their lists, facets, offers, other shops, flash
@@ -114,7 +111,17 @@ export function register(api: Router, ctx: DevContext): void {
     for (const p of state().products) if (p.is_active) counts.set(p.brand_id as number, (counts.get(p.brand_id as number) ?? 0) + 1);
     const brands = ctx
       .fixture<Json[]>('catalogue/brands.json')
-      .map((b) => ({ id: b.id, slug: b.slug, name: b.name, name_fa: b.name_fa, logo: b.logo, count: counts.get(b.id as number) ?? 0, featured: b.is_featured === true, aliases: b.aliases }))
+      .concat(BROWSE_BRANDS)
+      .map((b) => ({
+        id: b.id,
+        slug: b.slug,
+        name: b.name,
+        name_fa: b.name_fa,
+        logo: b.logo,
+        count: counts.get(b.id as number) ?? BROWSE_BRAND_COUNTS[b.id as number] ?? 0,
+        featured: b.is_featured === true,
+        aliases: b.aliases,
+      }))
       .filter((b) => b.count > 0);
     return ok({ brands });
   });
@@ -188,43 +195,4 @@ export function register(api: Router, ctx: DevContext): void {
     state().views.set(product.id, (state().views.get(product.id) ?? 0) + 1);
     return { status: 204 };
   });
-
-  api.get('flash-deals', (req) => {
-    const items = state()
-      .products.filter((p) => p.is_active && flashLive(p))
-      .sort((a, b) => Date.parse(String(a.flash_ends_at)) - Date.parse(String(b.flash_ends_at)));
-    const ends = items.map((p) => Date.parse(String(p.flash_ends_at)));
-    return pageOf(items.map(listProduct), req.query, 10, {
-      window: { ends_at: ends.length ? new Date(Math.max(...ends)).toISOString() : null },
-    });
-  });
-
-  api.get('search/suggest', (req) => {
-    const q = String(req.query.get('q') ?? '').trim();
-    if (q.length < 2) return fail(422, 'عبارت جست‌وجو کوتاه است.', { q: ['دست‌کم دو حرف بنویسید.'] });
-    const folded = fold(q);
-    const matches = state().products.filter((p) => p.is_active && matchesSearch(p, q));
-    const brands = ctx
-      .fixture<Json[]>('catalogue/brands.json')
-      .filter((b) => fold(`${b.name} ${b.name_fa} ${((b.aliases as string[]) ?? []).join(' ')}`).includes(folded))
-      .map((b) => ({ name: b.name_fa || b.name }));
-    const categories: Json[] = [];
-    const walk = (nodes: Json[]) => {
-      for (const node of nodes) {
-        if (localized(node.name).some((name) => fold(name).includes(folded))) categories.push({ name: node.name });
-        walk((node.children as Json[] | undefined) ?? []);
-      }
-    };
-    walk(categoryRoots(ctx));
-    const completions = [...new Set(matches.map((p) => String((p.name as Json).fa)))].slice(0, 5);
-    const products = matches.slice(0, 6).map((p) => ({
-      id: p.id,
-      slug: p.slug,
-      name: p.name,
-      image: ((p.images as Json[]) ?? []).find((i) => i.media_type !== 'video')?.url ?? null,
-      price: p.price,
-    }));
-    return ok({ completions, brands: brands.slice(0, 5), categories: categories.slice(0, 5), products });
-  });
-
 }

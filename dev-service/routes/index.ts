@@ -11,15 +11,18 @@ import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
 import * as discountCodes from './discountCodes';
+import * as flashDeals from './flashDeals';
 import * as health from './health';
 import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
 import * as receipts from './receipts';
 import * as referrals from './referrals';
+import * as search from './search';
 import * as sessions from './sessions';
 import * as settings from './settings';
 import * as storefront from './storefront';
@@ -46,13 +49,16 @@ export const routeModules: readonly RouteModule[] = [
   coupons,
   deletion,
   discountCodes,
+  flashDeals,
   listing,
   loyalty,
   orders,
   media,
+  productReviews,
   receipts,
   promotions,
   referrals,
+  search,
   sessions,
   settings,
   storefront,

@@ -1,5 +1,10 @@
 // Catalogue browsing: the shop listing and its shared vocabulary.
 export { ShopScreen } from './ShopScreen';
+export { SearchScreen } from './search/SearchScreen';
+export { FlashDealsScreen } from './FlashDealsScreen';
+export { CategoriesScreen } from './categories/CategoriesScreen';
+export { CategoryLandingScreen } from './categories/CategoryLandingScreen';
+export { BrandsScreen } from './brands/BrandsScreen';
 export { ProductGrid, type ProductGridProps } from './ProductGrid';
 export { CategoryTiles, BrandCircles, type CategoryTilesProps, type BrandCirclesProps } from './HeadStrips';
 export {

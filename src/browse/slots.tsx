@@ -1,5 +1,5 @@
 // Places of the listing that other parts of the app fill: the header above the bar, the dock
-// of quick tabs and the brand-deal posters. Until they are built they draw nothing.
+// of quick tabs, the brand-deal posters and the lowest-price tiles. Until they are built they draw nothing.
 import type { BrandDeal } from '@/home';
 
 export { SideQuickTabs } from '@/home';
@@ -22,5 +22,13 @@ export interface BrandDealPostersProps {
 }
 
 export function BrandDealPosters(_props: BrandDealPostersProps) {
+  return null;
+}
+
+export interface LowestPriceTilesProps {
+  categoryId?: number | null;
+}
+
+export function LowestPriceTiles(_props: LowestPriceTilesProps) {
   return null;
 }

@@ -85,9 +85,11 @@ export interface CheaperElsewhereView {
 }
 
 export interface SearchSuggestions {
+  /** The service's corrected form of the query, when it has one. */
+  corrected?: string | null;
   completions?: string[];
   brands?: { name: string }[];
-  categories?: { name: LocalizedText }[];
+  categories?: { name: string }[];
   products?: { id: number; slug: string; name: LocalizedText; image?: string | null; price?: number | null }[];
 }
 

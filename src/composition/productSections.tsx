@@ -1,6 +1,8 @@
-// The home's promotions and the cart's coupons as the product page draws them: they load with the
-// page's first draw of them, not with the first screen of the app.
-import { lazy, Suspense } from 'react';
+// The home's promotions, the cart's coupons and the page's own sections as the product page draws
+// them: they load with the page's first draw of them, not with the first screen of the app.
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import type { ProductSlotName } from '@/product/slots';
 
 const PromoTicker = lazy(() => import('@/home').then((home) => ({ default: home.PromoTicker })));
 const PromoStrip = lazy(() => import('@/home').then((home) => ({ default: home.PromoStrip })));
@@ -28,4 +30,28 @@ export function ProductCouponsSection({ productId }: { productId: number | null 
       <ProductCoupons productId={productId} />
     </Suspense>
   );
+}
+
+/** The page's sections that fill its places, each loaded on its first draw. */
+export const PAGE_SECTION_SLOTS: readonly ProductSlotName[] = ['gallery marks', 'supply ticker', 'product rating', 'detail rows', 'product panels'];
+
+const sectionCache = new Map<ProductSlotName, ComponentType<{ data: object | undefined }>>();
+
+export function pageSection(name: ProductSlotName): ComponentType<{ data: object | undefined }> {
+  const known = sectionCache.get(name);
+  if (known) return known;
+  const Lazy = lazy(() =>
+    import('@/product/sections').then((module) => ({
+      default: (module.productSections[name] ?? (() => null)) as ComponentType<{ data: object | undefined }>,
+    })),
+  );
+  function PageSection({ data }: { data: object | undefined }) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy data={data} />
+      </Suspense>
+    );
+  }
+  sectionCache.set(name, PageSection);
+  return PageSection;
 }

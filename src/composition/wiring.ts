@@ -12,13 +12,13 @@ import { useWalletBalance } from '@/account/wallet/summary';
 // the cart's store alone, not its screens
 import { useCartStore } from '@/cart/store';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
-// the slot table alone, not the product page's face, which the first screen does not need
 // the unpaid invoices alone, not the order screens
 import { useUnpaidInvoiceList } from '@/orders/queries';
+// the slot table alone, not the product page's face, which the first screen does not need
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
-import { ProductCouponsSection, ProductPromoStrip, ProductPromoTicker } from './productSections';
+import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
@@ -35,4 +35,5 @@ provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
 fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
 fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));
+for (const name of PAGE_SECTION_SLOTS) fillProductSlot(name, (data) => createElement(pageSection(name), { data }));
 fillProductSlot('product coupons', (data) => createElement(ProductCouponsSection, { productId: (data as { product?: { id?: number } } | undefined)?.product?.id ?? null }));

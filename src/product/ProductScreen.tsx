@@ -19,6 +19,7 @@ import {
   useOtherSources,
   useProduct,
   useRelatedProducts,
+  WishlistButton,
   type Product,
 } from '@/catalogue';
 import { useRouteParam } from '@/core';
@@ -43,15 +44,16 @@ import { BuyBar } from './BuyBar';
 import { useCartActions } from './cartActions';
 import { HeaderActions } from './HeaderActions';
 import { httpAddress, productPageAddress } from './links';
+import type { ProductPageData, ProductPanelName } from './pageData';
 import { PriceBlock } from './PriceBlock';
-import { ProductPhotos } from './ProductPhotos';
+import { ImageCarousel } from './ImageCarousel';
 import { ProductSlot, productSlotFilled } from './slots';
 import { noteTaste } from './tasteSignal';
 import { useLivePriceCheck } from './useLivePriceCheck';
 import { useProductSelection, type ProductSelection } from './useProductSelection';
 import { VariantPicker } from './VariantPicker';
 
-type PanelName = 'description' | 'specs' | 'sizeGuide' | 'reviews' | 'questions' | 'seller' | 'faq' | 'variants';
+type PanelName = ProductPanelName;
 
 /** Room left under the content for the buy bar (more while the flash band is under it). */
 const BAR_ROOM = 104;
@@ -206,7 +208,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
     })),
   ];
   const groups = selection.groups;
-  const data = { product, selection, checking, flash, actions, express, sourceLink, openPanel: setPanel };
+  const data: ProductPageData = { product, selection, checking, flash, flashLive, actions, express, sourceLink, openPanel: setPanel };
   const price = selection.price;
 
   return (
@@ -219,10 +221,17 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
         <ProductSlot name="promo ticker" />
         <ProductSlot name="sibling categories" data={{ trail }} />
         <Breadcrumbs items={crumbs} />
-        <View>
-          <ProductPhotos gallery={selection.gallery} />
-          <ProductSlot name="gallery marks" data={data} />
-        </View>
+        <ImageCarousel
+          urls={selection.gallery}
+          overlay={
+            <>
+              <ProductSlot name="gallery marks" data={data} />
+              <View style={styles.heart}>
+                <WishlistButton product={product} filled />
+              </View>
+            </>
+          }
+        />
         {flashLive ? <ProductSlot name="flash band" data={data} /> : null}
         <View style={styles.body}>
           <View style={styles.titleBlock}>
@@ -405,4 +414,5 @@ const styles = StyleSheet.create({
   eyebrow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   priceBand: { gap: spacing.sm },
   notice: { borderRadius: 10, padding: spacing.md },
+  heart: { position: 'absolute', top: spacing.md, start: spacing.md },
 });

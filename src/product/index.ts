@@ -8,3 +8,8 @@ export { variantValueLabel } from './variantLabel';
 export { groupVariants, isColorType, type VariantGroup } from './variants';
 export { useProductSelection, type ProductSelection } from './useProductSelection';
 export type { SellerSummary } from './selection';
+export { ImageCarousel, type ImageCarouselProps } from './ImageCarousel';
+export { originCountryName } from './origin';
+export type { ProductQuestion, ProductReview } from './reviewQueries';
+export { countdownAt, FlashCountdown, useCountdown, type Countdown, type FlashCountdownProps } from './flashClock';
+export { ExpandableText, FOLD_AFTER_CHARS, type ExpandableTextProps } from './ExpandableText';

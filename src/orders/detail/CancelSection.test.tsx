@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { QueryClient } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withScriptedServer } from '@/core/api/testServer';
@@ -29,6 +30,8 @@ const show = (onCancelled: () => void) =>
     <SafeAreaProvider initialMetrics={METRICS}>
       <CancelSection order={{ id: 12, order_number: 'ZV-1' }} onCancelled={onCancelled} />
     </SafeAreaProvider>,
+    // a finished mutation's cache timer would otherwise keep the test worker alive for minutes
+    { queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } }) },
   );
 
 const submitButton = () => screen.getAllByRole('button', { name: 'لغو سفارش' }).at(-1)!;

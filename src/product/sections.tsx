@@ -1,0 +1,100 @@
+// The page's sections as its places draw them; the composition place puts each into its slot.
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { productHasCoupon, shipsFree, useCouponIndex, usePostageSettings, useProductPostageRule } from '@/catalogue';
+import { useTranslations } from '@/i18n';
+import { Panel, PanelRow } from '@/ui';
+
+import { GalleryMarks } from './GalleryMarks';
+import type { ProductPageData } from './pageData';
+import { effectiveRating, ProductRating, QuestionsSection, ReviewsSection } from './ReviewsSection';
+import { useProductQuestions, useProductReviews } from './reviewQueries';
+import type { ProductSlotName } from './slots';
+import { SupplyTicker } from './SupplyTicker';
+
+type Section = ComponentType<{ data: ProductPageData }>;
+
+function PageGalleryMarks({ data }: { data: ProductPageData }) {
+  const { product, selection, flashLive, express } = data;
+  const coupons = useCouponIndex();
+  const postage = usePostageSettings();
+  const rule = useProductPostageRule(product.id);
+  const known = !selection.priceUnknown;
+  const price = selection.price;
+  const freeShipping = shipsFree({
+    rule,
+    countryCode: product.source_origin?.country_code ?? null,
+    iranStock: express,
+    price: known ? price.withPlan : null,
+    thresholdToman: postage.data?.free_shipping_threshold_toman,
+    promotion: postage.data?.free_shipping_promotion === true,
+  });
+  return (
+    <GalleryMarks
+      flash={flashLive}
+      discountPercent={known ? Math.round(price.discountPercent) : 0}
+      planPercent={price.planDiscount > 0 ? price.planPercentShown : 0}
+      express={express}
+      coupon={productHasCoupon(coupons.data, product)}
+      freeShipping={freeShipping}
+    />
+  );
+}
+
+function PageSupplyTicker({ data }: { data: ProductPageData }) {
+  const { product, selection, checking, express } = data;
+  return (
+    <SupplyTicker
+      origin={express ? null : (product.source_origin ?? null)}
+      status={selection.stockStatus}
+      showFinalPrice={!selection.priceUnknown}
+      checking={checking}
+    />
+  );
+}
+
+function PageRating({ data }: { data: ProductPageData }) {
+  const rating = effectiveRating(data.product);
+  if (!rating) return null;
+  return <ProductRating rating={rating.rating} count={rating.count} onOpenReviews={() => data.openPanel('reviews')} />;
+}
+
+function PageDetailRows({ data }: { data: ProductPageData }) {
+  const t = useTranslations('store.product');
+  const reviews = useProductReviews(data.product.id);
+  const questions = useProductQuestions(data.product.id);
+  const reviewTotal = reviews.data?.total ?? 0;
+  const questionTotal = questions.data?.total ?? 0;
+  return (
+    <View testID="detail-rows">
+      <PanelRow label={t('reviewsPanel.title')} meta={reviewTotal > 0 ? t('reviewCount', { count: reviewTotal }) : undefined} onOpen={() => data.openPanel('reviews')} />
+      <PanelRow label={t('questions.title')} meta={questionTotal > 0 ? t('questions.rowCount', { count: questionTotal }) : undefined} onOpen={() => data.openPanel('questions')} />
+    </View>
+  );
+}
+
+function PagePanels({ data }: { data: ProductPageData }) {
+  const t = useTranslations('store.product');
+  const close = data.closePanel ?? (() => {});
+  const id = data.product.id;
+  return (
+    <>
+      <Panel open={data.panel === 'reviews'} onClose={close} title={t('reviewsPanel.title')}>
+        <ReviewsSection productId={id} inPanel />
+      </Panel>
+      <Panel open={data.panel === 'questions'} onClose={close} title={t('questions.title')}>
+        <QuestionsSection productId={id} inPanel />
+      </Panel>
+    </>
+  );
+}
+
+export const productSections: Partial<Record<ProductSlotName, Section>> = {
+  'gallery marks': PageGalleryMarks,
+  'supply ticker': PageSupplyTicker,
+  'product rating': PageRating,
+  'detail rows': PageDetailRows,
+  'product panels': PagePanels,
+};
+
