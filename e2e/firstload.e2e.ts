@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, ltr, seedStorage, withoutZwnj } from './helpers';
+import { seedStorage, withoutZwnj } from './helpers';
 
 const SPLASH_ORANGE = 'rgb(238, 128, 56)';
 
@@ -53,7 +53,7 @@ test('the launch overlay takes over from the splash, which leaves the page', asy
   // under the overlay, which is drawn in the splash's own colour
   await expect(page.getByTestId('launch-overlay')).toHaveCSS('background-color', SPLASH_ORANGE);
   await expect(page.locator('#zv-splash')).toHaveCount(0);
-  await expectText(page, `مسیر: ${ltr('/')}`);
+  await expect(page.getByTestId('home-hero')).toBeVisible();
 });
 
 test('the first load asks for WOFF2 fonts only, and every icon of the shell and its sheets is drawn', async ({ page }) => {
@@ -62,7 +62,7 @@ test('the first load asks for WOFF2 fonts only, and every icon of the shell and 
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
   });
   await page.goto('/');
-  await expectText(page, `مسیر: ${ltr('/')}`);
+  await expect(page.getByTestId('home-hero')).toBeVisible();
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
   expect(fonts.length).toBeGreaterThanOrEqual(4);
   expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
@@ -83,7 +83,7 @@ test('the first load asks for WOFF2 fonts only, and every icon of the shell and 
   }
 });
 
-test('the first load of "/" leaves the sheets, the image library and the other catalogues for later', async ({ page }) => {
+test('the first load of "/" leaves the sheets and the other catalogues for later', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -97,8 +97,10 @@ test('the first load of "/" leaves the sheets, the image library and the other c
   });
 
   await page.goto('/');
-  await expectText(page, `مسیر: ${ltr('/')}`);
+  await expect(page.getByTestId('home-hero')).toBeVisible();
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
+  // the home's pictures bring the image library in; wait until the first screen has settled
+  await page.waitForLoadState('networkidle');
   const firstLoad = [...scripts];
   expect(firstLoad.some((path) => /\/entry-[^/]*\.js$/.test(path))).toBe(true);
   expect(firstLoad.filter((path) => /sheetBodies-/.test(path))).toEqual([]);
@@ -111,7 +113,7 @@ test('the first load of "/" leaves the sheets, the image library and the other c
   await expect(dialog.getByText('پوشاک زنانه')).toBeVisible();
   await expect(dialog.getByTestId('skeleton')).toHaveCount(0);
   expect(scripts.filter((path) => /sheetBodies-/.test(path))).toHaveLength(1);
-  // nothing the first screen drew needed a picture or another locale: no chunk beyond the sheets'
+  // nothing the first screen drew needed another locale: no chunk beyond the sheets'
   expect(scripts.length).toBe(firstLoad.length + 1);
   // loading a chunk later is no crash: the health queue stays empty
   expect(await page.evaluate(() => window.localStorage.getItem('app-health.pending'))).toBeNull();
@@ -129,7 +131,8 @@ test('a stored English locale draws English from its first text, never Persian f
     };
     requestAnimationFrame(look);
   });
-  await page.goto('/');
+  // a screen without the home's store names, which are fixed Persian texts in every locale
+  await page.goto('/orders');
   await expect(page.getByRole('tab').first()).toContainText('Home');
   const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
   expect(texts.length).toBeGreaterThan(0);

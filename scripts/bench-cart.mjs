@@ -40,7 +40,8 @@ async function api(scope, path, data) {
 
 /** 30 products whose source reading is fresh and whose price check is not due, read by id. */
 async function freshProducts(scope) {
-  const list = await api(scope, 'products?page_count=200');
+  const reply = await api(scope, 'products?page_count=200');
+  const list = Array.isArray(reply) ? reply : (reply?.data ?? []);
   const found = [];
   for (const entry of list) {
     if (found.length === LINES) break;
@@ -86,6 +87,8 @@ async function run(rate) {
 
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
   const page = await context.newPage();
+  page.on('crash', () => console.error('  (the page crashed)'));
+  page.on('pageerror', (error) => console.error(`  (page error: ${error.message.slice(0, 200)})`));
   await page.setExtraHTTPHeaders({ 'x-zv-test-scope': scope });
   const cart = JSON.stringify({ state: { items: products.map(lineOf) }, version: 0 });
   await page.addInitScript((value) => window.localStorage.setItem('zv.cart', value), cart);
@@ -101,19 +104,17 @@ async function run(rate) {
     const match = /\/api\/products\/(\d+)\?intent=cart/.exec(request.url());
     if (match) reads.push({ id: Number(match[1]), at: Date.now() });
   });
-  const drawn = await page.evaluate((lines) => {
-    const start = performance.now();
+  await page.evaluate(() => {
+    window.__zvCartOpened = performance.now();
     window.history.pushState({}, '', '/cart');
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    return new Promise((resolve) => {
-      const tick = () => {
-        const rows = document.querySelectorAll('[data-testid="cart-line"]').length;
-        if (rows >= lines && document.querySelector('[data-testid="cart-total"]')) resolve(performance.now() - start);
-        else requestAnimationFrame(tick);
-      };
-      tick();
-    });
-  }, LINES);
+  });
+  await page.waitForFunction(
+    (lines) => document.querySelectorAll('[data-testid="cart-line"]').length >= lines && document.querySelector('[data-testid="cart-total"]') !== null,
+    LINES,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const drawn = await page.evaluate(() => performance.now() - window.__zvCartOpened);
   // the first pass, then two more passes 3 s apart
   await page.waitForTimeout(7_500);
   await context.close();

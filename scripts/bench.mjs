@@ -151,7 +151,14 @@ try {
 }
 
 // Further scenarios of the features, each a script of its own.
-const more = ['scripts/bench-wishlist.mjs', 'scripts/bench-product.mjs', 'scripts/bench-listing.mjs', 'scripts/bench-cart.mjs', 'scripts/bench-orders.mjs'].filter((file) => existsSync(file));
+const more = [
+  'scripts/bench-wishlist.mjs',
+  'scripts/bench-product.mjs',
+  'scripts/bench-listing.mjs',
+  'scripts/bench-cart.mjs',
+  'scripts/bench-orders.mjs',
+  'scripts/bench-home.mjs',
+].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {
     const child = spawn('node', [file], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });

@@ -7,6 +7,7 @@ import * as auth from './auth';
 import * as basketCodes from './basketCodes';
 import * as brands from './brands';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
@@ -45,6 +46,7 @@ export const routeModules: readonly RouteModule[] = [
   basketCodes,
   brands,
   catalogue,
+  checkout,
   categories,
   coupons,
   deletion,

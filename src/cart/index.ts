@@ -48,6 +48,20 @@ export { DiscountTickets, type DiscountTicketsProps } from './discount/DiscountT
 export { ProductCoupons } from './discount/ProductCoupons';
 export { CartModal } from './screen/CartModal';
 export { SummaryRow, summaryRowValue, type SummaryRowProps } from './money/SummaryRow';
+export { newIdempotencyKey, IDEMPOTENCY_KEY_LENGTH } from './checkout/idempotencyKey';
+export {
+  cartLinesToOrderItems,
+  createCheckoutSession,
+  sessionRequest,
+  type CheckoutSession,
+  type OrderItem,
+  type SessionRequest,
+  type SessionRequestInput,
+  type UnavailableOrderItem,
+} from './checkout/api';
+export { IdempotencyKeeper } from './checkout/keyKeeper';
+export { useCheckoutStore } from './checkout/store';
+export { offerChangeOf, priceChangeOf, type OfferChange, type PriceChange, type PriceChangeLine } from './checkout/priceChange';
 export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './money/gateway';
 export { BankAccountPicker, BankBadge, type BankAccountPickerProps, type BankBadgeProps } from './money/BankAccountPicker';
 export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, type ReceiptImage } from './receipts';

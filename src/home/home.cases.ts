@@ -2,7 +2,7 @@ import type { CategoryTreeNode } from '@/catalogue';
 import { isFlashLive } from '@/product';
 import type { Case } from '@/test/caseTable';
 
-import { announcementLines, clampIndex, nextIndex, postageTickerLines, serviceTickerLines, tickerLines, type TickerTexts } from './header/lines';
+import { announcementLines, nextIndex, shownIndex, postageTickerLines, serviceTickerLines, tickerLines, type TickerTexts } from './header/lines';
 import { homeFaqPicks, homeQuadCards, type QuadCard } from './homeData';
 import { soften, storeLinks, STORE_BLOCKS } from './storeStrip/rules';
 
@@ -161,7 +161,8 @@ export const announcementCases: Case[] = [
 
 export const rotatorCases: Case[] = [
   ['the index steps to the copy of the first line, not past it', () => [nextIndex(0, 3), nextIndex(2, 3), nextIndex(3, 3)], [1, 3, 3]],
-  ['when lines drop the index is brought back inside', () => [clampIndex(3, 2), clampIndex(1, 1), clampIndex(2, 0), clampIndex(1, 3)], [1, 0, 0, 1]],
+  ['when lines drop the slot is held at the copy of the first line', () => [shownIndex(3, 2, true), shownIndex(5, 1, true), shownIndex(2, 3, true)], [2, 1, 2]],
+  ['a still rotator shows its first line', () => shownIndex(2, 3, false), 0],
 ];
 
 export const stripCases: Case[] = [

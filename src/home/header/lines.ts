@@ -132,11 +132,10 @@ export function nextIndex(index: number, count: number): number {
 }
 
 /**
- * The index kept when the lines change under a running rotator. Lines may drop (a dismissal, a
- * new reply) while the index points past them: it is brought back inside, so the window never
- * shows an empty slot.
+ * The slot in view for an index. Lines may drop under a running rotator (a dismissal, a new
+ * reply) while the index points past them: the slot is held at the copy of the first line,
+ * which sends the rotator back to its start, so the window never shows an empty slot.
  */
-export function clampIndex(index: number, count: number): number {
-  if (count <= 1) return 0;
-  return Math.max(0, Math.min(index, count - 1));
+export function shownIndex(index: number, count: number, moving: boolean): number {
+  return moving ? Math.max(0, Math.min(index, count)) : 0;
 }

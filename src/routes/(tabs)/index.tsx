@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { HomeScreen as default } from '@/home';

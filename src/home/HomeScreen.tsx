@@ -1,0 +1,128 @@
+import { useQueryClient, type Query } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { lazy, Suspense, useCallback, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/catalogue';
+import { usePromptStore } from '@/engagement';
+import { useTranslations } from '@/i18n';
+import { IconButton, spacing, useColors } from '@/ui';
+
+import { HomeHero, QuadCardRow } from './blocks/HomeBlocks';
+import { HomeHeader } from './header/HomeHeader';
+import { homeQuadCards, useQuadCards } from './homeData';
+import { HomePromoRail } from './promotions/HomePromoRail';
+import { SideQuickTabs } from './promotions/SideQuickTabs';
+import { FlashBand, HomeRail } from './rails/HomeRails';
+import { HomeShopsRow } from './storeStrip/HomeShopsRow';
+
+export const EXPRESS_QUERY = { available_in_iran: 'true', sort: 'created_at', order: 'desc' } as const;
+export const EXPRESS_COUNT = 18;
+export const HOME_FLASH_COUNT = 18;
+/** The cached families a refresh marks stale: every key headed by one of these names. */
+export const REFRESH_FAMILIES: ReadonlySet<string> = new Set(['home', 'products', 'stories', 'shop-reviews', 'promotions']);
+/** Lazy rows mount once the feed comes within about this many screens of them. */
+const NEAR_SCREENS = 1;
+
+export const inRefreshFamily = (query: Pick<Query, 'queryKey'>) => REFRESH_FAMILIES.has(String(query.queryKey[0]));
+
+const LateRows = lazy(() => import('./LateRows'));
+
+/** The home tab: one feed of sections, the quick tabs over it and a band under the status bar. */
+export function HomeScreen() {
+  const colors = useColors();
+  const t = useTranslations('home');
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const client = useQueryClient();
+  const engage = usePromptStore((s) => s.engage);
+  const [refreshing, setRefreshing] = useState(false);
+  // How far the customer has scrolled, rounded to half screens so the feed re-renders rarely.
+  const [scrolled, setScrolled] = useState(0);
+  const [lateTop, setLateTop] = useState<number | null>(null);
+
+  const express = useProductRail(EXPRESS_QUERY, EXPRESS_COUNT);
+  const flash = useFlashDeals(HOME_FLASH_COUNT);
+  const tree = useCategoryTree();
+  const quad = useQuadCards();
+  const cards = homeQuadCards(quad.data ?? [], tree.data);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.allSettled([
+      client.invalidateQueries({ predicate: inRefreshFamily }),
+      flash.refetch(),
+      // the offer banner lies further down: asked again only once its row has read it
+      client.refetchQueries({ queryKey: productKeys.section('offer-banner', 'banner') }),
+      tree.refetch(),
+    ]);
+    setRefreshing(false);
+  }, [client, flash, tree]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const step = Math.floor(y / (windowHeight / 2)) * (windowHeight / 2);
+    if (step > scrolled) setScrolled(step);
+    if (Platform.OS === 'web') engage();
+  };
+
+  // The lower rows are asked for only once the feed comes near them.
+  const reach = scrolled + windowHeight * (1 + NEAR_SCREENS);
+  const lateNear = lateTop !== null && lateTop <= reach;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView
+        testID="home-feed"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onScrollBeginDrag={engage}
+        onTouchStart={engage}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        contentContainerStyle={styles.feed}
+      >
+        <HomeHeader />
+        {Platform.OS === 'web' ? (
+          <View style={styles.webRefresh}>
+            <IconButton icon="refresh" label={t('refresh')} compact disabled={refreshing} onPress={refresh} testID="home-refresh" />
+          </View>
+        ) : null}
+        <HomeShopsRow />
+        <HomeHero />
+        <HomePromoRail />
+        {/* 5: stories bar — drawn by the content feature once it exists */}
+        <QuadCardRow cards={cards.slice(0, 4)} />
+        <HomeRail
+          surface
+          eyebrow={t('expressShipping.eyebrow')}
+          title={t('expressShipping.titlePart1')}
+          emphasis={t('expressShipping.titleEmphasis')}
+          description={t('expressShipping.description')}
+          products={express.data}
+          loading={express.isPending}
+          actionLabel={t('expressShipping.viewAll')}
+          onAction={() => router.push({ pathname: '/(tabs)/shop', params: { available_in_iran: 'true' } })}
+        />
+        <FlashBand deals={flash.data} loading={flash.isPending} />
+        <View onLayout={(e) => setLateTop(e.nativeEvent.layout.y)} style={lateNear ? null : styles.lateReserved} testID="home-late">
+          {lateNear && lateTop !== null ? (
+            <Suspense fallback={<View style={styles.lateReserved} />}>
+              <LateRows reach={reach - lateTop} cards={cards} />
+            </Suspense>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View pointerEvents="none" style={[styles.statusBand, { height: insets.top, backgroundColor: colors.surfaceElevated }]} />
+      <SideQuickTabs />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  feed: { gap: spacing.xl, paddingBottom: spacing.xl },
+  webRefresh: { position: 'absolute', top: spacing.xs, alignSelf: 'center', zIndex: 2 },
+  lateReserved: { minHeight: 1200 },
+  statusBand: { position: 'absolute', top: 0, start: 0, end: 0 },
+});

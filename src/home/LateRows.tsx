@@ -1,0 +1,104 @@
+// The rows of the home feed below the flash band. They load with the first scroll that comes
+// near them, and each one mounts (and reads) only once the feed nears its place.
+import { router } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProductRail, useHomepageBanner, useProductRail } from '@/catalogue';
+import { useTranslations } from '@/i18n';
+import { spacing } from '@/ui';
+
+import { BrandsStrip, HomeFaq, OfferBanner, QuadCardRow, ShopReviewsRail } from './blocks/HomeBlocks';
+import { useBrandDeals } from './brandDeals';
+import { SiteFooter, StoreGatewayStrip } from './footer/SiteFooter';
+import type { BannerSlide } from './header/lines';
+import type { QuadCard } from './homeData';
+import { BrandDealPosters } from './rails/HomeRails';
+
+export const PICKS_QUERY = { sort: 'views', order: 'desc', in_stock: 'true' } as const;
+export const PICKS_COUNT = 16;
+export const HOME_DEALS_COUNT = 9;
+/** Height a row holds before it mounts, so the rows under it keep their place. */
+export const RESERVED_ROW_HEIGHT = 240;
+
+export interface LateRowsProps {
+  /** How far down the feed, from the top of these rows, the customer has come near. */
+  reach: number;
+  cards: readonly QuadCard[];
+}
+
+/** A row that mounts once the feed nears it and then stays. */
+function Slot({ reach, children, testID }: { reach: number; children: () => ReactNode; testID: string }) {
+  const [top, setTop] = useState<number | null>(null);
+  const [mounted, setMounted] = useState(false);
+  if (!mounted && top !== null && top <= reach) setMounted(true);
+  return (
+    <View testID={mounted ? testID : `${testID}-waiting`} onLayout={(e) => setTop(e.nativeEvent.layout.y)} style={mounted ? null : styles.reserved}>
+      {mounted ? children() : null}
+    </View>
+  );
+}
+
+export default function LateRows({ reach, cards }: LateRowsProps) {
+  return (
+    <View style={styles.column}>
+      {/* 9: taste rail "for_you" — drawn by the engagement feature once it exists */}
+      <Slot reach={reach} testID="row-brand-deals">
+        {() => <HomeBrandDeals />}
+      </Slot>
+      <Slot reach={reach} testID="row-quad-2">
+        {() => <QuadCardRow cards={cards.slice(4, 8)} />}
+      </Slot>
+      <Slot reach={reach} testID="row-picks">
+        {() => <PicksRail />}
+      </Slot>
+      <Slot reach={reach} testID="row-offer-banner">
+        {() => <HomeOfferBanner />}
+      </Slot>
+      <Slot reach={reach} testID="row-quad-3">
+        {() => <QuadCardRow cards={cards.slice(8, 12)} />}
+      </Slot>
+      <Slot reach={reach} testID="row-brands">
+        {() => <BrandsStrip />}
+      </Slot>
+      {/* 16 services rail, 17 taste rail "new_for_you": their features draw them once they exist */}
+      <Slot reach={reach} testID="row-reviews">
+        {() => <ShopReviewsRail />}
+      </Slot>
+      {/* 19 link-ask section, 20 blog rail: their features draw them once they exist */}
+      <Slot reach={reach} testID="row-faq">
+        {() => <HomeFaq />}
+      </Slot>
+      {/* 22 trust panel: drawn by the product feature once it exists */}
+      <Slot reach={reach} testID="row-gateways">
+        {() => <StoreGatewayStrip />}
+      </Slot>
+      <Slot reach={reach} testID="row-footer">
+        {() => <SiteFooter />}
+      </Slot>
+    </View>
+  );
+}
+
+function HomeBrandDeals() {
+  const { data } = useBrandDeals({ home: true, count: HOME_DEALS_COUNT });
+  const deals = data ?? [];
+  return deals.length >= 3 ? <BrandDealPosters posters={deals.slice(0, 2)} /> : null;
+}
+
+function PicksRail() {
+  const t = useTranslations('home.picks');
+  const { data, isPending } = useProductRail(PICKS_QUERY, PICKS_COUNT);
+  const openAll = () => router.push({ pathname: '/(tabs)/shop', params: { sort: 'views' } });
+  return <ProductRail title={`${t('titlePart1')} ${t('titleEmphasis')}`} products={data} loading={isPending} actionLabel={t('viewAll')} onAction={openAll} />;
+}
+
+function HomeOfferBanner() {
+  const { data, isSuccess } = useHomepageBanner('offer-banner');
+  return <OfferBanner slides={isSuccess ? (data as BannerSlide[]) : undefined} />;
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xl },
+  reserved: { minHeight: RESERVED_ROW_HEIGHT },
+});

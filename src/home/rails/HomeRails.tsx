@@ -1,0 +1,218 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { RailHeading, RailRow, type FlashDealsPage, type Product } from '@/catalogue';
+import { toPersianDigits, useTranslations } from '@/i18n';
+import { isFlashLive } from '@/product';
+import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, spacing, Text, useColors } from '@/ui';
+
+import { POSTER_COLORS, type BrandDeal } from '../brandDeals';
+
+const FLASH_BAND = require('../../../assets/images/home/flash-band.png');
+
+export interface HomeRailProps {
+  eyebrow?: string;
+  title: string;
+  emphasis?: string;
+  description?: string;
+  products?: readonly Product[] | null;
+  loading?: boolean;
+  actionLabel?: string;
+  onAction?: () => void;
+  surface?: boolean;
+}
+
+/** A home rail: its heading over a row of product cards ending in a more card. */
+export function HomeRail({ eyebrow, title, emphasis, description, products, loading = false, actionLabel, onAction, surface = false }: HomeRailProps) {
+  const colors = useColors();
+  if (!loading && (products ?? []).length === 0) return null;
+  return (
+    <View style={[styles.rail, surface && { backgroundColor: colors.surface, paddingVertical: spacing.lg }]}>
+      <RailHeading eyebrow={eyebrow} title={title} emphasis={emphasis} description={description} actionLabel={actionLabel} onAction={onAction} />
+      <RailRow products={products} loading={loading} section={`${title} ${emphasis ?? ''}`.trim()} onMore={onAction} />
+    </View>
+  );
+}
+
+export const FLASH_MIN_DEALS = 3;
+
+/** Whether the home's flash band is drawn for a reply: while loading, or live with 3 deals. */
+export function flashBandShown(deals: Pick<FlashDealsPage, 'data' | 'window'> | null | undefined, loading: boolean, now = Date.now()): boolean {
+  if (loading) return true;
+  return isFlashLive(deals?.window?.ends_at, now) && (deals?.data ?? []).length >= FLASH_MIN_DEALS;
+}
+
+export function FlashBand({ deals, loading = false }: { deals?: FlashDealsPage | null; loading?: boolean }) {
+  const t = useTranslations('store.flashDeals');
+  const colors = useColors();
+  if (!flashBandShown(deals, loading)) return null;
+  const endsAt = deals?.window?.ends_at;
+  const list = deals?.data ?? [];
+  const openAll = () => router.push('/flash-deals');
+  return (
+    <View testID="flash-band">
+      <ImageBackground source={FLASH_BAND} resizeMode="stretch" style={styles.flashTop}>
+        <View style={styles.flashEyebrow}>
+          <Icon name="flash" size={14} color={colors.warning} />
+          <Text style={[styles.eyebrow, { color: colors.onFlash }]}>{t('eyebrow')}</Text>
+        </View>
+        <RailHeading
+          light
+          title={t('title')}
+          description={list.length > 0 ? t('subtitle', { count: toPersianDigits(deals?.total ?? list.length) }) : undefined}
+          actionLabel={t('viewAll')}
+          onAction={openAll}
+        />
+        {endsAt && isFlashLive(endsAt) ? (
+          <View style={styles.endsRow}>
+            <Text variant="caption" style={{ color: colors.onFlash }}>
+              {t('endsIn')}
+            </Text>
+            <Clock endsAt={endsAt} />
+          </View>
+        ) : null}
+      </ImageBackground>
+      <View style={{ backgroundColor: colors.productCard, paddingVertical: spacing.lg }}>
+        <RailRow products={list} loading={loading} section={t('title')} onMore={openAll} />
+      </View>
+    </View>
+  );
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Hours (not wrapped at 24), minutes and seconds left until an end, never below zero. */
+export function clockParts(endsAt: string, now: number): [string, string, string] {
+  const left = Math.max(0, Math.floor((Date.parse(endsAt) - now) / 1000)) || 0;
+  return [pad2(Math.floor(left / 3600)), pad2(Math.floor((left % 3600) / 60)), pad2(left % 60)];
+}
+
+export function Clock({ endsAt }: { endsAt: string }) {
+  const t = useTranslations('store.flashDeals.countdown');
+  const colors = useColors();
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  const parts = clockParts(endsAt, now);
+  const over = parts.every((p) => p === '00');
+  const labels = [t('hours'), t('minutes'), t('seconds')];
+  return (
+    <View accessibilityRole="timer" accessibilityLabel={over ? t('over') : t('label')} style={styles.clock} testID="flash-clock">
+      {parts.map((value, i) => (
+        <View key={i} style={[styles.tile, { backgroundColor: colors.flashPill, borderColor: colors.flashPillBorder }]}>
+          <Text style={[styles.tileValue, { color: colors.onFlash }]}>{toPersianDigits(value)}</Text>
+          <Text style={[styles.tileLabel, { color: colors.onFlashMuted }]}>{labels[i]}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface BrandDealPostersProps {
+  posters?: readonly BrandDeal[] | null;
+  title?: string;
+  layout?: 'stack' | 'row';
+  colorOffset?: number;
+  categoryId?: number | null;
+}
+
+/** Brand-deal posters, stacked or in a row, each in its colour. */
+export function BrandDealPosters({ posters, title, layout = 'stack', colorOffset = 0, categoryId }: BrandDealPostersProps) {
+  const { width } = useWindowDimensions();
+  if (!posters || posters.length === 0) return null;
+  const cardWidth = Math.min(340, 0.84 * width);
+  const cards = posters.map((deal, i) => (
+    <PosterCard
+      key={deal.brand.id}
+      deal={deal}
+      color={POSTER_COLORS[(i + colorOffset) % POSTER_COLORS.length]}
+      categoryId={categoryId}
+      width={layout === 'row' ? cardWidth : undefined}
+    />
+  ));
+  return (
+    <View style={styles.rail}>
+      {title ? <RailHeading title={title} /> : null}
+      {layout === 'row' ? (
+        <View style={styles.postersRow}>{cards}</View>
+      ) : (
+        <View style={styles.postersStack}>{cards}</View>
+      )}
+    </View>
+  );
+}
+
+function PosterCard({ deal, color, categoryId, width }: { deal: BrandDeal; color: string; categoryId?: number | null; width?: number }) {
+  const t = useTranslations('store.landing');
+  const colors = useColors();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${deal.brand.nameFa ?? deal.brand.name} ${t('upTo', { percent: toPersianDigits(deal.upTo) })}`}
+      onPress={() =>
+        router.push({
+          pathname: '/(tabs)/shop',
+          params: {
+            brand_id: String(deal.brand.id),
+            on_sale: 'true',
+            min_discount: '10',
+            sortKey: 'discount',
+            ...(categoryId ? { category_id: String(categoryId) } : {}),
+          },
+        })
+      }
+      style={({ pressed }) => [styles.poster, { backgroundColor: color, width }, pressed && { opacity: 0.9 }]}
+      testID="brand-deal-poster"
+    >
+      <View style={styles.posterProducts}>
+        {deal.products.slice(0, 2).map((product) => {
+          const thumb = pickProductThumbnailUrl(product.images);
+          return (
+            <View key={product.id} style={[styles.posterTile, { backgroundColor: colors.onImage }]}>
+              {thumb ? <RemoteImage source={{ uri: thumb }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.posterTexts}>
+        <View style={[styles.logoTab, { backgroundColor: colors.onImage }]}>
+          {deal.brand.logo ? (
+            <RemoteImage source={{ uri: deal.brand.logo }} style={styles.logoPicture} contentFit="contain" />
+          ) : (
+            <Text numberOfLines={1} style={styles.brandName}>
+              {deal.brand.name}
+            </Text>
+          )}
+        </View>
+        {deal.brand.nameFa ? <Text style={[styles.posterWhite, { color: colors.onImage }]}>{deal.brand.nameFa}</Text> : null}
+        <Text style={[styles.posterWhite, styles.upTo, { color: colors.onImage }]}>{t('upTo', { percent: toPersianDigits(deal.upTo) })}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  rail: { gap: spacing.sm },
+  flashTop: { paddingTop: spacing.lg, paddingBottom: spacing.md, gap: spacing.sm },
+  flashEyebrow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.lg },
+  eyebrow: { fontFamily: fontFamily.semibold, fontSize: 12, letterSpacing: 0.5 },
+  endsRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
+  clock: { flexDirection: 'row', gap: spacing.xs, direction: 'ltr' },
+  tile: { minWidth: 46, borderWidth: 1, borderRadius: radius.sm, alignItems: 'center', paddingVertical: 2 },
+  tileValue: { fontFamily: fontFamily.bold, fontSize: 18, fontVariant: ['tabular-nums'] },
+  tileLabel: { fontSize: 10 },
+  postersRow: { flexDirection: 'row', gap: spacing.md, paddingHorizontal: spacing.lg },
+  postersStack: { gap: spacing.md, paddingHorizontal: spacing.lg },
+  poster: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.lg, padding: spacing.md, gap: spacing.md },
+  posterProducts: { flexDirection: 'row', gap: spacing.sm },
+  posterTile: { width: 74, aspectRatio: 3 / 4, borderRadius: radius.md, overflow: 'hidden' },
+  posterTexts: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  logoTab: { width: 112, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logoPicture: { width: 100, height: 36 },
+  brandName: { fontFamily: fontFamily.bold, color: '#1f1f1f' },
+  posterWhite: { textAlign: 'center' },
+  upTo: { fontFamily: fontFamily.bold, fontSize: 16 },
+});
