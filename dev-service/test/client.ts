@@ -16,6 +16,7 @@ export interface CallOptions {
   bearer?: string;
   /** The test scope the call is made in. */
   scope?: string;
+  headers?: Record<string, string>;
 }
 
 export type Call = <T = Record<string, unknown>>(
@@ -57,6 +58,7 @@ export function withTestService(settings: Partial<DevSettings> = {}): TestServic
         'Content-Type': 'application/json',
         ...(options.bearer ? { Authorization: `Bearer ${options.bearer}` } : {}),
         ...(options.scope ? { 'X-ZV-Test-Scope': options.scope } : {}),
+        ...options.headers,
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });

@@ -5,6 +5,7 @@ export { FlashDealsScreen } from './FlashDealsScreen';
 export { CategoriesScreen } from './categories/CategoriesScreen';
 export { CategoryLandingScreen } from './categories/CategoryLandingScreen';
 export { BrandsScreen } from './brands/BrandsScreen';
+export { BrandScreen } from './brands/BrandScreen';
 export { ProductGrid, type ProductGridProps } from './ProductGrid';
 export { CategoryTiles, BrandCircles, type CategoryTilesProps, type BrandCirclesProps } from './HeadStrips';
 export {

@@ -1,4 +1,5 @@
-// The cart: lines kept on the device under "zv.cart", and the loop that keeps them in step with the catalogue.
+// The cart: lines kept on the device under "zv.cart", the loop that keeps them in step with the
+// catalogue, and the money views and payment helpers that the checkout and the wallet share.
 export {
   CART_LINE_MAX_AGE_MS,
   CART_STORAGE_KEY,
@@ -47,3 +48,20 @@ export { DiscountTickets, type DiscountTicketsProps } from './discount/DiscountT
 export { ProductCoupons } from './discount/ProductCoupons';
 export { CartModal } from './screen/CartModal';
 export { SummaryRow, summaryRowValue, type SummaryRowProps } from './money/SummaryRow';
+export { newIdempotencyKey, IDEMPOTENCY_KEY_LENGTH } from './checkout/idempotencyKey';
+export {
+  cartLinesToOrderItems,
+  createCheckoutSession,
+  sessionRequest,
+  type CheckoutSession,
+  type OrderItem,
+  type SessionRequest,
+  type SessionRequestInput,
+  type UnavailableOrderItem,
+} from './checkout/api';
+export { IdempotencyKeeper } from './checkout/keyKeeper';
+export { useCheckoutStore } from './checkout/store';
+export { offerChangeOf, priceChangeOf, type OfferChange, type PriceChange, type PriceChangeLine } from './checkout/priceChange';
+export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './money/gateway';
+export { BankAccountPicker, BankBadge, type BankAccountPickerProps, type BankBadgeProps } from './money/BankAccountPicker';
+export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, type ReceiptImage } from './receipts';

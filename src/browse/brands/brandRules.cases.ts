@@ -1,7 +1,7 @@
 import type { BrandDirectoryEntry } from '@/catalogue';
 import type { Case } from '@/test';
 
-import { cleanIntro, directoryLetters, directoryList, featuredLogos, latinCaption } from './brandRules';
+import { brandProductQuery, cleanIntro, directoryLetters, directoryList, featuredLogos, latinCaption, routeSlug } from './brandRules';
 
 const entry = (id: number, name: string, extra: Partial<BrandDirectoryEntry> = {}): BrandDirectoryEntry => ({ id, slug: `b${id}`, name, count: id, ...extra });
 const dir: BrandDirectoryEntry[] = [
@@ -40,4 +40,12 @@ export const brandTextCases: Case[] = [
   ['an equal name shows none', () => latinCaption('Koton', 'Koton'), null],
   ['a blank Persian name shows none', () => latinCaption('Koton', '   '), null],
   ['an absent Persian name shows none', () => latinCaption('Koton', null), null],
+];
+
+export const brandQueryCases: Case[] = [
+  ['fields in order, a chosen category last', () => Object.keys(brandProductQuery(7, 'priceLow', 31)), ['brand_id', 'is_active', 'sort', 'order', 'with_out_of_stock', 'category_id']],
+  ['no category, no category field', () => brandProductQuery(7, 'newest', null), { brand_id: '7', is_active: 'true', sort: 'created_at', order: 'desc', with_out_of_stock: '1' }],
+  ['a slug is decoded once', () => routeSlug('h%26m%3Fx'), 'h&m?x'],
+  ['a malformed slug stays as it came', () => routeSlug('%E0%A4%A'), '%E0%A4%A'],
+  ['dot segments and slashes name no brand', () => ['.', '..', '%2E%2E', 'a%2Fb', ''].map(routeSlug), [null, null, null, null, null]],
 ];

@@ -1,4 +1,7 @@
 import { brandLetter, foldBrandText, type BrandDirectoryEntry } from '@/catalogue';
+import { safeDecode } from '@/core';
+
+import { OUT_OF_STOCK_LISTED, SORT_PARAMS, type SortKey } from '../vocabulary';
 
 export type DirectoryOrder = 'popular' | 'az' | 'za';
 export const DIRECTORY_ORDERS: readonly DirectoryOrder[] = ['popular', 'az', 'za'];
@@ -47,4 +50,27 @@ export function directoryList(entries: readonly BrandDirectoryEntry[], search: s
 export function featuredLogos(entries: readonly BrandDirectoryEntry[], search: string, letter: string | null): BrandDirectoryEntry[] {
   if (search !== '' || letter !== null) return [];
   return entries.filter((e) => e.featured === true && !!e.logo).slice(0, FEATURED_MAX);
+}
+
+/**
+ * The slug a brand route reads: decoded once (leniently), then handed on for encoding. ".",
+ * ".." and a slash name no brand, so nothing is read for them.
+ */
+export function routeSlug(raw: string | null | undefined): string | null {
+  const slug = safeDecode(raw ?? '');
+  if (slug === '' || slug === '.' || slug === '..' || slug.includes('/') || slug.includes('\\')) return null;
+  return slug;
+}
+
+/** The brand page's product query, in field order. */
+export function brandProductQuery(brandId: number | string, sortKey: SortKey, categoryId: number | null) {
+  const { sort, order } = SORT_PARAMS[sortKey];
+  return {
+    brand_id: String(brandId),
+    is_active: 'true',
+    sort,
+    order,
+    ...OUT_OF_STOCK_LISTED,
+    ...(categoryId !== null ? { category_id: String(categoryId) } : {}),
+  };
 }
