@@ -98,3 +98,21 @@ test('the rating line opens the reviews panel with its count; the questions row 
   await expect(questions).toContainText('در انتظار پاسخ کارشناس');
   await expect(questions).toContainText('کاربر زنوارو');
 });
+
+test('a shop choice opens that shop’s page with its own price', async ({ page }) => {
+  await inOwnScope(page);
+  await page.goto('/product/koton-floral-midi-dress');
+  const chooser = page.getByTestId('shop-chooser');
+  await expect(chooser.getByRole('radio')).toHaveCount(2);
+  const before = await page.getByTestId('price-block-price').textContent();
+  expect(before).toBeTruthy();
+  await expect(chooser.getByRole('radio', { checked: true })).toHaveCount(1);
+  const other = chooser.getByRole('radio', { checked: false });
+  await expect(other).toHaveAccessibleName(/ارزان‌?تر/);
+  await other.click();
+  await expect(page).toHaveURL(/koton-floral-midi-dress-hb/);
+  // the other shop's page is pushed over this one: its price block is the last on the page
+  await expect(page.getByTestId('product-title')).toHaveCount(2);
+  await expect.poll(() => page.getByTestId('price-block-price').last().textContent()).not.toBe(before);
+  expect(await page.getByTestId('price-block-price').last().textContent()).toMatch(/تومان/);
+});

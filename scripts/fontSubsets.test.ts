@@ -82,12 +82,12 @@ describe('the icon subset', () => {
     try {
       writeFileSync(
         join(dir, 'TripRow.tsx'),
-        "const ICONS = { trip: 'airplane-outline', more: \"chevron-down\" };\nconst label = 'not-a-glyph';\n",
+        "const ICONS = { trip: 'boat-outline', more: \"chevron-down\" };\nconst label = 'not-a-glyph';\n",
       );
       writeFileSync(join(dir, 'TripRow.test.tsx'), "const inTestOnly = 'bicycle';\n");
       const named = iconNamesInSource(fullMap, dir);
-      expect(named).toEqual(['airplane-outline', 'chevron-down']);
-      expect(named.filter((name) => !Object.hasOwn(subsetMap, name))).toEqual(['airplane-outline']);
+      expect(named).toEqual(['boat-outline', 'chevron-down']);
+      expect(named.filter((name) => !Object.hasOwn(subsetMap, name))).toEqual(['boat-outline']);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -13,6 +13,7 @@ import * as orders from './orders';
 import * as promotions from './promotions';
 import * as settings from './settings';
 import * as tickets from './tickets';
+import * as wallet from './wallet';
 
 /**
  * The test controls below "__control/": not part of the service, used by the integration and
@@ -33,4 +34,5 @@ export const controlModules: readonly RouteModule[] = [
   promotions,
   settings,
   tickets,
+  wallet,
 ];

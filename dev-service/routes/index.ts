@@ -1,4 +1,5 @@
 import type { RouteModule } from '../lib/context';
+import * as addresses from './addresses';
 import * as account from './account';
 import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
@@ -20,12 +21,14 @@ import * as orders from './orders';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
+import * as receipts from './receipts';
 import * as referrals from './referrals';
 import * as search from './search';
 import * as sessions from './sessions';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
+import * as wallet from './wallet';
 
 /**
  * Every endpoint module of the stand-in, registered in this order. A new module is one file
@@ -34,6 +37,7 @@ import * as tickets from './tickets';
  */
 export const routeModules: readonly RouteModule[] = [
   health,
+  addresses,
   home,
   addonSettings,
   appHealth,
@@ -53,6 +57,7 @@ export const routeModules: readonly RouteModule[] = [
   orders,
   media,
   productReviews,
+  receipts,
   promotions,
   referrals,
   search,
@@ -60,4 +65,5 @@ export const routeModules: readonly RouteModule[] = [
   settings,
   storefront,
   tickets,
+  wallet,
 ];

@@ -1,4 +1,5 @@
-// The cart: lines kept on the device under "zv.cart", and the loop that keeps them in step with the catalogue.
+// The cart: lines kept on the device under "zv.cart", the loop that keeps them in step with the
+// catalogue, and the money views and payment helpers that the checkout and the wallet share.
 export {
   CART_LINE_MAX_AGE_MS,
   CART_STORAGE_KEY,
@@ -61,3 +62,6 @@ export {
 export { IdempotencyKeeper } from './checkout/keyKeeper';
 export { useCheckoutStore } from './checkout/store';
 export { offerChangeOf, priceChangeOf, type OfferChange, type PriceChange, type PriceChangeLine } from './checkout/priceChange';
+export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './money/gateway';
+export { BankAccountPicker, BankBadge, type BankAccountPickerProps, type BankBadgeProps } from './money/BankAccountPicker';
+export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, type ReceiptImage } from './receipts';

@@ -33,7 +33,15 @@ export function ProductCouponsSection({ productId }: { productId: number | null 
 }
 
 /** The page's sections that fill its places, each loaded on its first draw. */
-export const PAGE_SECTION_SLOTS: readonly ProductSlotName[] = ['gallery marks', 'supply ticker', 'product rating', 'detail rows', 'product panels'];
+export const PAGE_SECTION_SLOTS: readonly ProductSlotName[] = [
+  'gallery marks',
+  'supply ticker',
+  'product rating',
+  'detail rows',
+  'product panels',
+  'shop chooser',
+  'cheaper elsewhere',
+];
 
 const sectionCache = new Map<ProductSlotName, ComponentType<{ data: object | undefined }>>();
 

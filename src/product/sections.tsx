@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { productHasCoupon, shipsFree, useCouponIndex, usePostageSettings, useProductPostageRule } from '@/catalogue';
+import { productHasCoupon, shipsFree, type CheaperElsewhereView, type OtherSource, useCouponIndex, usePostageSettings, useProductPostageRule } from '@/catalogue';
 import { useTranslations } from '@/i18n';
 import { Panel, PanelRow } from '@/ui';
 
@@ -11,6 +11,7 @@ import type { ProductPageData } from './pageData';
 import { effectiveRating, ProductRating, QuestionsSection, ReviewsSection } from './ReviewsSection';
 import { useProductQuestions, useProductReviews } from './reviewQueries';
 import type { ProductSlotName } from './slots';
+import { CheaperElsewhereLine, ShopChooser } from './ShopChooser';
 import { SupplyTicker } from './SupplyTicker';
 
 type Section = ComponentType<{ data: ProductPageData }>;
@@ -90,11 +91,21 @@ function PagePanels({ data }: { data: ProductPageData }) {
   );
 }
 
+function PageShopChooser({ data }: { data: ProductPageData & { otherSources?: OtherSource[] } }) {
+  return <ShopChooser product={data.product} sources={data.otherSources ?? []} />;
+}
+
+function PageCheaperElsewhere({ data }: { data: ProductPageData & { cheaper?: CheaperElsewhereView } }) {
+  return data.cheaper ? <CheaperElsewhereLine view={data.cheaper} /> : null;
+}
+
 export const productSections: Partial<Record<ProductSlotName, Section>> = {
   'gallery marks': PageGalleryMarks,
   'supply ticker': PageSupplyTicker,
   'product rating': PageRating,
   'detail rows': PageDetailRows,
   'product panels': PagePanels,
+  'shop chooser': PageShopChooser,
+  'cheaper elsewhere': PageCheaperElsewhere,
 };
 

@@ -1,4 +1,4 @@
-export { createTestQueryClient, Providers, renderWithProviders, withoutZwnj, type ProviderOptions } from './renderWithProviders';
+export { createTestQueryClient, Providers, loose, renderWithProviders, withoutZwnj, type ProviderOptions } from './renderWithProviders';
 export { renderInRouter, type RouterRenderOptions } from './renderInRouter';
 export type { Case } from './caseTable';
 export { failure } from './apiFailure';

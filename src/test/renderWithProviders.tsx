@@ -42,3 +42,9 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions &
 export function withoutZwnj(text: string): string {
   return text.replace(/\u200c/g, '');
 }
+
+/** Matches the whole Persian text whether or not its zero-width non-joiners are written. */
+export function loose(text: string): RegExp {
+  const chars = Array.from(withoutZwnj(text)).map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${chars.join('\u200c?')}$`);
+}

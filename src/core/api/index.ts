@@ -14,4 +14,5 @@ export {
   type RequestOptions,
 } from './client';
 export { appUserAgent, appVersion, deviceLabel } from './deviceInfo';
+export { IDEMPOTENCY_HEADER, IDEMPOTENCY_KEY_LENGTH, newIdempotencyKey, retryKeys, type RetryKeys } from './idempotency';
 export { nextPageOf, readNumber, readOptionalNumber, readPagedList, unwrapList, type PagedList } from './replies';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { AddressFormScreen as default } from '@/account/addresses/AddressFormScreen';

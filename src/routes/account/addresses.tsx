@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { AddressesScreen as default } from '@/account/addresses/AddressesScreen';

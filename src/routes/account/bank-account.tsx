@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { BankAccountScreen as default } from '@/account/bank/BankAccountScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { ManualTopUpScreen as default } from '@/account/wallet/ManualTopUpScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { WalletScreen as default } from '@/account/wallet/WalletScreen';
