@@ -14,9 +14,13 @@ async function useScope(page: Page): Promise<string> {
 const control = (page: Page, scope: string, path: string, data: unknown = {}) =>
   page.request.post(`/api/__control/${path}`, { headers: { [SCOPE_HEADER]: scope }, data });
 
+// The home tab lies under every stacked screen and its flash band reads the same list with its
+// own page size, so only the screen's pages of 24 are counted.
 async function pagesRead(page: Page, scope: string): Promise<string[]> {
   const reply = await page.request.get('/api/__control/requests?path=flash-deals', { headers: { [SCOPE_HEADER]: scope } });
-  return ((await reply.json()) as { data: { query: Record<string, string> }[] }).data.map((c) => `${c.query.page}/${c.query.page_count}`);
+  return ((await reply.json()) as { data: { query: Record<string, string> }[] }).data
+    .filter((c) => c.query.page_count === '24')
+    .map((c) => `${c.query.page}/${c.query.page_count}`);
 }
 
 test('fifty flash products load in pages of 24 as the grid scrolls, under a running clock and count', async ({ page }) => {
@@ -64,10 +68,13 @@ test('an empty reply offers the shop', async ({ page }) => {
 
 test('a failed first read shows the error state and its retry reads again', async ({ page }) => {
   const scope = await useScope(page);
-  await control(page, scope, 'fail', { path: 'flash-deals', times: 2 });
+  // every read fails until the error state shows (the home's flash band under the stack reads too)
+  await control(page, scope, 'fail', { path: 'flash-deals' });
   await page.goto('/flash-deals');
   const retry = page.getByRole('button', { name: /تلاش/ });
   await expect(retry).toBeVisible({ timeout: 10_000 });
+  await control(page, scope, 'reset');
   await retry.click();
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  // the home tab's own cards stay in the page, hidden under the stack
+  await expect(page.getByTestId('product-card').filter({ visible: true }).first()).toBeVisible();
 });

@@ -37,7 +37,7 @@ test('a screen opened directly lies over the tabs, and going back lands on home'
   await expectText(page, ltr('slug = some-slug'));
   // the stack's base is the tabs group, so its back button leads to the home tab
   await page.getByRole('link', { name: whole('بازگشت') }).click();
-  await expectText(page, `مسیر: ${ltr('/')}`);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   await expect(page.getByText(`مسیر: ${ltr('/blog/some-slug')}`)).toHaveCount(0);
   const tabs = await tabBar(page);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
@@ -48,8 +48,10 @@ test('an unknown path shows the not-found screen, whose button goes home', async
   await expectText(page, 'صفحه پیدا نشد');
   await expectText(page, 'صفحه‌ای که دنبالش می‌گردید وجود ندارد یا جابه‌جا شده است.');
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
-  await expectText(page, `مسیر: ${ltr('/')}`);
-  await tabBar(page);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByText('صفحه پیدا نشد').filter({ visible: true })).toHaveCount(0);
+  const tabs = await tabBar(page);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the categories and support tabs open their sheets over the tab that stays selected', async ({ page }) => {
@@ -73,7 +75,7 @@ test('the categories and support tabs open their sheets over the tab that stays 
   await tabs.nth(5).dispatchEvent('click');
   const support = sheet(page, /^پشتیبانی$/);
   await expect(support.getByText('گفتگوی آنلاین')).toBeVisible();
-  await expect(page.getByText('پوشاک زنانه')).toHaveCount(0);
+  await expect(categories).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });

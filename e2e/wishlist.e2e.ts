@@ -141,8 +141,9 @@ test('a flash-sale card counts down and a card with several facts rotates its ba
   const before = await timer.innerText();
   await expect.poll(() => timer.innerText(), { timeout: 5_000 }).not.toBe(before);
 
-  const column = page.getByTestId('card-fact-column').first();
-  const offset = () => column.evaluate((el) => getComputedStyle(el).transform);
-  const start = await offset();
-  await expect.poll(offset, { timeout: 8_000 }).not.toBe(start);
+  // the home tab's cards lie under the stack too, and not every card has several facts: some band moves
+  const columns = page.getByTestId('card-fact-column');
+  const offsets = () => columns.evaluateAll((els) => els.map((el) => getComputedStyle(el).transform).join('|'));
+  const start = await offsets();
+  await expect.poll(offsets, { timeout: 8_000 }).not.toBe(start);
 });
