@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteParam } from '@/core';
-import { isApiError } from '@/core/api';
+import { failureText, isApiError } from '@/core/api';
 import { useRequireAuth } from '@/core/session';
 import { formatToman, toEnglishDigits, toPersianDigits, useTranslations } from '@/i18n';
 import { orderKeys } from '@/orders';
@@ -16,7 +16,7 @@ import { BankAccountPicker, BankBadge } from '../money/BankAccountPicker';
 import { bankLabel, type ManualGateway } from '../money/gateway';
 import { SummaryRow } from '../money/SummaryRow';
 import { uploadReceipt, type ReceiptImage } from '../receipts';
-import { usePay, usePaymentOptions, type PaymentMethod, type PaymentOption, type PaymentTarget, type PayReply, type PayRequest } from './api';
+import { usePay, usePaymentOptions, type PaymentMethod, type PaymentOption, type PaymentTarget, type PayRequest } from './api';
 import { CopyRow } from './CopyRow';
 import { openGateway } from './handoff';
 import { methodShown, MethodCard } from './MethodCard';
@@ -46,7 +46,10 @@ export function PayScreen() {
   const session = useCheckoutStore((s) => s.session);
   const t = useTranslations('checkout.payment');
   const target = useMemo(() => paymentTargetOf(invoice, session), [invoice, session]);
+  // a paid or pending card stays when the payment has just ended the checkout it paid
+  const [ended, setEnded] = useState<{ kind: PaymentTarget['kind']; status: 'paid' | 'pending_review' } | null>(null);
   if (!signedIn) return null;
+  if (ended) return <EndedCard kind={ended.kind} status={ended.status} />;
   if (target === null) {
     return (
       <Screen testID="pay-screen">
@@ -55,7 +58,51 @@ export function PayScreen() {
     );
   }
   // another target starts a fresh payment view
-  return <Payment key={target.kind === 'session' ? `s:${target.ref}` : `i:${target.id}`} target={target} />;
+  return (
+    <Payment
+      key={target.kind === 'session' ? `s:${target.ref}` : `i:${target.id}`}
+      target={target}
+      onEnded={(status) => setEnded({ kind: target.kind, status })}
+    />
+  );
+}
+
+/** The card of a payment that ended here: paid without an order number, or a receipt waiting for review. */
+function EndedCard({ kind, status }: { kind: PaymentTarget['kind']; status: 'paid' | 'pending_review' }) {
+  const t = useTranslations('checkout.payment');
+  const router = useRouter();
+  const toBase = () => router.dismissTo('/(tabs)');
+  if (status === 'pending_review') {
+    return (
+      <Screen testID="pay-screen">
+        <Card testID="pay-pending">
+          <Text variant="heading">{t('pending.title')}</Text>
+          <Text tone="muted">{kind === 'session' ? t('pending.session') : t('pending.invoice')}</Text>
+          <Button
+            title={t('home')}
+            onPress={() => {
+              useCheckoutStore.getState().reset();
+              toBase();
+            }}
+          />
+        </Card>
+      </Screen>
+    );
+  }
+  return (
+    <Screen testID="pay-screen">
+      <Card testID="pay-paid">
+        <Text variant="heading">{t('paid.title')}</Text>
+        <Button title={t('home')} onPress={toBase} />
+      </Card>
+    </Screen>
+  );
+}
+
+/** The service's own words of a failure; null when it gave none and the client filled in its general text. */
+function serviceWords(failure: unknown): string | null {
+  if (!isApiError(failure) || !failure.message) return null;
+  return failure.message === failureText('server') ? null : failure.message;
 }
 
 const payTitleKey: Record<PaymentMethod, 'pay.wallet' | 'pay.manual' | 'pay.combined' | 'pay.online'> = {
@@ -66,7 +113,7 @@ const payTitleKey: Record<PaymentMethod, 'pay.wallet' | 'pay.manual' | 'pay.comb
 };
 
 /** The payment view of one target. */
-export function Payment({ target }: { target: PaymentTarget }) {
+export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (status: 'paid' | 'pending_review') => void }) {
   const t = useTranslations('checkout.payment');
   const router = useRouter();
   const client = useQueryClient();
@@ -80,7 +127,6 @@ export function Payment({ target }: { target: PaymentTarget }) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [goodsGone, setGoodsGone] = useState(false);
-  const [result, setResult] = useState<PayReply | null>(null);
   // one submit at a time, also between a press and the re-render that shows busy
   const sending = useRef(false);
 
@@ -120,14 +166,15 @@ export function Payment({ target }: { target: PaymentTarget }) {
         // paid without an order number: the checkout is over all the same
         clearPaidTarget(target.kind);
         void client.invalidateQueries({ queryKey: orderKeys.all });
-        setResult(reply);
+        onEnded('paid');
         return;
       }
       if (reply.status === 'redirect' && typeof reply.payment_url === 'string' && reply.payment_url !== '') {
         if (!openGateway(router, { url: reply.payment_url, kind: target.kind })) setError(t('errors.failed'));
         return;
       }
-      setResult(reply);
+      // a receipt waiting for review without a number shows the waiting card; anything else changes nothing
+      if (reply.status === 'pending_review') onEnded('pending_review');
     } catch (failure) {
       const change = target.kind === 'session' ? priceChangeOf(failure) : null;
       if (change) {
@@ -136,7 +183,7 @@ export function Payment({ target }: { target: PaymentTarget }) {
         return;
       }
       const status = isApiError(failure) ? failure.status : null;
-      const message = isApiError(failure) && failure.message ? failure.message : null;
+      const message = serviceWords(failure);
       if (status === 410) setError(t('errors.expired'));
       else if (status === 409) {
         setError(message ?? t('errors.alreadyPaid'));
@@ -172,34 +219,6 @@ export function Payment({ target }: { target: PaymentTarget }) {
 
   if (options.isPending) return <LoadingState />;
   if (options.isError) return <ErrorState message={options.error.message} onRetry={() => void options.refetch()} />;
-
-  if (result?.status === 'pending_review') {
-    return (
-      <Screen testID="pay-screen">
-        <Card testID="pay-pending">
-          <Text variant="heading">{t('pending.title')}</Text>
-          <Text tone="muted">{target.kind === 'session' ? t('pending.session') : t('pending.invoice')}</Text>
-          <Button
-            title={t('home')}
-            onPress={() => {
-              useCheckoutStore.getState().reset();
-              toBase();
-            }}
-          />
-        </Card>
-      </Screen>
-    );
-  }
-  if (result?.status === 'paid') {
-    return (
-      <Screen testID="pay-screen">
-        <Card testID="pay-paid">
-          <Text variant="heading">{t('paid.title')}</Text>
-          <Button title={t('home')} onPress={toBase} />
-        </Card>
-      </Screen>
-    );
-  }
 
   const data = options.data;
   const method = methodInUse(tapped, data);
