@@ -41,6 +41,9 @@ export const PAGE_SECTION_SLOTS: readonly ProductSlotName[] = [
   'product panels',
   'shop chooser',
   'cheaper elsewhere',
+  'shelf beside source',
+  'sibling categories',
+  'key features',
 ];
 
 const sectionCache = new Map<ProductSlotName, ComponentType<{ data: object | undefined }>>();
