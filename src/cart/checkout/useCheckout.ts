@@ -44,7 +44,7 @@ export function offerChangeMessage(change: OfferChange, texts: { unavailable: st
 export interface CheckoutInputs {
   /** The address the order goes to, or null. */
   addressId: number | null;
-  discount: Pick<BasketDiscount, 'basket' | 'activeCouponCodes'>;
+  discount: BasketDiscount;
   notes: string;
 }
 
