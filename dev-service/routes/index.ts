@@ -8,6 +8,7 @@ import * as basketCodes from './basketCodes';
 import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
+import * as collections from './collections';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
@@ -47,6 +48,7 @@ export const routeModules: readonly RouteModule[] = [
   brands,
   catalogue,
   checkout,
+  collections,
   categories,
   coupons,
   deletion,
