@@ -19,6 +19,7 @@ import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as orderReviews from './orderReviews';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
@@ -57,6 +58,7 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   loyalty,
   orders,
+  orderReviews,
   media,
   productReviews,
   receipts,
