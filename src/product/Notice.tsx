@@ -12,7 +12,7 @@ export interface NoticeProps {
 export function Notice({ text, tone = 'default', testID }: NoticeProps) {
   const colors = useColors();
   return (
-    <View accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.surfaceHover }]} testID={testID}>
+    <View accessible accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.surfaceHover }]} testID={testID}>
       <Text variant="caption" tone={tone === 'error' ? 'error' : 'default'}>
         {text}
       </Text>
