@@ -18,6 +18,7 @@ import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as orderReviews from './orderReviews';
 import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
@@ -56,6 +57,7 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   loyalty,
   orders,
+  orderReviews,
   media,
   printerGuides,
   productReviews,
