@@ -15,9 +15,11 @@ import * as discountCodes from './discountCodes';
 import * as flashDeals from './flashDeals';
 import * as health from './health';
 import * as home from './home';
+import * as invoices from './invoices';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as orderTracking from './orderTracking';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
@@ -39,6 +41,7 @@ export const routeModules: readonly RouteModule[] = [
   health,
   addresses,
   home,
+  invoices,
   addonSettings,
   appHealth,
   auth,
@@ -55,6 +58,7 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   loyalty,
   orders,
+  orderTracking,
   media,
   productReviews,
   receipts,
