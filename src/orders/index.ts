@@ -58,3 +58,7 @@ export {
   type ConfirmationOutcome,
   type JourneyStep,
 } from './confirmation';
+export { InvoicesScreen } from './invoices/InvoicesScreen';
+export { INVOICE_FILTERS, invoiceKeys, useMyInvoices, type InvoiceFilter } from './invoices/queries';
+export { TrackOrderScreen } from './tracking/TrackOrderScreen';
+export { trackOrder, useTrackOrder, type TrackedOrder } from './tracking/trackOrder';
