@@ -130,6 +130,23 @@ export function invoicesOf(ctx: DevContext, customer: number): DevInvoice[] {
     });
 }
 
+/**
+ * Marks one of the customer's invoices paid, in this list and in its order's copy, as a
+ * payment of it does; false when the customer has no such unpaid invoice.
+ */
+export function settleInvoice(ctx: DevContext, customer: number, id: number, at = new Date()): boolean {
+  const invoice = invoicesOf(ctx, customer).find((entry) => entry.id === id);
+  if (!invoice || invoice.status !== 'unpaid') return false;
+  const stored = invoicesState(ctx).find((entry) => entry.id === id && entry.customer_id === customer)!;
+  stored.status = 'paid';
+  stored.paid_at = at.toISOString();
+  for (const order of ordersState(ctx).orders) {
+    if (order.customer_id !== customer) continue;
+    for (const copy of order.invoices ?? []) if (copy.id === id) copy.status = 'paid';
+  }
+  return true;
+}
+
 export const INVOICE_STATUSES = ['unpaid', 'paid', 'cancelled', 'refunded'] as const;
 
 /** How many of the invoices have each status, and all of them. */

@@ -1,4 +1,5 @@
-import { ordersState } from '../data/orders';
+import { settleInvoice } from '../data/invoices';
+import { ordersState, unpaidInvoicesOf } from '../data/orders';
 import { withTestService } from '../test/client';
 
 const { call, signIn, service } = withTestService();
@@ -80,4 +81,17 @@ test("an invoice the order lists follows that copy's status, as when it is paid"
   const [unpaid] = await pages(token, 'live', 'unpaid');
   expect(unpaid.data.map((row) => row.id)).not.toContain(501);
   expect(unpaid.counts).toMatchObject({ unpaid: 4, paid: 13 });
+});
+
+test('settling an invoice marks it paid in the list and in its order, once', async () => {
+  const { token } = await signIn(SARA, { scope: 'settle' });
+  const ctx = service().ctx;
+  const paidAt = new Date('2026-12-20T10:00:00Z');
+  expect(ctx.inScope('settle', () => settleInvoice(ctx, 1001, 502, paidAt))).toBe(true);
+  expect(ctx.inScope('settle', () => settleInvoice(ctx, 1001, 502))).toBe(false);
+  // another customer's invoice is not Sara's to settle
+  expect(ctx.inScope('settle', () => settleInvoice(ctx, 1001, 601))).toBe(false);
+  const rows = (await pages(token, 'settle')).flatMap((page) => page.data) as (Row & { paid_at?: string })[];
+  expect(rows.find((row) => row.id === 502)).toMatchObject({ status: 'paid', paid_at: paidAt.toISOString() });
+  expect(ctx.inScope('settle', () => unpaidInvoicesOf(ctx, 1001)).map((invoice) => invoice.id)).not.toContain(502);
 });
