@@ -20,6 +20,7 @@ import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
 import * as orderTracking from './orderTracking';
+import * as orderReviews from './orderReviews';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
@@ -59,6 +60,7 @@ export const routeModules: readonly RouteModule[] = [
   loyalty,
   orders,
   orderTracking,
+  orderReviews,
   media,
   productReviews,
   receipts,
