@@ -8,6 +8,7 @@ import * as basketCodes from './basketCodes';
 import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
+import * as collections from './collections';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
@@ -21,6 +22,7 @@ import * as loyalty from './loyalty';
 import * as orders from './orders';
 import * as orderTracking from './orderTracking';
 import * as orderReviews from './orderReviews';
+import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
@@ -51,6 +53,7 @@ export const routeModules: readonly RouteModule[] = [
   brands,
   catalogue,
   checkout,
+  collections,
   categories,
   coupons,
   deletion,
@@ -62,6 +65,7 @@ export const routeModules: readonly RouteModule[] = [
   orderTracking,
   orderReviews,
   media,
+  printerGuides,
   productReviews,
   receipts,
   promotions,
