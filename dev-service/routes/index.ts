@@ -8,6 +8,7 @@ import * as basketCodes from './basketCodes';
 import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
+import * as collections from './collections';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
@@ -18,6 +19,8 @@ import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as orderReviews from './orderReviews';
+import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
@@ -47,6 +50,7 @@ export const routeModules: readonly RouteModule[] = [
   brands,
   catalogue,
   checkout,
+  collections,
   categories,
   coupons,
   deletion,
@@ -55,7 +59,9 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   loyalty,
   orders,
+  orderReviews,
   media,
+  printerGuides,
   productReviews,
   receipts,
   promotions,
