@@ -16,9 +16,11 @@ import * as discountCodes from './discountCodes';
 import * as flashDeals from './flashDeals';
 import * as health from './health';
 import * as home from './home';
+import * as invoices from './invoices';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as orderTracking from './orderTracking';
 import * as orderReviews from './orderReviews';
 import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
@@ -42,6 +44,7 @@ export const routeModules: readonly RouteModule[] = [
   health,
   addresses,
   home,
+  invoices,
   addonSettings,
   appHealth,
   auth,
@@ -59,6 +62,7 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   loyalty,
   orders,
+  orderTracking,
   orderReviews,
   media,
   printerGuides,
