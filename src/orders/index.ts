@@ -58,3 +58,22 @@ export {
   type ConfirmationOutcome,
   type JourneyStep,
 } from './confirmation';
+export { InvoicesScreen } from './invoices/InvoicesScreen';
+export { INVOICE_FILTERS, invoiceKeys, useMyInvoices, type InvoiceFilter } from './invoices/queries';
+export { TrackOrderScreen } from './tracking/TrackOrderScreen';
+export { trackOrder, useTrackOrder, type TrackedOrder } from './tracking/trackOrder';
+export {
+  isReviewable,
+  MAX_REVIEW_PHOTOS,
+  OrderReviewCard,
+  orderReviewKeys,
+  PhotoReviewPrompt,
+  REVIEWABLE_ORDER_STATUSES,
+  SurveyForm,
+  useOpenPhotoRewards,
+  useOrderReview,
+  useSubmitOrderReview,
+  type OpenPhotoRewards,
+  type OrderReview,
+  type OrderReviewInfo,
+} from './reviews';

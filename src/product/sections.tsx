@@ -2,35 +2,30 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { productHasCoupon, shipsFree, type CheaperElsewhereView, type OtherSource, useCouponIndex, usePostageSettings, useProductPostageRule } from '@/catalogue';
+import { productHasCoupon, type CheaperElsewhereView, type OtherSource, useCouponIndex } from '@/catalogue';
 import { useTranslations } from '@/i18n';
 import { Panel, PanelRow } from '@/ui';
 
 import { GalleryMarks } from './GalleryMarks';
+import { DescriptionRow, FaqRow, InfoPanels, infoSections, SpecsAndSizeRows } from './infoSections';
 import type { ProductPageData } from './pageData';
 import { effectiveRating, ProductRating, QuestionsSection, ReviewsSection } from './ReviewsSection';
 import { useProductQuestions, useProductReviews } from './reviewQueries';
 import type { ProductSlotName } from './slots';
 import { CheaperElsewhereLine, ShopChooser } from './ShopChooser';
 import { SupplyTicker } from './SupplyTicker';
+import { useProductShipsFree } from './trust';
+import { SellerPanel, SellerRow, shownPrice, widgetSections } from './widgetSections';
 
 type Section = ComponentType<{ data: ProductPageData }>;
 
 function PageGalleryMarks({ data }: { data: ProductPageData }) {
   const { product, selection, flashLive, express } = data;
   const coupons = useCouponIndex();
-  const postage = usePostageSettings();
-  const rule = useProductPostageRule(product.id);
   const known = !selection.priceUnknown;
   const price = selection.price;
-  const freeShipping = shipsFree({
-    rule,
-    countryCode: product.source_origin?.country_code ?? null,
-    iranStock: express,
-    price: known ? price.withPlan : null,
-    thresholdToman: postage.data?.free_shipping_threshold_toman,
-    promotion: postage.data?.free_shipping_promotion === true,
-  });
+  // the same answer the trust block gives
+  const freeShipping = useProductShipsFree({ origin: product.source_origin, expressNow: express, price: shownPrice(data), productId: product.id });
   return (
     <GalleryMarks
       flash={flashLive}
@@ -69,8 +64,12 @@ function PageDetailRows({ data }: { data: ProductPageData }) {
   const questionTotal = questions.data?.total ?? 0;
   return (
     <View testID="detail-rows">
+      <DescriptionRow data={data} />
+      <SpecsAndSizeRows data={data} />
       <PanelRow label={t('reviewsPanel.title')} meta={reviewTotal > 0 ? t('reviewCount', { count: reviewTotal }) : undefined} onOpen={() => data.openPanel('reviews')} />
       <PanelRow label={t('questions.title')} meta={questionTotal > 0 ? t('questions.rowCount', { count: questionTotal }) : undefined} onOpen={() => data.openPanel('questions')} />
+      <SellerRow data={data} />
+      <FaqRow data={data} />
     </View>
   );
 }
@@ -81,12 +80,14 @@ function PagePanels({ data }: { data: ProductPageData }) {
   const id = data.product.id;
   return (
     <>
+      <InfoPanels data={data} />
       <Panel open={data.panel === 'reviews'} onClose={close} title={t('reviewsPanel.title')}>
         <ReviewsSection productId={id} inPanel />
       </Panel>
       <Panel open={data.panel === 'questions'} onClose={close} title={t('questions.title')}>
         <QuestionsSection productId={id} inPanel />
       </Panel>
+      <SellerPanel data={data} />
     </>
   );
 }
@@ -107,5 +108,7 @@ export const productSections: Partial<Record<ProductSlotName, Section>> = {
   'product panels': PagePanels,
   'shop chooser': PageShopChooser,
   'cheaper elsewhere': PageCheaperElsewhere,
+  ...infoSections,
+  ...widgetSections,
 };
 
