@@ -125,20 +125,6 @@ export function invoiceOf(ctx: DevContext, customer: number, id: string) {
   return undefined;
 }
 
-/** The items a session was made for, read back from the body it was created with. */
-function sessionItems(ctx: DevContext, ref: string): { product_id?: unknown; quantity?: unknown }[] {
-  for (const entry of checkoutState(ctx).byKey.values()) {
-    if (entry.ref !== ref) continue;
-    try {
-      const body = JSON.parse(entry.body) as { items?: unknown };
-      return Array.isArray(body.items) ? (body.items as { product_id?: unknown; quantity?: unknown }[]) : [];
-    } catch {
-      return [];
-    }
-  }
-  return [];
-}
-
 type PlacedAs = 'paid' | 'receipt' | 'awaiting';
 
 /** Places the order of a session (once): paid, with a receipt under review, or waiting for the bank. */
@@ -147,6 +133,7 @@ export function placeSessionOrder(ctx: DevContext, customer: number, session: De
   const known = state.sessions.get(session.ref);
   const orders = ordersState(ctx).orders;
   const status: SessionPayment['status'] = as === 'paid' ? 'paid' : as === 'receipt' ? 'pending_review' : 'awaiting_bank';
+  if (as === 'paid') session.status = 'paid';
   if (known) {
     known.status = status;
     const order = orders.find((o) => o.order_number === known.orderNumber);
@@ -154,7 +141,7 @@ export function placeSessionOrder(ctx: DevContext, customer: number, session: De
     return known.orderNumber;
   }
   const products = catalogue(ctx);
-  const items = sessionItems(ctx, session.ref).map((line, i) => {
+  const items = session.items.map((line, i) => {
     const product = productById(products, String(line.product_id));
     const quantity = Math.max(1, Math.floor(num(line.quantity)));
     return {
@@ -173,6 +160,7 @@ export function placeSessionOrder(ctx: DevContext, customer: number, session: De
   orders.unshift({
     id: 800_000 + orders.length,
     customer_id: customer,
+    customer_email: `customer-${customer}@example.com`,
     order_number: orderNumber,
     order_type: 'catalog',
     created_at: new Date().toISOString(),

@@ -170,3 +170,20 @@ test('pays only the caller’s own targets, and the bank pages and the result ne
   expect(open.length).toBeGreaterThanOrEqual(3);
   expect(open.every((c) => !c.bearer)).toBe(true);
 });
+
+test('a price that moved after the session was made refuses its payment with the change', async () => {
+  const { as, session, balance } = await customer('moved');
+  const { ref, total } = await session(1);
+  await balance(total * 3);
+  await call('__control/checkout/price-change', { lines: [{ product_id: 1401, to: total + 100_000, quote: 'Q-1' }] }, as());
+  const refused = await call<{ price_change: { code: string; lines: { product_id: number; to: number }[] } }>(`checkout/sessions/${ref}/pay`, { method: 'wallet' }, as());
+  expect(refused.status).toBe(422);
+  expect(refused.body.data.price_change).toMatchObject({ code: 'price_changed', lines: [{ product_id: 1401, to: total + 100_000 }] });
+  // the order made again with the quote takes the new price and may be paid
+  const again = await call<{ ref: string }>(
+    'checkout/sessions',
+    { items: [{ ...sessionBody(1).items[0], price_quote: 'Q-1' }], shipping_address_id: 7 },
+    { ...as(), headers: { 'Idempotency-Key': 'q'.repeat(32) } },
+  );
+  expect((await call(`checkout/sessions/${again.body.data.ref}/pay`, { method: 'wallet' }, as())).body.data).toMatchObject({ status: 'paid' });
+});

@@ -16,6 +16,7 @@ import {
   type BankOutcome,
   type GatewayPayment,
 } from '../data/payments';
+import { priceChangeFor } from '../data/checkout';
 import { MANUAL_ACCOUNTS, ONLINE_GATEWAY_NAME, receiptsOf, walletOf, type Wallet } from '../data/wallet';
 
 const METHODS = ['online', 'manual', 'wallet', 'combined'] as const;
@@ -49,6 +50,8 @@ interface Payable {
   amount: number;
   /** Null when it may be paid, else the refusal. */
   blocked: DevReply | null;
+  /** A refusal of the pay request itself, checked when it is sent (a moved price). */
+  repriced: () => DevReply | null;
   settle: (as: 'paid' | 'receipt') => string;
   ledger: string;
 }
@@ -62,6 +65,13 @@ function sessionPayable(ctx: DevContext, customer: number, ref: string): Payable
     target: ref,
     amount: session.total,
     blocked: earlier ? fail(409, earlier.status === 'awaiting_bank' ? 'پرداخت این سفارش در حال تکمیل است.' : ALREADY_PAID) : null,
+    repriced: () => {
+      // a price that moved since the session was made refuses the payment, as the session request would
+      const lines = priceChangeFor(ctx, session.items);
+      return lines.length > 0
+        ? { status: 422, body: { success: false, message: 'قیمت برخی از کالاهای سبد تغییر کرده است.', data: { price_change: { code: 'price_changed', lines } } } }
+        : null;
+    },
     settle: (as) => placeSessionOrder(ctx, customer, session, as),
     ledger: `Order ${ref}`,
   };
@@ -83,6 +93,7 @@ function invoicePayable(ctx: DevContext, customer: number, id: string): Payable 
     target: id,
     amount: Math.round(Number(invoice.total) || 0),
     blocked,
+    repriced: () => null,
     settle: (as) => settleInvoice(order, invoice, as),
     ledger: `Invoice #${id}`,
   };
@@ -98,6 +109,8 @@ function pay(ctx: DevContext, req: DevRequest, customer: number, payable: Payabl
   const body = (req.body ?? {}) as Record<string, unknown>;
   const method = body.method as Method;
   if (!METHODS.includes(method)) return refused('method', 'روش پرداخت معتبر نیست.');
+  const moved = payable.repriced();
+  if (moved) return moved;
   const wallet = walletOf(ctx, customer);
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
   const gateway = (amount: number, walletPart: number) =>

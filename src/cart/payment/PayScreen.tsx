@@ -10,6 +10,7 @@ import { formatToman, toEnglishDigits, toPersianDigits, useTranslations } from '
 import { orderKeys } from '@/orders';
 import { Button, Card, confirm, EmptyState, ErrorState, IconButton, LoadingState, RemoteImage, Screen, spacing, Text, TextField, radius } from '@/ui';
 
+import { CheckoutSteps } from '../checkout/CheckoutSteps';
 import { useCheckoutStore } from '../checkout/store';
 import { priceChangeOf } from '../checkout/priceChange';
 import { BankAccountPicker, BankBadge } from '../money/BankAccountPicker';
@@ -228,6 +229,7 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
 
   return (
     <Screen testID="pay-screen">
+      <CheckoutSteps current="pay" />
       <Card testID="pay-amounts">
         {heldSession ? (
           <>
