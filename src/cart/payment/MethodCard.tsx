@@ -71,6 +71,8 @@ export function MethodCard({ method, options, selected, onSelect }: MethodCardPr
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ selected, checked: selected, disabled: !enabled }}
+      // react-native-web announces a radio's state only from aria-checked
+      aria-checked={selected}
       disabled={!enabled}
       onPress={() => onSelect(method)}
       testID={`method-${method}`}
