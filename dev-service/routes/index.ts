@@ -19,6 +19,7 @@ import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
 import * as orderReviews from './orderReviews';
+import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
@@ -58,6 +59,7 @@ export const routeModules: readonly RouteModule[] = [
   orders,
   orderReviews,
   media,
+  printerGuides,
   productReviews,
   receipts,
   promotions,

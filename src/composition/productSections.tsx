@@ -3,6 +3,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { ProductSlotName } from '@/product/slots';
+import { WIDGET_SECTION_SLOTS } from '@/product/widgetSlots';
 
 const PromoTicker = lazy(() => import('@/home').then((home) => ({ default: home.PromoTicker })));
 const PromoStrip = lazy(() => import('@/home').then((home) => ({ default: home.PromoStrip })));
@@ -41,6 +42,7 @@ export const PAGE_SECTION_SLOTS: readonly ProductSlotName[] = [
   'product panels',
   'shop chooser',
   'cheaper elsewhere',
+  ...WIDGET_SECTION_SLOTS,
 ];
 
 const sectionCache = new Map<ProductSlotName, ComponentType<{ data: object | undefined }>>();
