@@ -30,6 +30,8 @@ describe('useTranslations', () => {
     ['store.product', 'missingKey', 'fa', undefined, 'store.product.missingKey'],
     ['store.product', 'band', 'fa', undefined, 'store.product.band'],
     ['mobile.screens', 'cart', 'ar', undefined, 'mobile.screens.cart'],
+    ['auth.otp', 'resendIn', 'ar', { seconds: 45 }, 'إعادة الإرسال بعد 45 ثانية'],
+    ['account.loyalty.plan', 'remainingToNext', 'ar', { points: '۱۲۰', tier: 'ذهبي' }, '۱۲۰ نقطة أخرى للوصول إلى خطة ذهبي'],
     ['store.product.stock', 'onlyLeft', 'fa', { count: 1 }, 'تنها ۱ عدد باقی مانده'],
     ['store.product.stock', 'onlyLeft', 'fa', { count: 0 }, 'تنها ۰ عدد باقی مانده'],
     ['store.product.stock', 'onlyLeft', 'fa', { count: 7 }, 'تنها ۷ عدد باقی مانده'],
@@ -38,6 +40,11 @@ describe('useTranslations', () => {
     ['mobile.orders', 'unpaidBanner', 'en', { count: 3 }, 'You have 3 invoices awaiting payment'],
     ['store.landing', 'upTo', 'fa', { percent: '۲۰' }, 'تا ۲۰٪ تخفیف'],
     ['store.landing', 'upTo', 'fa', undefined, 'store.landing.upTo'],
+    ['account.invoices', 'issuedOn', 'en', { date: '1403/01/02' }, 'account.invoices.issuedOn'],
+    ['store.categoriesPage', 'results', 'en', { count: 12 }, '12 categories'],
+    ['store.categoriesPage', 'results', 'fa', { count: 12 }, '۱۲ دسته‌بندی'],
+    ['mobile.cart', 'itemCount', 'en', { count: 1 }, '1 item'],
+    ['mobile.cart', 'itemCount', 'en', { count: 0 }, '0 items'],
   ])('%s %s under %s', (ns, key, locale, values, expected) => {
     expect(show(ns, key, locale as AppLocale, values)).toBe(withoutZwnj(expected));
   });
@@ -46,6 +53,13 @@ describe('useTranslations', () => {
     renderWithProviders(<Has ns="mobile.errors" k="timeout" />, { locale: 'fa' });
     expect(screen.getByTestId('out').props.children).toBe('true');
     renderWithProviders(<Has ns="mobile.errors" k="timeout" />, { locale: 'ar' });
+    expect(screen.getByTestId('out').props.children).toBe('false');
+  });
+
+  it('answers has() false under English for a Persian entry English leaves out', () => {
+    renderWithProviders(<Has ns="account.invoices" k="issuedOn" />, { locale: 'fa' });
+    expect(screen.getByTestId('out').props.children).toBe('true');
+    renderWithProviders(<Has ns="account.invoices" k="issuedOn" />, { locale: 'en' });
     expect(screen.getByTestId('out').props.children).toBe('false');
   });
 });
