@@ -16,4 +16,12 @@ const faces = createHash('sha1');
 for (const file of facesUnder().indexFiles()) faces.update(file).update(readFileSync(file));
 config.cacheVersion = `faces-${faces.digest('hex')}`;
 
+// The minifier writes every character outside ASCII as a \u escape by default: six bytes for each
+// letter of the Persian texts, which compress worse than their two UTF-8 bytes. The bundles are
+// served and read as UTF-8 (the page declares it; Hermes reads UTF-8).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;
