@@ -8,7 +8,8 @@ import { ProductRail, useHomepageBanner, useProductRail } from '@/catalogue';
 import { useTranslations } from '@/i18n';
 import { spacing } from '@/ui';
 
-import { BrandsStrip, HomeFaq, OfferBanner, QuadCardRow, ShopReviewsRail } from './blocks/HomeBlocks';
+import { QuadCardRow } from './blocks/HomeBlocks';
+import { BrandsStrip, HomeFaq, OfferBanner, ShopReviewsRail } from './blocks/LateBlocks';
 import { useBrandDeals } from './brandDeals';
 import { SiteFooter, StoreGatewayStrip } from './footer/SiteFooter';
 import type { BannerSlide } from './header/lines';
