@@ -31,7 +31,8 @@ export interface DevService {
   close: () => Promise<void>;
 }
 
-const MAX_BODY = 25 * 1024 * 1024;
+// a review may carry five photos of up to 10 MiB each
+const MAX_BODY = 60 * 1024 * 1024;
 
 export function defaultSettings(env: NodeJS.ProcessEnv = process.env): DevSettings {
   return {

@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { CODE, control, ownScope, SARA } from './signedIn';
 import { expectText, seedStorage, withoutZwnj } from './helpers';
 
 // Sign-in and the account hub against the stand-in. Each test runs in its own scope of the
@@ -7,23 +8,9 @@ import { expectText, seedStorage, withoutZwnj } from './helpers';
 // session lives in memory only: after signing in, the tests move on inside the app, never by a
 // new page load.
 
-const CODE = process.env.DEV_SERVICE_OTP_CODE ?? '12345';
-const SARA = '09121234567';
-
-let scopeCount = 0;
-async function inOwnScope(page: Page): Promise<string> {
-  const scope = `account-${process.pid}-${Date.now()}-${scopeCount++}`;
-  await page.setExtraHTTPHeaders({ 'x-zv-test-scope': scope });
-  return scope;
-}
-
-const control = (page: Page, scope: string, path: string, data?: unknown) =>
-  data === undefined
-    ? page.request.get(`/api/__control/${path}`, { headers: { 'x-zv-test-scope': scope } }).then((r) => r.json())
-    : page.request.post(`/api/__control/${path}`, { headers: { 'x-zv-test-scope': scope }, data }).then((r) => r.json());
 
 async function requestsTo(page: Page, scope: string, path: string): Promise<{ method: string; bearer: boolean }[]> {
-  return (await control(page, scope, `requests?path=${encodeURIComponent(path)}`)).data;
+  return control(page, scope, `requests?path=${encodeURIComponent(path)}`);
 }
 
 const loginScreen = (page: Page) => page.getByTestId('login-screen');
@@ -46,7 +33,7 @@ async function signInFromAccount(page: Page, phone = SARA) {
 }
 
 test('a guest signs in through the whole road and sees the hub with name, number, plan line and shortcuts', async ({ page }) => {
-  await inOwnScope(page);
+  await ownScope(page, 'account');
   await page.goto('/account');
   await expect(page.getByTestId('account-guest')).toBeVisible();
   await startSignIn(page, '+98 912 123 4567');
@@ -64,7 +51,7 @@ test('a guest signs in through the whole road and sees the hub with name, number
 });
 
 test('a new number goes through gender and name first', async ({ page }) => {
-  await inOwnScope(page);
+  await ownScope(page, 'account');
   await page.goto('/account');
   await startSignIn(page, '09190000042');
   await expectText(page, 'جنسیت خود را انتخاب کنید');
@@ -78,7 +65,7 @@ test('a new number goes through gender and name first', async ({ page }) => {
 });
 
 test('a wrong code shakes the boxes and shows the refusal; a throttled send shows the countdown', async ({ page }) => {
-  const scope = await inOwnScope(page);
+  const scope = await ownScope(page, 'account');
   await page.goto('/account');
   await page.getByRole('button', { name: 'ورود یا ثبت‌نام' }).click();
   await page.getByTestId('login-phone').fill(SARA);
@@ -135,7 +122,7 @@ async function guestPrices(browser: Browser, scope: string): Promise<Map<string,
 }
 
 test('after sign-in the product cards and the wishlist show the plan price', async ({ page, browser }) => {
-  const scope = await inOwnScope(page);
+  const scope = await ownScope(page, 'account');
   await seedStorage(page, {
     'zv.wishlist': {
       state: { items: [{ productId: 1003, name: { fa: 'تونیک کتان زنانه', en: 'Tunic' }, image: null, price: 1_250_000, slug: 'lcw-linen-tunic', addedAt: 1 }] },
@@ -160,7 +147,7 @@ test('after sign-in the product cards and the wishlist show the plan price', asy
 });
 
 test('the theme choice survives a reload', async ({ page }) => {
-  await inOwnScope(page);
+  await ownScope(page, 'account');
   await page.goto('/account');
   const background = () => page.getByTestId('account-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
   await page.getByRole('radio', { name: 'روشن' }).click();
@@ -176,7 +163,7 @@ test('the theme choice survives a reload', async ({ page }) => {
 });
 
 test('sign-out asks through the dialog, tells the service, and a guarded screen then sends to sign-in', async ({ page }) => {
-  const scope = await inOwnScope(page);
+  const scope = await ownScope(page, 'account');
   await signInFromAccount(page);
   const signOutRow = page.getByTestId('account-signed-in').getByRole('button', { name: 'خروج از حساب' });
   await signOutRow.click();
@@ -207,7 +194,7 @@ async function openInApp(page: Page, path: string) {
 }
 
 test('"/ref/ab-12" as a guest keeps the code and sends it with the sign-in', async ({ page }) => {
-  await inOwnScope(page);
+  await ownScope(page, 'account');
   await page.goto('/ref/ab-12');
   await expectText(page, 'دوستت برایت هدیه فرستاده');
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('zv.referral') ?? '{}').code)).toBe('AB-12');
@@ -222,7 +209,7 @@ test('"/ref/ab-12" as a guest keeps the code and sends it with the sign-in', asy
 });
 
 test('signed in, a referral link claims only on the tap', async ({ page }) => {
-  const scope = await inOwnScope(page);
+  const scope = await ownScope(page, 'account');
   await page.goto('/account');
   await startSignIn(page, '09190000078');
   await expectText(page, 'جنسیت خود را انتخاب کنید');
@@ -257,7 +244,7 @@ async function pickFromLibrary(page: Page, file: { name: string; mimeType: strin
 }
 
 test('the profile takes a picked picture as a multipart Blob; a refused one keeps the portrait and says why', async ({ page }) => {
-  await inOwnScope(page);
+  await ownScope(page, 'account');
   await signInFromAccount(page, '09351112233');
   await page.getByTestId('account-identity').click();
   await expect(page.getByTestId('profile-form')).toBeVisible();

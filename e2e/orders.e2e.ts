@@ -1,28 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { control, ownScope, signIn } from './signedIn';
 import { expectText, withoutZwnj } from './helpers';
 
 // The orders tab, the order detail and the order confirmation against the stand-in, signed in
 // through the sign-in screen. On the web the session lives in memory only, so after signing in
 // the tests move inside the app by its own history, never by a new page load.
 
-const CODE = process.env.DEV_SERVICE_OTP_CODE ?? '12345';
-const SARA = '09121234567';
 /** Sara's sample orders are numbered in list order. */
 const sara = (n: number) => `ZV-1405${String(n).padStart(3, '0')}`;
 const persian = (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-
-let scopeCount = 0;
-async function inOwnScope(page: Page): Promise<string> {
-  const scope = `orders-${process.pid}-${Date.now()}-${scopeCount++}`;
-  await page.setExtraHTTPHeaders({ 'x-zv-test-scope': scope });
-  return scope;
-}
-
-const control = (page: Page, scope: string, path: string, data?: unknown) =>
-  data === undefined
-    ? page.request.get(`/api/__control/${path}`, { headers: { 'x-zv-test-scope': scope } }).then((r) => r.json())
-    : page.request.post(`/api/__control/${path}`, { headers: { 'x-zv-test-scope': scope }, data }).then((r) => r.json());
 
 interface Logged {
   method: string;
@@ -31,7 +18,7 @@ interface Logged {
   bearer: boolean;
 }
 async function requestsTo(page: Page, scope: string, path: string): Promise<Logged[]> {
-  return (await control(page, scope, `requests?path=${encodeURIComponent(path)}`)).data;
+  return control(page, scope, `requests?path=${encodeURIComponent(path)}`);
 }
 
 /** Moves inside the running app to a path, as a link inside it would, keeping the session. */
@@ -49,17 +36,6 @@ async function pickReason(page: Page, title: string) {
   await expect(page.getByTestId('picker-search')).toHaveCount(0);
 }
 
-/** Signs in as Sara from the account tab through number and code. */
-async function signIn(page: Page) {
-  await page.goto('/account');
-  await page.getByRole('button', { name: 'ورود یا ثبت‌نام' }).click();
-  await page.getByTestId('login-phone').fill(SARA);
-  await page.getByTestId('login-screen').getByRole('button', { name: 'ارسال کد تأیید' }).click();
-  await expectText(page, 'کد تأیید را وارد کنید');
-  await page.getByTestId('otp-input').fill(CODE);
-  await expect(page.getByTestId('account-signed-in')).toBeVisible();
-}
-
 async function openOrder(page: Page, number: string) {
   await openInApp(page, `/order/${encodeURIComponent(number)}`);
   await expect(page.getByTestId('order-detail')).toBeVisible();
@@ -71,7 +47,7 @@ const plain = async (page: Page, testId: string) => withoutZwnj(await page.getBy
 
 test.describe('the orders tab', () => {
   test('a guest sees the sign-in card, whose button opens the sign-in screen', async ({ page }) => {
-    await inOwnScope(page);
+    await ownScope(page, 'orders');
     await page.goto('/orders');
     await expect(page.getByTestId('orders-guest')).toBeVisible();
     await expectText(page, 'برای دیدن سفارش‌ها وارد شوید');
@@ -80,7 +56,7 @@ test.describe('the orders tab', () => {
   });
 
   test('rows show badge, receipt caption, thumbnails with their more tile, amounts and hints', async ({ page }) => {
-    const scope = await inOwnScope(page);
+    const scope = await ownScope(page, 'orders');
     await signIn(page);
     await openInApp(page, '/orders');
     await expect(rows(page)).toHaveCount(10);
@@ -104,7 +80,7 @@ test.describe('the orders tab', () => {
   });
 
   test('each chip asks for its statuses; the cancelled chip lists the ended orders', async ({ page }) => {
-    const scope = await inOwnScope(page);
+    const scope = await ownScope(page, 'orders');
     await signIn(page);
     await openInApp(page, '/orders');
     await expect(rows(page).first()).toBeVisible();
@@ -124,7 +100,7 @@ test.describe('the orders tab', () => {
   });
 
   test('the empty texts: "all" and a filter chip', async ({ page }) => {
-    const scope = await inOwnScope(page);
+    const scope = await ownScope(page, 'orders');
     await signIn(page);
     await control(page, scope, 'reply', { path: 'orders/my', data: { data: [], page: 1, totalPages: 1, total: 0 } });
     await openInApp(page, '/orders');
@@ -134,7 +110,7 @@ test.describe('the orders tab', () => {
   });
 
   test('the banner counts the unpaid invoices and opens payment of the first', async ({ page }) => {
-    await inOwnScope(page);
+    await ownScope(page, 'orders');
     await signIn(page);
     await openInApp(page, '/orders');
     const banner = page.getByTestId('orders-unpaid-banner');
@@ -145,7 +121,7 @@ test.describe('the orders tab', () => {
   });
 
   test('scrolling to the end reads the next page; a failed read shows the error and its retry', async ({ page }) => {
-    const scope = await inOwnScope(page);
+    const scope = await ownScope(page, 'orders');
     await signIn(page);
     await control(page, scope, 'fail', { path: 'orders/my', status: 500, message: 'سرویس سفارش‌ها در دسترس نیست.', times: 2 });
     await openInApp(page, '/orders');
@@ -165,14 +141,14 @@ test.describe('the orders tab', () => {
 
 test.describe('the order detail', () => {
   test('a guest lands on the sign-in screen', async ({ page }) => {
-    await inOwnScope(page);
+    await ownScope(page, 'orders');
     await page.goto(`/order/${sara(1)}`);
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('order-detail')).toHaveCount(0);
   });
 
   test('an unknown or another customer’s number shows the error with a retry', async ({ page }) => {
-    const scope = await inOwnScope(page);
+    const scope = await ownScope(page, 'orders');
     await signIn(page);
     for (const number of ['ZV-0000000', 'ZV-2405001']) {
       await openInApp(page, `/order/${number}`);
@@ -184,7 +160,7 @@ test.describe('the order detail', () => {
   });
 
   test('the rail marks the current stop, and cancelled orders show their box', async ({ page }) => {
-    await inOwnScope(page);
+    await ownScope(page, 'orders');
     await signIn(page);
     await openOrder(page, sara(6));
     const current = page.getByTestId('order-rail-current');
@@ -198,7 +174,7 @@ test.describe('the order detail', () => {
   });
 
   test('the payment block: receipt review before pay card, invoice deadline, the invoice id fallback, the quote card', async ({ page }) => {
-    await inOwnScope(page);
+    await ownScope(page, 'orders');
     await signIn(page);
     await openOrder(page, sara(2));
     await expect(page.getByTestId('order-receipt-review')).toBeVisible();
@@ -217,7 +193,7 @@ test.describe('the order detail', () => {
   });
 
   test('cost and postage rows', async ({ page }) => {
-    await inOwnScope(page);
+    await ownScope(page, 'orders');
     await signIn(page);
     await openOrder(page, sara(1));
     const costs = await plain(page, 'order-costs');
@@ -236,7 +212,7 @@ test.describe('the order detail', () => {
 
   test('tracking copies the code and opens the carrier page; an unsafe address is not linked', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await inOwnScope(page);
+    await ownScope(page, 'orders');
     await signIn(page);
     await openOrder(page, sara(6));
     const tracking = page.getByTestId('order-tracking').first();
@@ -254,7 +230,7 @@ test.describe('the order detail', () => {
   });
 
   test('cancelling: reasons read once opened, the note rule, success, then the feedback sheet and the cancelled box', async ({ page }) => {
-    const scope = await inOwnScope(page);
+    const scope = await ownScope(page, 'orders');
     await signIn(page);
     await openOrder(page, sara(1));
     expect(await requestsTo(page, scope, 'orders/my/cancellation-reasons')).toHaveLength(0);
@@ -288,7 +264,7 @@ test.describe('the order detail', () => {
   });
 
   test('a refused cancellation shows its message and keeps reason and note', async ({ page }) => {
-    const scope = await inOwnScope(page);
+    const scope = await ownScope(page, 'orders');
     await signIn(page);
     await control(page, scope, 'fail', { path: 'orders/my/:id/cancel', status: 422, message: 'لغو این سفارش ممکن نیست.' });
     await openOrder(page, sara(1));
@@ -304,7 +280,7 @@ test.describe('the order detail', () => {
   });
 
   test('confirming receipt shows its success card, then the block goes', async ({ page }) => {
-    const scope = await inOwnScope(page);
+    const scope = await ownScope(page, 'orders');
     await signIn(page);
     await openOrder(page, sara(8));
     await page.getByRole('button', { name: 'تحویل گرفتم' }).click();
@@ -319,7 +295,7 @@ test.describe('the order detail', () => {
 
 test.describe('the order confirmation', () => {
   test('each outcome with its journey, and the main button replaces the screen with the order', async ({ page }) => {
-    await inOwnScope(page);
+    await ownScope(page, 'orders');
     await signIn(page);
     const cases: [number, string, string | null][] = [
       [3, 'سفارش شما ثبت و پرداخت شد', 'خرید از فروشگاه مبدأ'],
@@ -348,7 +324,7 @@ test.describe('the order confirmation', () => {
   });
 
   test('a failed read keeps the number and both buttons; "ادامه خرید" returns to the tabs', async ({ page }) => {
-    await inOwnScope(page);
+    await ownScope(page, 'orders');
     // a guest's read is refused, as any failed read
     await page.goto(`/order-confirmation/${sara(3)}`);
     await expect(page.getByTestId('confirmation-number')).toHaveText(sara(3));

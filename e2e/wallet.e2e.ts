@@ -1,40 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { CODE, control, ownScope, SARA, signIn } from './signedIn';
 import { expectText, withoutZwnj } from './helpers';
 
 // The address book, the wallet, the bank account and the manual top-up against the stand-in,
 // signed in through the sign-in screen. On the web the session lives in memory only, so each
 // test signs in and then moves on inside the app, never by a new page load.
 
-const CODE = process.env.DEV_SERVICE_OTP_CODE ?? '12345';
-const SARA = '09121234567';
-
-let scopeCount = 0;
-async function inOwnScope(page: Page): Promise<string> {
-  const scope = `wallet-${process.pid}-${Date.now()}-${scopeCount++}`;
-  await page.setExtraHTTPHeaders({ 'x-zv-test-scope': scope });
-  return scope;
-}
-
-const control = (page: Page, scope: string, path: string, data?: unknown) =>
-  data === undefined
-    ? page.request.get(`/api/__control/${path}`, { headers: { 'x-zv-test-scope': scope } }).then((r) => r.json())
-    : page.request.post(`/api/__control/${path}`, { headers: { 'x-zv-test-scope': scope }, data }).then((r) => r.json());
 
 /** Persian texts with or without their zero-width non-joiners. */
 const loose = (text: string) =>
   new RegExp(`^${Array.from(withoutZwnj(text)).map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?')}$`);
 const button = (page: Page, name: string) => page.getByRole('button', { name: loose(name) });
-
-async function signIn(page: Page) {
-  await page.goto('/account');
-  await page.getByRole('button', { name: 'ورود یا ثبت‌نام' }).click();
-  await page.getByTestId('login-phone').fill(SARA);
-  await page.getByTestId('login-screen').getByRole('button', { name: 'ارسال کد تأیید' }).click();
-  await expectText(page, 'کد تأیید را وارد کنید');
-  await page.getByTestId('otp-input').fill(CODE);
-  await expect(page.getByTestId('account-signed-in')).toBeVisible();
-}
 
 async function openWallet(page: Page) {
   await signIn(page);
@@ -52,7 +29,7 @@ async function pick(page: Page, row: string, option: string) {
 }
 
 test('adds, edits, sets the default of and deletes addresses, with every field error after one press', async ({ page }) => {
-  await inOwnScope(page);
+  await ownScope(page, 'wallet');
   await signIn(page);
   await button(page, 'آدرس‌ها').click();
   await expectText(page, 'آدرسی ذخیره نشده است');
@@ -117,7 +94,7 @@ test('adds, edits, sets the default of and deletes addresses, with every field e
 });
 
 test('shows the balance, reads both lists page by page and files a withdrawal to a saved bank account', async ({ page }) => {
-  const scope = await inOwnScope(page);
+  const scope = await ownScope(page, 'wallet');
   await openWallet(page);
   const balance = page.getByTestId('wallet-balance');
   await expect(balance).toContainText('۴۵۰٬۰۰۰ تومان');
@@ -159,12 +136,12 @@ test('shows the balance, reads both lists page by page and files a withdrawal to
   await expect(withdrawals.first()).toContainText('۳۰۰٬۰۰۰ تومان');
   await expect(withdrawals.first()).toContainText('برای قسط');
   await expect(balance).toContainText('۹۵۰٬۰۰۰ تومان');
-  const posted = await control(page, scope, 'requests?path=wallet/withdrawal-requests&method=POST');
-  expect(posted.data).toHaveLength(1);
+  const posted = await control<unknown[]>(page, scope, 'requests?path=wallet/withdrawal-requests&method=POST');
+  expect(posted).toHaveLength(1);
 });
 
 test('files a manual top-up with a receipt image as multipart and shows its done card', async ({ page }) => {
-  const scope = await inOwnScope(page);
+  const scope = await ownScope(page, 'wallet');
   await openWallet(page);
   await page.getByLabel('مبلغ (تومان)').fill('250000');
   await button(page, 'پرداخت بانکی و ارسال رسید').click();
@@ -182,16 +159,16 @@ test('files a manual top-up with a receipt image as multipart and shows its done
   await (await chooser).setFiles(jpeg('second.jpg'));
   await button(page, 'ثبت پرداخت — ۲۵۰٬۰۰۰ تومان').click();
   await expectText(page, 'در انتظار تایید ادمین');
-  const receipts = (await control(page, scope, 'wallet/receipts')).data as { name: string; type: string; size: number; url: string }[];
+  const receipts = (await control(page, scope, 'wallet/receipts')) as { name: string; type: string; size: number; url: string }[];
   expect(receipts).toEqual([expect.objectContaining({ name: 'second.jpg', type: 'image/jpeg', size: 14 })]);
-  const topUps = (await control(page, scope, 'wallet/top-ups')).data;
+  const topUps = await control(page, scope, 'wallet/top-ups');
   expect(topUps).toEqual([expect.objectContaining({ amount: 250_000, receipt_image_url: receipts[0].url, gateway_id: 1 })]);
   await button(page, 'بازگشت به کیف پول').click();
   await expect(page.getByTestId('wallet-balance')).toBeVisible();
 });
 
 test('shows a failed bank account read with its retry, not an empty form', async ({ page }) => {
-  const scope = await inOwnScope(page);
+  const scope = await ownScope(page, 'wallet');
   const headers = { 'x-zv-test-scope': scope };
   // an account already on file, which an empty form would overwrite
   const verified = await page.request.post('/api/auth/customer/otp/verify', { headers, data: { phone: SARA, code: CODE } });

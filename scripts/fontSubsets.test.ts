@@ -49,9 +49,10 @@ function catalogueTexts(): Entry[] {
  */
 /**
  * Characters that the typeface has no glyph for at all and that a text still writes: the
- * platform's fallback font draws them (the arrow from an old price to a new one).
+ * platform's fallback font draws them (the arrow from an old price to a new one, the camera
+ * emoji of the photo-review banner).
  */
-const DRAWN_BY_FALLBACK = new Set([0x2190]);
+const DRAWN_BY_FALLBACK = new Set([0x2190, 0x1f4f8]);
 
 function lacking(entries: Entry[], font: Set<number>): Record<string, string> {
   const missing: Record<string, string> = {};

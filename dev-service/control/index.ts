@@ -4,6 +4,7 @@ import * as appHealth from './appHealth';
 import * as auth from './auth';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
 import * as coupons from './coupons';
 import * as flashDeals from './flashDeals';
 import * as deletion from './deletion';
@@ -26,6 +27,7 @@ export const controlModules: readonly RouteModule[] = [
   auth,
   cart,
   catalogue,
+  checkout,
   coupons,
   deletion,
   flashDeals,

@@ -2,6 +2,7 @@ import type { DevContext } from '../lib/context';
 import { listingProducts, listingRoots } from './listing';
 import { PRODUCT_PAGE_NEVER_FRESH, productPageRecords } from './productPage';
 import { browseRoots } from './browse';
+import { productWidgetRecords } from './productWidgets';
 
 /**
  * The stand-in's catalogue state and its readers: the products with their source readings,
@@ -91,7 +92,7 @@ function loadCatalogue(ctx: DevContext): CatalogueState {
       readsAsked: new Map(),
       views: new Map(),
       priceMoves: new Map(Object.entries(PRICE_MOVES)),
-      pageOnly: shiftTimes(productPageRecords(Date.parse(file.generated_at)), shift),
+      pageOnly: shiftTimes([...productPageRecords(Date.parse(file.generated_at)), ...productWidgetRecords(Date.parse(file.generated_at))], shift),
     };
   });
 }

@@ -1,12 +1,50 @@
-import type { CheckoutSession } from '@/cart';
+import type { CheckoutSession, OfferChange, PriceChangeLine } from '@/cart';
 import type { DevContext } from '../lib/context';
 import { checkBasketCode } from './basketCodes';
 import { catalogue, num, productById } from './catalogue';
 
-/** A session as the stand-in keeps it: the reply, its owner and the body it was made for. */
+/** A session as the stand-in keeps it: the reply, its owner and the order it was made for. */
 export interface DevCheckoutSession extends CheckoutSession {
   customerId: number;
   status: 'open' | 'paid';
+  /** The order items the session was created with, as they were sent. */
+  items: SessionItem[];
+  addressId: number;
+}
+
+/** One session request as it came: its key, its body and how it was answered. */
+export interface SessionCall {
+  key: string | null;
+  body: unknown;
+  status: number;
+  /** "created", "replayed", "price_change", "offer_change" or "refused". */
+  outcome: string;
+  ref: string | null;
+}
+
+/** A price move scripted by a test: reported until the service's quote for it comes back. */
+export interface ScriptedPriceLine {
+  product_id: number;
+  variant_id: number | null;
+  /** The source combination it names; null names every line of the product and variant. */
+  source_variant_id: string | null;
+  to: number;
+  source_from: number | null;
+  source_to: number | null;
+  currency_code: string | null;
+  /** The quote that holds the new price; null when the change comes without one. */
+  quote: string | null;
+  expires_at: string | null;
+  /** Accepted: the order carried the quote back (or the change, without one, was reported). */
+  settled: boolean;
+}
+
+/** An offer change scripted by a test: reported until the order comes back accepting it. */
+export interface ScriptedOfferChange {
+  /** The product whose offer changed; null for any item. */
+  product_id: number | null;
+  change: OfferChange;
+  settled: boolean;
 }
 
 interface CheckoutState {
@@ -14,12 +52,29 @@ interface CheckoutState {
   byKey: Map<string, { body: string; ref: string }>;
   byRef: Map<string, DevCheckoutSession>;
   next: number;
+  calls: SessionCall[];
+  priceChanges: ScriptedPriceLine[];
+  offerChanges: ScriptedOfferChange[];
+  shippingCost: number;
 }
 
 export const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{32}$/;
 
+/** The guarantee's share of an insured line's value, as the add-on settings give it. */
+export const INSURANCE_PERCENT = 1.5;
+const INSURANCE_MIN_UNIT_TOMAN = 20_000_000;
+const INSURANCE_MINIMUM_TOMAN = 50_000;
+
 export function checkoutState(ctx: DevContext): CheckoutState {
-  return ctx.state('checkout.sessions', () => ({ byKey: new Map(), byRef: new Map(), next: 1 }));
+  return ctx.state('checkout.sessions', () => ({
+    byKey: new Map(),
+    byRef: new Map(),
+    next: 1,
+    calls: [],
+    priceChanges: [],
+    offerChanges: [],
+    shippingCost: 0,
+  }));
 }
 
 /** A body written with its members in a fixed order, so that two equal bodies compare equal. */
@@ -32,19 +87,139 @@ export function canonical(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
 
-interface SessionItem {
-  product_id?: unknown;
-  quantity?: unknown;
+/**
+ * The order a body asks for, as an idempotency key holds it: accepting an offer change repeats
+ * the same order, so the flag does not count.
+ */
+export function orderShape(body: { items?: unknown }): string {
+  const items = Array.isArray(body.items)
+    ? body.items.map((item) => {
+        if (typeof item !== 'object' || item === null) return item;
+        const { accept_offer_change: _accepted, ...rest } = item as Record<string, unknown>;
+        return rest;
+      })
+    : body.items;
+  return canonical({ ...body, items });
 }
 
-/** Prices the items from the catalogue, in toman; unknown products count as nothing. */
+export interface SessionItem {
+  product_id?: unknown;
+  variant_id?: unknown;
+  source_variant_id?: unknown;
+  quantity?: unknown;
+  has_insurance?: unknown;
+  accept_offer_change?: unknown;
+  price_quote?: unknown;
+}
+
+const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
+
+/** Whether an order item is the line a scripted price move names. */
+function itemIsLine(item: SessionItem, line: Pick<ScriptedPriceLine, 'product_id' | 'variant_id' | 'source_variant_id'>): boolean {
+  return (
+    num(item.product_id) === line.product_id &&
+    orNull(item.variant_id) === line.variant_id &&
+    (line.source_variant_id === null || orNull(item.source_variant_id) === line.source_variant_id)
+  );
+}
+
+function productName(ctx: DevContext, id: number): string | null {
+  const product = productById(catalogue(ctx), String(id));
+  const name = product?.name as { fa?: string } | string | undefined;
+  return typeof name === 'string' ? name : (name?.fa ?? null);
+}
+
+/** The catalogue's toman price of a product; 0 for one it does not know. */
+export function catalogueUnitPrice(ctx: DevContext, id: number): number {
+  const product = productById(catalogue(ctx), String(id));
+  return product ? num(product.price) : 0;
+}
+
+/**
+ * The scripted price moves the order meets, as the changed lines the service reports: every
+ * unsettled move whose line is in the order and does not carry its quote back. A line carrying
+ * its quote settles its move; a move without a quote settles once it has been reported.
+ */
+export function priceChangeFor(ctx: DevContext, items: readonly SessionItem[]): PriceChangeLine[] {
+  const state = checkoutState(ctx);
+  const reported: PriceChangeLine[] = [];
+  for (const move of state.priceChanges) {
+    if (move.settled) continue;
+    const item = items.find((candidate) => itemIsLine(candidate, move));
+    if (!item) continue;
+    if (move.quote !== null && item.price_quote === move.quote) {
+      move.settled = true;
+      continue;
+    }
+    const line: PriceChangeLine = {
+      product_id: move.product_id,
+      variant_id: orNull(item.variant_id) as number | null,
+      name: productName(ctx, move.product_id),
+      quantity: Math.max(1, Math.floor(num(item.quantity))),
+      from: catalogueUnitPrice(ctx, move.product_id),
+      to: move.to,
+    };
+    const source = orNull(item.source_variant_id);
+    if (typeof source === 'string') line.source_variant_id = source;
+    if (move.source_from !== null) line.source_from = move.source_from;
+    if (move.source_to !== null) line.source_to = move.source_to;
+    if (move.currency_code !== null) line.currency_code = move.currency_code;
+    if (move.quote !== null) line.price_quote = move.quote;
+    if (move.expires_at !== null) line.price_quote_expires_at = move.expires_at;
+    reported.push(line);
+  }
+  if (reported.length > 0) for (const move of state.priceChanges) if (move.quote === null && items.some((item) => itemIsLine(item, move))) move.settled = true;
+  return reported;
+}
+
+/**
+ * The scripted offer change the order meets: the first unsettled one whose product is in the
+ * order (any, for one scripted without a product), unless every such item accepts it, which
+ * settles it.
+ */
+export function offerChangeFor(ctx: DevContext, items: readonly SessionItem[]): OfferChange | null {
+  for (const scripted of checkoutState(ctx).offerChanges) {
+    if (scripted.settled) continue;
+    const concerned = items.filter((item) => scripted.product_id === null || num(item.product_id) === scripted.product_id);
+    if (concerned.length === 0) continue;
+    if (concerned.every((item) => item.accept_offer_change === true)) {
+      scripted.settled = true;
+      continue;
+    }
+    return scripted.change;
+  }
+  return null;
+}
+
+/** The unit price the order is made at: an accepted price move's new price, else the catalogue's. */
+function unitPrice(ctx: DevContext, item: SessionItem): number {
+  const id = num(item.product_id);
+  const accepted = checkoutState(ctx).priceChanges.find((move) => move.settled && itemIsLine(item, move));
+  if (accepted) return accepted.to;
+  const offer = checkoutState(ctx).offerChanges.find((scripted) => scripted.settled && (scripted.product_id === null || scripted.product_id === id));
+  const offered = offer?.change.to?.price;
+  return typeof offered === 'number' ? offered : catalogueUnitPrice(ctx, id);
+}
+
+/** The guarantee of one unit at this price, by the service's rule (50,000 when the share rounds to 0). */
+function insuranceOf(unit: number): number {
+  if (unit < INSURANCE_MIN_UNIT_TOMAN) return 0;
+  const cost = Math.round((unit * INSURANCE_PERCENT) / 100);
+  return cost > 0 ? cost : INSURANCE_MINIMUM_TOMAN;
+}
+
+/**
+ * Prices the items, in toman: the goods (with the guarantee of insured lines) at their unit
+ * prices, a valid basket code off, and the scope's shipping cost on top.
+ */
 export function priceSession(ctx: DevContext, items: readonly SessionItem[], promoCode: string | null): Omit<CheckoutSession, 'ref'> {
-  const state = catalogue(ctx);
   const subtotal = items.reduce((sum, item) => {
-    const product = productById(state, String(item.product_id));
-    return sum + (product ? num(product.price) : 0) * Math.max(0, Math.floor(num(item.quantity)));
+    const unit = unitPrice(ctx, item);
+    const quantity = Math.max(0, Math.floor(num(item.quantity)));
+    return sum + (unit + (item.has_insurance === true ? insuranceOf(unit) : 0)) * quantity;
   }, 0);
   const check = promoCode ? checkBasketCode(promoCode, subtotal) : null;
   const discount = check?.valid ? check.discount_amount : 0;
-  return { subtotal, discount, shipping_cost: 0, total: Math.max(0, subtotal - discount) };
+  const shipping = checkoutState(ctx).shippingCost;
+  return { subtotal, discount, shipping_cost: shipping, total: Math.max(0, subtotal - discount) + shipping };
 }

@@ -1,7 +1,16 @@
 import type { CheckoutSession } from '@/cart';
 import type { DevContext } from '../lib/context';
-import { fail, ok, unauthorized, type Router } from '../lib/http';
-import { canonical, checkoutState, IDEMPOTENCY_KEY, priceSession, type DevCheckoutSession } from '../data/checkout';
+import { fail, ok, unauthorized, type DevReply, type Router } from '../lib/http';
+import {
+  checkoutState,
+  IDEMPOTENCY_KEY,
+  offerChangeFor,
+  orderShape,
+  priceChangeFor,
+  priceSession,
+  type DevCheckoutSession,
+  type SessionItem,
+} from '../data/checkout';
 
 interface SessionBody {
   items?: unknown;
@@ -9,40 +18,69 @@ interface SessionBody {
   promo_code?: unknown;
 }
 
+/** A refusal whose data tells the app what changed. */
+const refusedWith = (message: string, data: Record<string, unknown>): DevReply => ({ status: 422, body: { success: false, message, data } });
+
 /**
- * Checkout sessions under an "Idempotency-Key": the same key with the same body answers the
- * session already made; the same key with another body is refused.
+ * Checkout sessions under an "Idempotency-Key": the same key with the same order answers the
+ * session already made; the same key with another order is refused. The order is priced
+ * afresh: a price move scripted for the scope (control/checkout.ts) refuses it with the changed
+ * lines until the lines come back with the service's quote, and a changed shop offer refuses it
+ * until its items accept the change.
  */
 export function register(api: Router, ctx: DevContext): void {
   api.post('checkout/sessions', (req) => {
-    const customerId = ctx.customerFor(req.bearer);
-    if (customerId === null) return unauthorized();
     const header = req.headers['idempotency-key'];
-    const key = Array.isArray(header) ? header[0] : header;
-    if (!key || !IDEMPOTENCY_KEY.test(key)) return fail(400, 'کلید یکتایی درخواست معتبر نیست.');
-    const body = (req.body ?? {}) as SessionBody;
-    if (!Array.isArray(body.items) || body.items.length === 0) return fail(422, 'سبد خرید شما خالی است.', { items: ['سبد خرید شما خالی است.'] });
-    if (typeof body.shipping_address_id !== 'number') {
-      return fail(422, 'آدرس ارسال را انتخاب کنید.', { shipping_address_id: ['آدرس ارسال را انتخاب کنید.'] });
-    }
+    const key = (Array.isArray(header) ? header[0] : header) ?? null;
     const state = checkoutState(ctx);
+    const answer = (reply: DevReply, outcome: string, ref: string | null = null): DevReply => {
+      state.calls.push({ key, body: req.body ?? null, status: reply.status, outcome, ref });
+      return reply;
+    };
+
+    const customerId = ctx.customerFor(req.bearer);
+    if (customerId === null) return answer(unauthorized(), 'refused');
+    if (!key || !IDEMPOTENCY_KEY.test(key)) return answer(fail(400, 'کلید یکتایی درخواست معتبر نیست.'), 'refused');
+    const body = (req.body ?? {}) as SessionBody;
+    if (!Array.isArray(body.items) || body.items.length === 0) {
+      return answer(fail(422, 'سبد خرید شما خالی است.', { items: ['سبد خرید شما خالی است.'] }), 'refused');
+    }
+    if (typeof body.shipping_address_id !== 'number') {
+      return answer(fail(422, 'آدرس ارسال را انتخاب کنید.', { shipping_address_id: ['آدرس ارسال را انتخاب کنید.'] }), 'refused');
+    }
     const slot = `${customerId}:${key}`;
-    const shape = canonical(body);
+    const shape = orderShape(body);
     const earlier = state.byKey.get(slot);
     if (earlier) {
-      if (earlier.body !== shape) return fail(422, 'این کلید یکتایی برای درخواست دیگری به کار رفته است.');
+      if (earlier.body !== shape) return answer(fail(422, 'این کلید یکتایی برای درخواست دیگری به کار رفته است.'), 'refused');
       const session = state.byRef.get(earlier.ref);
-      if (session) return ok(publicSession(session));
+      if (session) return answer(ok(publicSession(session)), 'replayed', session.ref);
     }
+
+    const items = body.items as SessionItem[];
+    const changed = priceChangeFor(ctx, items);
+    if (changed.length > 0) {
+      return answer(refusedWith('قیمت برخی از کالاهای سبد تغییر کرده است.', { price_change: { code: 'price_changed', lines: changed } }), 'price_change');
+    }
+    const offer = offerChangeFor(ctx, items);
+    if (offer) return answer(refusedWith('پیشنهاد فروشندهٔ یکی از کالاها تغییر کرده است.', { offer_change: offer }), 'offer_change');
+
     const ref = `CS-${String(state.next++).padStart(6, '0')}`;
     const promo = typeof body.promo_code === 'string' ? body.promo_code : null;
-    const session = { ref, ...priceSession(ctx, body.items as object[], promo), customerId, status: 'open' as const };
+    const session: DevCheckoutSession = {
+      ref,
+      ...priceSession(ctx, items, promo),
+      customerId,
+      status: 'open',
+      items,
+      addressId: body.shipping_address_id,
+    };
     state.byRef.set(ref, session);
     state.byKey.set(slot, { body: shape, ref });
-    return ok(publicSession(session), { status: 201 });
+    return answer(ok(publicSession(session), { status: 201 }), 'created', ref);
   });
 }
 
-function publicSession({ customerId: _owner, status: _status, ...session }: DevCheckoutSession): CheckoutSession {
-  return session;
+function publicSession({ ref, subtotal, discount, shipping_cost, total }: DevCheckoutSession): CheckoutSession {
+  return { ref, subtotal, discount, shipping_cost, total };
 }

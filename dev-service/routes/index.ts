@@ -18,6 +18,8 @@ import * as home from './home';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as orderReviews from './orderReviews';
+import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
 import * as media from './media';
@@ -55,7 +57,9 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   loyalty,
   orders,
+  orderReviews,
   media,
+  printerGuides,
   productReviews,
   receipts,
   promotions,

@@ -7,33 +7,13 @@ import { useToastStore } from '@/ui';
 import { usePriceCheckStore, useSyncCartAvailability } from './availability';
 import { useCartStore } from './store';
 import type { CartItem } from './types';
+import { testCartLine } from './testLines';
 
 const START = Date.UTC(2026, 0, 10, 12);
 const HOUR = 3_600_000;
 const iso = (time: number) => new Date(time).toISOString();
 
-function line(productId: number, extra: Partial<CartItem> = {}): CartItem {
-  return {
-    productId,
-    variantId: null,
-    name: { fa: `کالای ${productId}` },
-    variantName: null,
-    sourceVariantId: null,
-    offerId: null,
-    image: null,
-    price: 1_000_000,
-    tierOff: 0,
-    planOffs: null,
-    quantity: 1,
-    slug: `p-${productId}`,
-    shippingToman: 0,
-    availableInIran: false,
-    insured: false,
-    categoryId: null,
-    addedAt: START,
-    ...extra,
-  };
-}
+const line = (productId: number, extra: Partial<CartItem> = {}): CartItem => testCartLine(productId, START, extra);
 
 /** A fresh source product priced like the lines above, read just now. */
 function product(id: number, extra: Partial<Product> = {}): Product {

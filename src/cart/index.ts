@@ -48,7 +48,8 @@ export { DiscountTickets, type DiscountTicketsProps } from './discount/DiscountT
 export { ProductCoupons } from './discount/ProductCoupons';
 export { CartModal } from './screen/CartModal';
 export { SummaryRow, summaryRowValue, type SummaryRowProps } from './money/SummaryRow';
-export { newIdempotencyKey, IDEMPOTENCY_KEY_LENGTH } from './checkout/idempotencyKey';
+// the checkout's keys come from the one maker of the API layer
+export { newIdempotencyKey, IDEMPOTENCY_KEY_LENGTH } from '@/core/api';
 export {
   cartLinesToOrderItems,
   createCheckoutSession,
@@ -61,7 +62,21 @@ export {
 } from './checkout/api';
 export { IdempotencyKeeper } from './checkout/keyKeeper';
 export { useCheckoutStore } from './checkout/store';
-export { offerChangeOf, priceChangeOf, type OfferChange, type PriceChange, type PriceChangeLine } from './checkout/priceChange';
+export {
+  acceptPriceChange,
+  formatSourcePrice,
+  offerChangeOf,
+  PRICE_HOLD_FALLBACK_MS,
+  priceChangeOf,
+  priceChangePercent,
+  removePriceChangeLine,
+  type OfferChange,
+  type PriceChange,
+  type PriceChangeLine,
+} from './checkout/priceChange';
+export { PriceChangeNotice, type PriceChangeNoticeProps } from './checkout/PriceChangeNotice';
+export { CheckoutSteps, type CheckoutStep, type CheckoutStepsProps } from './checkout/CheckoutSteps';
+export { CheckoutScreen } from './checkout/CheckoutScreen';
 export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './money/gateway';
 export { BankAccountPicker, BankBadge, type BankAccountPickerProps, type BankBadgeProps } from './money/BankAccountPicker';
 export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, type ReceiptImage } from './receipts';

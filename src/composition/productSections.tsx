@@ -4,6 +4,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { ProductSlotName } from '@/product/slots';
+import { WIDGET_SECTION_SLOTS } from '@/product/widgetSlots';
 
 const PromoTicker = lazy(() => import('@/home/promotions/PromoTicker').then((module) => ({ default: module.PromoTicker })));
 const PromoStrip = lazy(() => import('@/home/promotions/PromoStrip').then((module) => ({ default: module.PromoStrip })));
@@ -42,6 +43,7 @@ export const PAGE_SECTION_SLOTS: readonly ProductSlotName[] = [
   'product panels',
   'shop chooser',
   'cheaper elsewhere',
+  ...WIDGET_SECTION_SLOTS,
 ];
 
 const sectionCache = new Map<ProductSlotName, ComponentType<{ data: object | undefined }>>();

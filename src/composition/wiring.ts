@@ -14,11 +14,13 @@ import { useCartStore } from '@/cart/store';
 import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
 // the unpaid invoices alone, not the order screens
 import { useUnpaidInvoiceList } from '@/orders/queries';
+import { provideOrderSlots } from '@/orders/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
+import { OrderReviewPlace, PhotoReviewPrompt } from './orderReviews';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
@@ -29,7 +31,8 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
-provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance });
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt });
+provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProductRail, useHomepageBanner, useProductRail } from '@/catalogue';
 import { useTranslations } from '@/i18n';
+import { TrustPanel } from '@/product';
 import { spacing } from '@/ui';
 
 import { QuadCardRow } from './blocks/HomeBlocks';
@@ -70,7 +71,9 @@ export default function LateRows({ reach, cards }: LateRowsProps) {
       <Slot reach={reach} testID="row-faq">
         {() => <HomeFaq />}
       </Slot>
-      {/* 22 trust panel: drawn by the product feature once it exists */}
+      <Slot reach={reach} testID="row-trust">
+        {() => <TrustPanel />}
+      </Slot>
       <Slot reach={reach} testID="row-gateways">
         {() => <StoreGatewayStrip />}
       </Slot>

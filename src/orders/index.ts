@@ -58,3 +58,18 @@ export {
   type ConfirmationOutcome,
   type JourneyStep,
 } from './confirmation';
+export {
+  isReviewable,
+  MAX_REVIEW_PHOTOS,
+  OrderReviewCard,
+  orderReviewKeys,
+  PhotoReviewPrompt,
+  REVIEWABLE_ORDER_STATUSES,
+  SurveyForm,
+  useOpenPhotoRewards,
+  useOrderReview,
+  useSubmitOrderReview,
+  type OpenPhotoRewards,
+  type OrderReview,
+  type OrderReviewInfo,
+} from './reviews';

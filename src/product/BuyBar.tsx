@@ -207,7 +207,7 @@ export function BuyBar(props: BuyBarProps) {
           ) : null}
         </View>
       </View>
-      {props.flashEndsAt ? <ProductSlot name="compact flash band" /> : null}
+      {props.flashEndsAt ? <ProductSlot name="compact flash band" data={{ endsAt: props.flashEndsAt }} /> : null}
     </View>
   );
 }

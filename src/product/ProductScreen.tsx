@@ -43,6 +43,7 @@ import {
 import { BuyBar } from './BuyBar';
 import { useCartActions } from './cartActions';
 import { HeaderActions } from './HeaderActions';
+import { Notice } from './Notice';
 import { httpAddress, productPageAddress } from './links';
 import type { ProductPageData, ProductPanelName } from './pageData';
 import { PriceBlock } from './PriceBlock';
@@ -268,9 +269,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
           <View style={styles.priceBand}>
             <ProductSlot name="supply ticker" data={data} />
             {selection.priceUnknown ? (
-              <View accessibilityRole="alert" style={[styles.notice, { backgroundColor: colors.surfaceHover }]} testID="price-notice">
-                <Text variant="caption">{t(selection.flashPriceChecking ? 'priceCheckingAfterFlash' : 'priceChecking')}</Text>
-              </View>
+              <Notice text={t(selection.flashPriceChecking ? 'priceCheckingAfterFlash' : 'priceChecking')} testID="price-notice" />
             ) : (
               <View style={flash ? { backgroundColor: colors.warningSoft, borderRadius: 8 } : undefined}>
                 <PriceBlock
@@ -413,6 +412,5 @@ const styles = StyleSheet.create({
   titleBlock: { gap: spacing.xs },
   eyebrow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   priceBand: { gap: spacing.sm },
-  notice: { borderRadius: 10, padding: spacing.md },
   heart: { position: 'absolute', top: spacing.md, start: spacing.md },
 });

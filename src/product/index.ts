@@ -13,3 +13,5 @@ export { originCountryName } from './origin';
 export type { ProductQuestion, ProductReview } from './reviewQueries';
 export { countdownAt, FlashCountdown, useCountdown, type Countdown, type FlashCountdownProps } from './flashClock';
 export { ExpandableText, FOLD_AFTER_CHARS, type ExpandableTextProps } from './ExpandableText';
+export { ProductTrustPanel, TrustPanel, type ProductTrustPanelProps, type TrustPanelProps } from './TrustPanel';
+export { useProductShipsFree } from './trust';

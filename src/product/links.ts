@@ -1,5 +1,7 @@
 // Addresses the product page hands out: its own page on the web site, and links to the source
 // store. Both are built by parsing, never by joining texts, and only http(s) addresses leave it.
+import { Linking } from 'react-native';
+
 import { SITE_ORIGIN } from '@/core/config';
 
 /** The address as parsed when it is an http(s) address; null for anything else («javascript:», «intent:», «data:»). */
@@ -24,4 +26,15 @@ export function productPageAddress(slug: string, origin: string = SITE_ORIGIN): 
   } catch {
     return null;
   }
+}
+
+/**
+ * Opens an outside address in the browser when it is an http(s) address that parses; anything
+ * else is dropped. On the web the browser layer opens it in a new tab without an opener.
+ */
+export function openHttpAddress(text: string | null | undefined): boolean {
+  const address = httpAddress(text);
+  if (!address) return false;
+  Linking.openURL(address).catch(() => {});
+  return true;
 }

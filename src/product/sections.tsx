@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { productHasCoupon, shipsFree, type CheaperElsewhereView, type OtherSource, useCouponIndex, usePostageSettings, useProductPostageRule } from '@/catalogue';
+import { productHasCoupon, type CheaperElsewhereView, type OtherSource, useCouponIndex } from '@/catalogue';
 import { useTranslations } from '@/i18n';
 import { Panel, PanelRow } from '@/ui';
 
@@ -13,24 +13,18 @@ import { useProductQuestions, useProductReviews } from './reviewQueries';
 import type { ProductSlotName } from './slots';
 import { CheaperElsewhereLine, ShopChooser } from './ShopChooser';
 import { SupplyTicker } from './SupplyTicker';
+import { useProductShipsFree } from './trust';
+import { SellerPanel, SellerRow, shownPrice, widgetSections } from './widgetSections';
 
 type Section = ComponentType<{ data: ProductPageData }>;
 
 function PageGalleryMarks({ data }: { data: ProductPageData }) {
   const { product, selection, flashLive, express } = data;
   const coupons = useCouponIndex();
-  const postage = usePostageSettings();
-  const rule = useProductPostageRule(product.id);
   const known = !selection.priceUnknown;
   const price = selection.price;
-  const freeShipping = shipsFree({
-    rule,
-    countryCode: product.source_origin?.country_code ?? null,
-    iranStock: express,
-    price: known ? price.withPlan : null,
-    thresholdToman: postage.data?.free_shipping_threshold_toman,
-    promotion: postage.data?.free_shipping_promotion === true,
-  });
+  // the same answer the trust block gives
+  const freeShipping = useProductShipsFree({ origin: product.source_origin, expressNow: express, price: shownPrice(data), productId: product.id });
   return (
     <GalleryMarks
       flash={flashLive}
@@ -71,6 +65,7 @@ function PageDetailRows({ data }: { data: ProductPageData }) {
     <View testID="detail-rows">
       <PanelRow label={t('reviewsPanel.title')} meta={reviewTotal > 0 ? t('reviewCount', { count: reviewTotal }) : undefined} onOpen={() => data.openPanel('reviews')} />
       <PanelRow label={t('questions.title')} meta={questionTotal > 0 ? t('questions.rowCount', { count: questionTotal }) : undefined} onOpen={() => data.openPanel('questions')} />
+      <SellerRow data={data} />
     </View>
   );
 }
@@ -87,6 +82,7 @@ function PagePanels({ data }: { data: ProductPageData }) {
       <Panel open={data.panel === 'questions'} onClose={close} title={t('questions.title')}>
         <QuestionsSection productId={id} inPanel />
       </Panel>
+      <SellerPanel data={data} />
     </>
   );
 }
@@ -107,5 +103,6 @@ export const productSections: Partial<Record<ProductSlotName, Section>> = {
   'product panels': PagePanels,
   'shop chooser': PageShopChooser,
   'cheaper elsewhere': PageCheaperElsewhere,
+  ...widgetSections,
 };
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Product } from '@/catalogue';
-import { useCartStore } from '@/cart';
+import { lineInsurable, useCartStore } from '@/cart';
 
 import { useCartActions, type CartActionsInput } from './cartActions';
 import { EMPTY_SELECTION } from './selection';
@@ -50,6 +50,22 @@ it('offers the guarantee at its cost, carries the choice into the line and drops
 
   view.rerender({ ...view.input, product: product(2) });
   expect(view.result.current.insured).toBe(false);
+});
+
+// the page offers the guarantee by the same rule the checkout sends it by, so an insured line it
+// adds always qualifies there, and a line it would not insure never does
+it.each([
+  ['at the threshold', 20_000_000, 0, true],
+  ['a toman below it', 19_999_999, 0, false],
+  ['on the Iran shelf', 50_000_000, 1, false],
+])('offers the guarantee %s exactly when the checkout would send it', (_name, display, onShelf, offered) => {
+  const view = renderActions({ selection: { ...selection, onShelf, price: { ...selection.price, display } } });
+  expect(view.result.current.insuranceOffered).toBe(offered);
+  act(() => view.result.current.setInsured(true));
+  act(() => view.result.current.handleAdd());
+  const line = useCartStore.getState().items[0];
+  expect(line.insured).toBe(offered);
+  expect(lineInsurable(line)).toBe(offered);
 });
 
 it('adds nothing from the source while the live check runs, but the shelf line still goes in', () => {

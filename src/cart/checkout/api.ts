@@ -1,4 +1,4 @@
-import { api } from '@/core/api';
+import { api, IDEMPOTENCY_HEADER } from '@/core/api';
 import { localizedText } from '@/i18n/localizedText';
 import type { AppLocale } from '@/i18n';
 
@@ -106,5 +106,5 @@ export function sessionRequest(input: SessionRequestInput): SessionRequest {
 
 /** Creates the checkout session under the idempotency key. */
 export async function createCheckoutSession(body: SessionRequest, idempotencyKey: string): Promise<CheckoutSession> {
-  return (await api.post('checkout/sessions', body, { headers: { 'Idempotency-Key': idempotencyKey } })) as CheckoutSession;
+  return (await api.post('checkout/sessions', body, { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } })) as CheckoutSession;
 }

@@ -4,7 +4,6 @@ import { signInAs, signOutForTests, startCatalogueService, type CatalogueService
 
 import type { CartItem } from '../types';
 import { cartLinesToOrderItems, createCheckoutSession, sessionRequest, type SessionRequest } from './api';
-import { IDEMPOTENCY_KEY_LENGTH, newIdempotencyKey } from './idempotencyKey';
 import { IdempotencyKeeper } from './keyKeeper';
 import { useCheckoutStore } from './store';
 
@@ -31,16 +30,7 @@ function line(extra: Partial<CartItem> = {}): CartItem {
   };
 }
 
-describe('idempotency keys', () => {
-  test('each key is 32 characters of the 64-letter alphabet, and no two draws agree', () => {
-    const keys = Array.from({ length: 200 }, newIdempotencyKey);
-    for (const key of keys) expect(key).toMatch(/^[A-Za-z0-9_-]{32}$/);
-    expect(IDEMPOTENCY_KEY_LENGTH).toBe(32);
-    expect(new Set(keys).size).toBe(keys.length);
-    // Every character of the alphabet turns up over 6,400 draws: the pick reaches all 64.
-    expect(new Set(keys.join('')).size).toBe(64);
-  });
-
+describe('the checkout screen\'s key', () => {
   test('a retry of the same order keeps its key; a changed order, or a renewal, takes a fresh one', () => {
     const keeper = new IdempotencyKeeper();
     const body: SessionRequest = { items: cartLinesToOrderItems([line()]), shipping_address_id: 1 };

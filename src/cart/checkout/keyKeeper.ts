@@ -1,5 +1,5 @@
 import type { SessionRequest } from './api';
-import { newIdempotencyKey } from './idempotencyKey';
+import { newIdempotencyKey } from '@/core/api';
 
 /** The body as far as it decides the order: accepting an offer change is a retry of the same order. */
 function orderShape(body: SessionRequest): string {

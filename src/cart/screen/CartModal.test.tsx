@@ -7,32 +7,12 @@ import { installFakeService, renderWithProviders, withoutZwnj, type FakeService 
 import { usePriceCheckStore } from '../availability';
 import { useCartStore } from '../store';
 import type { CartItem } from '../types';
+import { testCartLine } from '../testLines';
 import { CartModal } from './CartModal';
 
 const NOW = Date.UTC(2026, 0, 10, 12);
 
-function line(productId: number, extra: Partial<CartItem> = {}): CartItem {
-  return {
-    productId,
-    variantId: null,
-    name: { fa: `کالای ${productId}` },
-    variantName: null,
-    sourceVariantId: null,
-    offerId: null,
-    image: null,
-    price: 1_000_000,
-    tierOff: 0,
-    planOffs: null,
-    quantity: 1,
-    slug: `p-${productId}`,
-    shippingToman: 0,
-    availableInIran: false,
-    insured: false,
-    categoryId: null,
-    addedAt: NOW,
-    ...extra,
-  };
-}
+const line = (productId: number, extra: Partial<CartItem> = {}): CartItem => testCartLine(productId, NOW, extra);
 
 let service: FakeService | null = null;
 let products: Record<number, Partial<Product> | null> = {};

@@ -1,14 +1,21 @@
 // Keys that let the service recognise a repeated write: a request sent again under the same key
 // is answered with the first one's result instead of being carried out twice.
+import { getRandomBytes } from 'expo-crypto';
 
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
 export const IDEMPOTENCY_KEY_LENGTH = 32;
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
-/** A fresh key of 32 characters drawn from letters, digits, "_" and "-". */
+/**
+ * A fresh key of 32 characters drawn from letters, digits, "_" and "-", from the platform's
+ * cryptographic random source: a key that could be guessed would let someone else's request
+ * be answered with, or collide with, another customer's. 256 is a multiple of 64, so the low
+ * six bits of a byte pick every character equally often.
+ */
 export function newIdempotencyKey(): string {
+  const bytes = getRandomBytes(IDEMPOTENCY_KEY_LENGTH);
   let key = '';
-  for (let i = 0; i < IDEMPOTENCY_KEY_LENGTH; i++) key += KEY_ALPHABET[Math.floor(Math.random() * KEY_ALPHABET.length)];
+  for (const byte of bytes) key += KEY_ALPHABET[byte & 63];
   return key;
 }
 

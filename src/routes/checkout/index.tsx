@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { CheckoutScreen as default } from '@/cart/checkout/CheckoutScreen';

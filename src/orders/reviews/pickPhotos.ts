@@ -1,0 +1,34 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { pickedPhotoOf } from './photoFile';
+import type { PickedPhoto } from './records';
+import { admitPicked, REVIEW_PHOTO_QUALITY } from './rules';
+
+export type PickOutcome =
+  /** Every slot is taken; nothing was asked. */
+  | { full: true }
+  | { full: false; added: PickedPhoto[]; tooLarge: boolean; overLimit: boolean };
+
+/**
+ * Lets the customer pick up to `free` photos from the library. Null when access is refused or
+ * the pick is cancelled. The slots are counted here again, since a browser's file input takes
+ * any number of files whatever limit it is given.
+ */
+export async function pickReviewPhotos(free: number): Promise<PickOutcome | null> {
+  if (free <= 0) return { full: true };
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return null;
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    selectionLimit: free,
+    quality: REVIEW_PHOTO_QUALITY,
+  });
+  if (result.canceled || !result.assets || result.assets.length === 0) return null;
+  const now = Date.now();
+  const { admitted, tooLarge, overLimit } = admitPicked(
+    result.assets.map((asset, index) => pickedPhotoOf(asset, index, now)),
+    free,
+  );
+  return { full: false, added: admitted, tooLarge, overLimit };
+}

@@ -1,0 +1,185 @@
+// 3D printers on the product page: which products are the specialist stores' printers (they get
+// the assurance card), which may have a buyer's guide, the guide's request, and the isolation of
+// Latin runs (model names, units, figures) inside its Persian texts.
+import { useQuery } from '@tanstack/react-query';
+
+import type { Product } from '@/catalogue';
+import { api, pathSegment } from '@/core/api';
+import type { IconName } from '@/ui';
+
+import { httpAddress } from './links';
+
+const SPECIALIST_STORES = new Set(['3dteknomarket', 'fixx3d', 'metatechtr']);
+const PRINTER_SHIPPING_CATEGORIES = new Set([33, 34]);
+const LEAF_PRINTER_CATEGORIES = new Set(['fdm-3d-printers', 'resin-3d-printers']);
+const PARENT_PRINTER_CATEGORY = 'printers-3d';
+
+// a printer word, the three (digit or word), any run of spaces, joiners and hyphens, then «بعدی»
+const PRINTER_NAME = /(?:پرینتر|چاپگر)\s*(?:۳|سه|3)[\s\u200c-]*بعدی/;
+const PRINTER_MODEL_NAME = /(?:پرینتر|چاپگر|دستگاه چاپ)\s*(?:۳|سه|3)[\s\u200c-]*بعدی/;
+
+function persianName(product: Product): string {
+  const name = product.name;
+  return name && typeof name === 'object' && typeof name.fa === 'string' ? name.fa : '';
+}
+
+const categorySlug = (product: Product) => product.category?.slug ?? '';
+const printerShipping = (product: Product) => PRINTER_SHIPPING_CATEGORIES.has(Number(product.shipping_category_id ?? NaN));
+
+/** A printer of one of the specialist stores: the page shows the assurance card for it. */
+export function isThreeDPrinter(product: Product): boolean {
+  if (!SPECIALIST_STORES.has(product.source_store?.slug ?? '')) return false;
+  if (!printerShipping(product)) return false;
+  if (product.printer_edition?.key === 'cn') return false;
+  const category = categorySlug(product);
+  if (LEAF_PRINTER_CATEGORIES.has(category)) return true;
+  return category === PARENT_PRINTER_CATEGORY && PRINTER_NAME.test(persianName(product));
+}
+
+/** A product that may have a buyer's guide, from any store. */
+export function isThreeDPrinterModel(product: Product): boolean {
+  const category = categorySlug(product);
+  const leaf = LEAF_PRINTER_CATEGORIES.has(category);
+  if (!leaf && category !== PARENT_PRINTER_CATEGORY) return false;
+  if (PRINTER_MODEL_NAME.test(persianName(product))) return true;
+  return printerShipping(product) && leaf;
+}
+
+// a run starts with an ASCII letter or digit and ends with one, a degree or percent sign, or ")"
+const LATIN_RUN = /[A-Za-z0-9](?:[A-Za-z0-9 .,:\u00d7\u00b0%/+\-\u2013\u00b7']*[A-Za-z0-9\u00b0%)])?/g;
+
+/** The text with every Latin run isolated to read left to right inside Persian. */
+export function bidi(text: string): string {
+  return text.replace(LATIN_RUN, (run) => `\u2066${run}\u2069`);
+}
+
+export interface GuideImage {
+  src: string;
+  alt: string;
+}
+
+export interface GuideNote {
+  tone?: string;
+  title?: string;
+  text: string;
+}
+
+export type GuideBlock =
+  | { type: 'hero'; eyebrow?: string; title: string; lead: string; stats: { value: string; label: string }[]; image?: GuideImage; caption?: string; footnote?: string }
+  | { type: 'features'; eyebrow?: string; title: string; lead?: string; items: { icon: string; title: string; text: string }[]; note?: GuideNote }
+  | { type: 'media'; image: GuideImage; caption?: string; eyebrow?: string; title: string; lead?: string; points: { title: string; text?: string }[]; note?: GuideNote }
+  | ({ type: 'note' } & GuideNote)
+  | { type: 'steps'; eyebrow?: string; title: string; lead?: string; items: { title: string; text?: string }[] };
+
+export interface PrinterGuideRecord {
+  title: string;
+  blocks: GuideBlock[];
+  box: string[];
+  specs: { group?: string | null; label: string; value: string }[];
+  faqs: { q: string; a: string }[];
+}
+
+const HAS_SCHEME = /^\s*[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address of a guide picture as the service wrote it: a path on the service's media, or an
+ * http(s) address that parses. Any other scheme («javascript:», «data:», «file:») is dropped.
+ */
+export function guidePictureAddress(src: unknown): string | null {
+  if (typeof src !== 'string' || src.trim() === '') return null;
+  return HAS_SCHEME.test(src) ? httpAddress(src) : src.trim();
+}
+
+const BLOCK_TYPES = new Set(['hero', 'features', 'media', 'note', 'steps']);
+
+/** The blocks the guide can show; a block of any other type is skipped. */
+export function knownBlocks(blocks: readonly unknown[] | null | undefined): GuideBlock[] {
+  return (blocks ?? []).filter((block): block is GuideBlock => !!block && typeof block === 'object' && BLOCK_TYPES.has(String((block as { type?: unknown }).type)));
+}
+
+const FEATURE_ICONS: Record<string, IconName> = {
+  layers: 'layers-outline',
+  palette: 'color-palette-outline',
+  bolt: 'flash-outline',
+  thermometer: 'thermometer-outline',
+  cube: 'cube-outline',
+  cut: 'cut-outline',
+  nozzle: 'funnel-outline',
+  sparkles: 'sparkles-outline',
+  pen: 'pencil-outline',
+  speed: 'speedometer-outline',
+  shield: 'shield-checkmark-outline',
+  eye: 'eye-outline',
+  camera: 'camera-outline',
+  sensor: 'radio-outline',
+  chip: 'hardware-chip-outline',
+  wifi: 'wifi-outline',
+  fan: 'sync-outline',
+  drop: 'water-outline',
+  ruler: 'resize-outline',
+  tool: 'construct-outline',
+  filament: 'ellipse-outline',
+  swap: 'swap-horizontal-outline',
+  box: 'archive-outline',
+  app: 'phone-portrait-outline',
+  volume: 'volume-medium-outline',
+  target: 'locate-outline',
+  grid: 'grid-outline',
+  lock: 'lock-closed-outline',
+  star: 'star-outline',
+  check: 'checkmark-circle-outline',
+};
+
+/** The icon of a feature item; a key outside the table shows sparkles. */
+export function featureIcon(key: string | null | undefined): IconName {
+  return (key && Object.prototype.hasOwnProperty.call(FEATURE_ICONS, key) ? FEATURE_ICONS[key] : undefined) ?? 'sparkles-outline';
+}
+
+/** Which rows of the specifications table open a new group, by their index. */
+export function groupStarts(specs: readonly { group?: string | null }[]): number[] {
+  const starts: number[] = [];
+  specs.forEach((row, index) => {
+    const group = row.group || null;
+    const before = index > 0 ? specs[index - 1].group || null : null;
+    if (group !== null && group !== before) starts.push(index);
+  });
+  return starts;
+}
+
+export const PRINTER_GUIDE_FRESH_MS = 600_000;
+export const PRINTER_GUIDE_TIMEOUT_MS = 10_000;
+
+export const printerGuideKeys = {
+  product: (slug: string) => ['printer-guides', 'product', slug] as const,
+};
+
+function readGuide(reply: unknown): PrinterGuideRecord | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const record = reply as Partial<Record<keyof PrinterGuideRecord, unknown>>;
+  const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+  return {
+    title: typeof record.title === 'string' ? record.title : '',
+    blocks: list<GuideBlock>(record.blocks),
+    box: list<unknown>(record.box).filter((item): item is string => typeof item === 'string'),
+    specs: list<PrinterGuideRecord['specs'][number]>(record.specs),
+    faqs: list<PrinterGuideRecord['faqs'][number]>(record.faqs),
+  };
+}
+
+/** The buyer's guide of a product; every failure reads as no guide, and is never retried. */
+export function usePrinterGuide(slug: string | null | undefined, ask: boolean) {
+  const key = slug ?? '';
+  return useQuery({
+    queryKey: printerGuideKeys.product(key),
+    queryFn: async ({ signal }): Promise<PrinterGuideRecord | null> => {
+      try {
+        return readGuide(await api.get(`printer-guides/product/${pathSegment(key)}`, { auth: false, timeoutMs: PRINTER_GUIDE_TIMEOUT_MS, signal }));
+      } catch {
+        return null;
+      }
+    },
+    enabled: ask && key !== '',
+    staleTime: PRINTER_GUIDE_FRESH_MS,
+    retry: false,
+  });
+}
