@@ -81,6 +81,11 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: 'ExportAllDeclaration', message: 'Name what a module exports: export { … } from, not export *.' },
+        // the build flattens static imports of a face (babel/faceImports.js), not a lazy load
+        {
+          selector: "ImportExpression > Literal[value=/^@\\/[a-z]+$/]",
+          message: 'Load the module that defines what you need, not a feature\'s face: a face loaded later brings every module it names.',
+        },
       ],
     },
   },
