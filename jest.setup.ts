@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // In-memory secure store: the module has no web or test implementation of its own.
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -57,3 +59,7 @@ jest.mock('expo-clipboard', () => {
 // Component tests draw any locale at once, so every catalogue is loaded before a test file runs;
 // the app itself loads a locale's catalogue when it is chosen (AppIntlProvider.test.tsx).
 beforeAll(() => Promise.all((['en', 'ar'] as const).map((locale) => require('@/i18n/messages').loadMessages(locale))));
+
+// Many screens here talk to a real stand-in over sockets; on a busy machine its reply can take
+// longer than testing-library's one-second default, which would fail a test that is right.
+configure({ asyncUtilTimeout: 5_000 });

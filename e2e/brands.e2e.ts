@@ -83,3 +83,28 @@ test('the directory finds brands through folding and aliases, and files them und
   expect(hashed.some((t) => t.includes('تری'))).toBe(true);
   expect(hashed.some((t) => t.includes('کوتون'))).toBe(false);
 });
+
+test('a category tile narrows the request to it and keeps the sort; a second tap clears it', async ({ page }) => {
+  const scope = await useScope(page);
+  await page.goto('/brand/koton');
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'جدیدترین' }).click();
+  await page.getByText('قیمت: کم به زیاد').last().click();
+  await expect.poll(async () => (await gridReads(page, scope)).at(-1)?.order).toBe('asc');
+
+  const all = page.getByRole('button', { name: 'همه', exact: true });
+  const tiles = all.locator('xpath=..').getByRole('button');
+  const tile = tiles.nth(1);
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.click();
+  await expect.poll(async () => (await gridReads(page, scope)).at(-1)?.category_id).toBeTruthy();
+  const narrowed = (await gridReads(page, scope)).at(-1) ?? {};
+  expect(Object.keys(narrowed)).toEqual(['brand_id', 'is_active', 'sort', 'order', 'with_out_of_stock', 'category_id']);
+  expect(narrowed).toMatchObject({ brand_id: '100', sort: 'price', order: 'asc' });
+  await expect(page.getByRole('button', { name })).toHaveAttribute('aria-selected', 'true');
+
+  // a second tap clears the choice; the earlier reply of the whole brand is still at hand
+  await page.getByRole('button', { name }).click();
+  await expect(page.getByRole('button', { name })).toHaveAttribute('aria-selected', 'false');
+  await expect(all).toHaveAttribute('aria-selected', 'true');
+});

@@ -74,3 +74,16 @@ test('the rails’ view-alls and the all-products button carry their parameters'
     expect(params(page)).toEqual(expected);
   }
 });
+
+test('a landing shows the listing header, the promo strip, the lowest-price tiles and the brand-deal posters', async ({ page }) => {
+  await useScope(page);
+  await page.goto('/category/women');
+  await expectText(page, 'خرید پوشاک زنانه از سایت‌های خارجی');
+  await expect(page.getByTestId('promo-strip').filter({ visible: true })).toContainText('برند کوتون');
+  await expect(page.getByText('کف قیمت ۳۰ تا ۳۶۵ روز اخیر').filter({ visible: true })).toBeVisible();
+  await expectText(page, 'تخفیف برندهای پوشاک زنانه');
+  await expect(page.getByTestId('brand-deal-poster').filter({ visible: true }).first()).toBeVisible();
+  // the header's search button opens search
+  await page.getByRole('button', { name: 'جستجو' }).filter({ visible: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/search');
+});

@@ -201,8 +201,16 @@ test('the first rows of a category: a shelf after 6 products and services after 
     const [b, a] = await neighbours(page, testId);
     return before.test(b) && (after === null || after.test(a));
   };
-  // the first shelf is drawn at once; scrolling on could take it out of the drawn window
-  await expect.poll(() => around('listing-shelf-row', /مدل ۶$/m, /مدل ۷$/m)).toBe(true);
+  // the first shelf is drawn at once, the line after it once the grid comes near it (the brand
+  // posters above the grid may hold it back); small steps keep the shelf in the drawn window
+  await expect
+    .poll(async () => {
+      if (await around('listing-shelf-row', /مدل ۶$/m, /مدل ۷$/m)) return true;
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 150);
+      return false;
+    })
+    .toBe(true);
   for (let i = 0; i < 12 && (await grid.getByTestId('listing-services-row').count()) === 0; i++) {
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 400);

@@ -169,6 +169,10 @@ test('photos picked by the file input go as multipart with the kept list; the sl
   await expectText(page, 'حداکثر ۵ تصویر می‌توانی اضافه کنی.');
   await expect(form(page).getByTestId('review-thumb')).toHaveCount(5);
   await expect(form(page).getByRole('button', { name: 'افزودن تصویر' })).toHaveCount(0);
+  // a new photo is drawn from the page's own address of the picked file
+  await expect(form(page).getByTestId('review-thumb').nth(3).locator('img').last()).toHaveAttribute('src', /^blob:/);
+  const drawn = await form(page).getByTestId('review-thumb').nth(3).locator('img').last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+  expect(drawn).toBe(1);
   // one kept photo removed frees a slot, and another file takes it
   await form(page).getByRole('button', { name: 'حذف تصویر' }).first().click();
   await pick(page, [png('d.png')]);

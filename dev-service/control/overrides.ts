@@ -31,7 +31,10 @@ export interface LoggedCall {
   method: string;
   /** The path below the API base, as sent ("products/slug/nike-air"). */
   path: string;
-  /** The query members; a member given more than once keeps its last value. */
+  /**
+   * The query members; a member given more than once keeps its last value. Members that carry
+   * personal data (`PRIVATE_QUERY_MEMBERS`) are kept as `REDACTED`, never as sent.
+   */
   query: Record<string, string>;
   /** Whether the call carried a bearer token (the token itself is never kept). */
   bearer: boolean;
@@ -41,6 +44,17 @@ export interface ControlState {
   replies: ReplyOverride[];
   latency: LatencyRule[];
   calls: LoggedCall[];
+}
+
+/** Query members the log never keeps as sent: an e-mail address identifies a person. */
+export const PRIVATE_QUERY_MEMBERS: ReadonlySet<string> = new Set(['email']);
+export const REDACTED = '[redacted]';
+
+/** The query members of a call as the log keeps them. */
+export function loggedQuery(query: URLSearchParams): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of query) kept[name] = PRIVATE_QUERY_MEMBERS.has(name.toLowerCase()) ? REDACTED : value;
+  return kept;
 }
 
 /** The log keeps the latest calls only, so a long browser run stays small. */
@@ -79,7 +93,7 @@ export async function applyControls(ctx: DevContext, req: DevRequest): Promise<D
   state.calls.push({
     method: req.method,
     path: req.path,
-    query: Object.fromEntries(req.query),
+    query: loggedQuery(req.query),
     bearer: req.bearer !== null,
   });
   if (state.calls.length > CALL_LOG_LIMIT) state.calls.splice(0, state.calls.length - CALL_LOG_LIMIT);

@@ -1,6 +1,7 @@
 import type { DevContext } from '../lib/context';
 import { listingProducts, listingRoots } from './listing';
 import { PRODUCT_PAGE_NEVER_FRESH, productPageRecords } from './productPage';
+import { productPanelRecords } from './productPanels';
 import { browseRoots } from './browse';
 import { productWidgetRecords } from './productWidgets';
 
@@ -92,7 +93,10 @@ function loadCatalogue(ctx: DevContext): CatalogueState {
       readsAsked: new Map(),
       views: new Map(),
       priceMoves: new Map(Object.entries(PRICE_MOVES)),
-      pageOnly: shiftTimes([...productPageRecords(Date.parse(file.generated_at)), ...productWidgetRecords(Date.parse(file.generated_at))], shift),
+      pageOnly: shiftTimes(
+        [...productPageRecords(Date.parse(file.generated_at)), ...productPanelRecords(Date.parse(file.generated_at)), ...productWidgetRecords(Date.parse(file.generated_at))],
+        shift,
+      ),
     };
   });
 }

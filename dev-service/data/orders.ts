@@ -11,7 +11,21 @@ const MOHAMMADREZA = 1002;
 const DAY = 86_400_000;
 const picture = (n: number) => `/media/catalogue/p${1001 + (n % 30)}.png`;
 
-type DevOrder = Order & { customer_id: number; payment_status: NonNullable<Order['payment_status']> };
+/**
+ * The e-mail address each sample customer gave with their orders (Mohammadreza's profile has
+ * none, but his orders carry the one he typed at checkout); the public order lookup matches it.
+ */
+const ORDER_EMAILS: Readonly<Record<number, string>> = {
+  [SARA]: 'sara.ahmadi@example.com',
+  [MOHAMMADREZA]: 'm.karimi@example.com',
+};
+
+export type DevOrder = Order & {
+  customer_id: number;
+  /** The e-mail address given with the order; never part of the public lookup's reply. */
+  customer_email: string;
+  payment_status: NonNullable<Order['payment_status']>;
+};
 
 let nextItemId = 1;
 function item(name: string, over: Partial<OrderItem> = {}): OrderItem {
@@ -53,6 +67,7 @@ function build(customer: number, prefix: string, specs: Spec[], now: number): De
     return {
       id: customer * 100 + i + 1,
       customer_id: customer,
+      customer_email: ORDER_EMAILS[customer] ?? `customer-${customer}@example.com`,
       order_number: `${prefix}${String(i + 1).padStart(3, '0')}`,
       order_type: 'catalog',
       payment_status: 'paid',

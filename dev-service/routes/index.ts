@@ -8,6 +8,7 @@ import * as basketCodes from './basketCodes';
 import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
+import * as collections from './collections';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
@@ -15,9 +16,11 @@ import * as discountCodes from './discountCodes';
 import * as flashDeals from './flashDeals';
 import * as health from './health';
 import * as home from './home';
+import * as invoices from './invoices';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as orderTracking from './orderTracking';
 import * as orderReviews from './orderReviews';
 import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
@@ -41,6 +44,7 @@ export const routeModules: readonly RouteModule[] = [
   health,
   addresses,
   home,
+  invoices,
   addonSettings,
   appHealth,
   auth,
@@ -49,6 +53,7 @@ export const routeModules: readonly RouteModule[] = [
   brands,
   catalogue,
   checkout,
+  collections,
   categories,
   coupons,
   deletion,
@@ -57,6 +62,7 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   loyalty,
   orders,
+  orderTracking,
   orderReviews,
   media,
   printerGuides,

@@ -53,6 +53,8 @@ export interface ProductGridProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
   ListHeaderComponent?: ReactElement | null;
+  /** Drawn after the last line in place of the next-page spinner, when given. */
+  footer?: ReactElement | null;
   /** Told whether the content is taller than the grid, each time either changes. */
   onScrollable?: (scrollable: boolean) => void;
 }
@@ -73,6 +75,12 @@ const Pair = memo(function Pair({ products }: { products: Product[] }) {
 const keyOf = (line: Line) => (line.type === 'row' ? line.key : `p-${line.key}`);
 const renderLine: ListRenderItem<Line> = ({ item }) => (item.type === 'row' ? item.row.row : <Pair products={item.products} />);
 
+/** The spinner under the grid while its next page is fetched. */
+export function NextPageSpinner() {
+  const colors = useColors();
+  return <ActivityIndicator color={colors.primary} style={styles.spinner} testID="grid-next-page" />;
+}
+
 /** The two-column product grid, virtualised, with full-width rows placed between its lines. */
 export function ProductGrid({
   products,
@@ -85,9 +93,9 @@ export function ProductGrid({
   onScroll,
   scrollEventThrottle,
   ListHeaderComponent,
+  footer,
   onScrollable,
 }: ProductGridProps) {
-  const colors = useColors();
   const lines = useMemo(() => gridLines(products, inserts), [products, inserts]);
   const size = useRef({ content: 0, frame: 0 });
   const report = useCallback(() => {
@@ -127,7 +135,7 @@ export function ProductGrid({
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={loadingNext ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="grid-next-page" /> : null}
+      ListFooterComponent={footer !== undefined ? footer : loadingNext ? <NextPageSpinner /> : null}
       contentContainerStyle={{ paddingBottom: bottomInset + spacing.xxl }}
     />
   );

@@ -17,7 +17,7 @@ import {
   type Product,
 } from '@/catalogue';
 import { TAB_BAR_HEIGHT, slideTabBar, type RawParam } from '@/core';
-import { isRealBrand, useBrandDeals } from '@/home';
+import { BrandDealPosters, isRealBrand, ListingHeader, SideQuickTabs, useBrandDeals } from '@/home';
 import { useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import { EmptyState, ErrorState, ProductGridSkeleton, spacing, useColors } from '@/ui';
@@ -69,7 +69,6 @@ import {
 } from './listingState';
 import { ProductGrid } from './ProductGrid';
 import { QuickFilterChips } from './QuickFilterChips';
-import { BrandDealPosters, ListingHeader, SideQuickTabs } from './slots';
 import { activeFilterCount, filterSectionsFor, listingCounts, SORT_OPTION_KEYS, type SortKey } from './vocabulary';
 
 const COLUMNS = 2;
@@ -298,7 +297,7 @@ export function ShopScreen() {
   }, [still, reveal]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ListingHeader open={bars.open} />
       <ListingBar
         title={title}

@@ -6,6 +6,20 @@ export { CategoriesScreen } from './categories/CategoriesScreen';
 export { CategoryLandingScreen } from './categories/CategoryLandingScreen';
 export { BrandsScreen } from './brands/BrandsScreen';
 export { BrandScreen } from './brands/BrandScreen';
+export { CollectionsScreen } from './collections/CollectionsScreen';
+export { CollectionScreen } from './collections/CollectionScreen';
+export { LandingLinks, type LandingLinksProps } from './collections/LandingLinks';
+export { collectionSlug, shelfPath } from './collections/collectionRules';
+export {
+  COLLECTIONS_FRESH_MS,
+  collectionKeys,
+  useCollection,
+  useCollectionLinks,
+  type CollectionLink,
+  type CollectionPage,
+  type CollectionShelf,
+  type CollectionView,
+} from './collections/queries';
 export { ProductGrid, type ProductGridProps } from './ProductGrid';
 export { CategoryTiles, BrandCircles, type CategoryTilesProps, type BrandCirclesProps } from './HeadStrips';
 export {

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { withScriptedServer } from '@/core/api/testServer';
-import { cacheWrapper, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
+import { cacheWrapper, catalogueServiceForTests } from '@/test/catalogueService';
 
 import { brandLabel, brandLetter, fetchCategoryTopBrands, foldBrandText, useBrandDirectory } from './brands';
 import type { CategoryTreeNode } from './categories';
@@ -39,14 +39,7 @@ describe('brand names', () => {
 });
 
 describe('against the stand-in', () => {
-  let stand: CatalogueService;
-  beforeAll(async () => {
-    stand = await startCatalogueService();
-  });
-  afterAll(() => stand.close());
-  beforeEach(() => {
-    stand.calls.length = 0;
-  });
+  catalogueServiceForTests();
 
   test('the brand directory is its brands member, read without the token', async () => {
     const { wrapper } = cacheWrapper();

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { cacheWrapper, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
+import { cacheWrapper, catalogueServiceForTests } from '@/test/catalogueService';
 
 import { brandLevel, categoryTrail, findCategory, findCategoryBySlug, useCategoryTree, type CategoryTreeNode } from './categories';
 
@@ -24,21 +24,14 @@ describe('brand category level', () => {
 });
 
 describe('against the stand-in', () => {
-  let stand: CatalogueService;
-  beforeAll(async () => {
-    stand = await startCatalogueService();
-  });
-  afterAll(() => stand.close());
-  beforeEach(() => {
-    stand.calls.length = 0;
-  });
+  const service = catalogueServiceForTests();
 
   test('the category tree loads without the token and answers the lookups', async () => {
     const { wrapper } = cacheWrapper();
     const { result } = renderHook(() => useCategoryTree(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const tree = result.current.data!;
-    expect(stand.calls).toEqual(['categories/roots/slim']);
+    expect(service().calls).toEqual(['categories/roots/slim']);
     expect(tree.length).toBeGreaterThan(5);
     expect(categoryTrail(tree, 511).map((n) => n.slug)).toEqual(['digital', 'mobile-accessories', 'phone-cases']);
     expect(categoryTrail(tree, 1).map((n) => n.id)).toEqual([1]);

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
-import { cacheWrapper, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
+import { cacheWrapper, catalogueServiceForTests } from '@/test/catalogueService';
 
 import { catalogue } from '../../dev-service/data/catalogue';
 import type { Product } from './product';
@@ -22,14 +22,7 @@ import {
 } from './products';
 
 describe('against the stand-in', () => {
-  let stand: CatalogueService;
-  beforeAll(async () => {
-    stand = await startCatalogueService();
-  });
-  afterAll(() => stand.close());
-  beforeEach(() => {
-    stand.calls.length = 0;
-  });
+  const service = catalogueServiceForTests();
 
   test('listing pages go in order page_count, filters, page, and end at the last page', async () => {
     const { wrapper } = cacheWrapper();
@@ -41,7 +34,7 @@ describe('against the stand-in', () => {
       await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
     }
     const pages = result.current.data!.pages;
-    expect(stand.calls[0]).toBe('products?page_count=4&category_id=5&sort=price&order=asc&page=1');
+    expect(service().calls[0]).toBe('products?page_count=4&category_id=5&sort=price&order=asc&page=1');
     expect(pages.length).toBe(pages[0].totalPages);
     expect(pages.length).toBeGreaterThan(2);
     const products = pages.flatMap((p) => p.data);
@@ -56,7 +49,7 @@ describe('against the stand-in', () => {
     const first = renderHook(() => useProductRail({ category_id: 3 }), { wrapper });
     const second = renderHook(() => useProductRail({ page_count: 2, is_active: null, luxury: 1 }), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess && second.result.current.isSuccess).toBe(true));
-    expect(stand.calls).toEqual(
+    expect(service().calls).toEqual(
       expect.arrayContaining(['products?page_count=12&is_active=true&category_id=3&page=1', 'products?page_count=2&luxury=1&page=1']),
     );
     expect(second.result.current.data!.every((p: Product) => p.luxury === true)).toBe(true);
@@ -69,7 +62,7 @@ describe('against the stand-in', () => {
     const { wrapper, client } = cacheWrapper();
     const { result } = renderHook(() => useProduct(slug), { wrapper });
     await waitFor(() => expect(result.current.isFetched).toBe(true));
-    expect(stand.calls).toEqual([`products/slug/${decoded}`]);
+    expect(service().calls).toEqual([`products/slug/${decoded}`]);
     expect(client.getQueryState(productKeys.slug(decoded))).toBeDefined();
     if (decoded === 'nike-air-force-1') expect(result.current.data?.id).toBe(1020);
     else expect((result.current.error as ApiError).status).toBe(404);
@@ -83,7 +76,7 @@ describe('against the stand-in', () => {
     const { result } = renderHook(() => useProduct(slug), { wrapper });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(result.current.fetchStatus).toBe('idle');
-    expect(stand.calls).toEqual([]);
+    expect(service().calls).toEqual([]);
   });
 
   test('a slug that would climb out of its path fails without a request', async () => {
@@ -91,14 +84,14 @@ describe('against the stand-in', () => {
     const { result } = renderHook(() => useProduct('%2E%2E'), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBeInstanceOf(ApiError);
-    expect(stand.calls).toEqual([]);
+    expect(service().calls).toEqual([]);
   });
 
   test('the brand rail asks for one more and leaves the viewed product out', async () => {
     const { wrapper } = cacheWrapper();
     const { result } = renderHook(() => useBrandProducts(104, 1020, 2), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(stand.calls).toEqual(['products?brand_id=104&is_active=true&page=1&page_count=3']);
+    expect(service().calls).toEqual(['products?brand_id=104&is_active=true&page=1&page_count=3']);
     expect(result.current.data!.length).toBe(2);
     expect(result.current.data!.map((p) => p.id)).not.toContain(1020);
   });
@@ -111,14 +104,14 @@ describe('against the stand-in', () => {
     const { result } = renderHook(() => useSearchSuggest(text), { wrapper });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(result.current.fetchStatus).toBe('idle');
-    expect(stand.calls).toEqual([]);
+    expect(service().calls).toEqual([]);
   });
 
   test('suggestions send the trimmed text for every store and keep the last result while the next loads', async () => {
     const { wrapper } = cacheWrapper();
     const { result, rerender } = renderHook(({ text }: { text: string }) => useSearchSuggest(text), { wrapper, initialProps: { text: ' نایکی ' } });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(stand.calls).toEqual(['search/suggest?q=نایکی&store=all']);
+    expect(service().calls).toEqual(['search/suggest?q=نایکی&store=all']);
     expect(result.current.data!.brands).toEqual([{ name: 'نایکی' }]);
     rerender({ text: 'لگو' });
     expect(result.current.data!.brands).toEqual([{ name: 'نایکی' }]);
@@ -132,16 +125,16 @@ describe('against the stand-in', () => {
     const { wrapper } = cacheWrapper();
     const { result } = renderHook(() => useCheaperElsewhere(id), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(stand.calls).toEqual([`products/cheaper-elsewhere?ids=${id}`]);
+    expect(service().calls).toEqual([`products/cheaper-elsewhere?ids=${id}`]);
     expect(result.current.data?.slug ?? null).toBe(slug);
   });
 
   test('the cart read asks for the cart intent; a stale source reading turns fresh once the source is read', async () => {
     const stale = await fetchProductForCart(1003);
-    expect(stand.calls).toEqual(['products/1003?intent=cart']);
+    expect(service().calls).toEqual(['products/1003?intent=cart']);
     expect(Date.now() - Date.parse(stale.source_synced_at!)).toBeGreaterThan(3 * 3_600_000);
     // the source read the first call asked for has had its time
-    catalogue(stand.service.ctx).readsAsked.set(1003, 0);
+    catalogue(service().service.ctx).readsAsked.set(1003, 0);
     const fresh = await fetchProductForCart(1003);
     expect(Date.now() - Date.parse(fresh.source_synced_at!)).toBeLessThan(60_000);
   });
@@ -157,7 +150,7 @@ describe('against the stand-in', () => {
     const { result } = renderHook(() => useOtherShopProducts(sources), { wrapper });
     await waitFor(() => expect(result.current.get(1021)?.slug).toBe('nike-air-force-1-ae'));
     expect([...result.current.keys()]).toEqual([1021]);
-    expect(stand.calls).toEqual(['products/slug/nike-air-force-1-ae']);
+    expect(service().calls).toEqual(['products/slug/nike-air-force-1-ae']);
   });
 
   test('offers of a combination run only when the product has offers and both ids are set', async () => {
@@ -168,7 +161,7 @@ describe('against the stand-in', () => {
     );
     await waitFor(() => expect(result.current.row.isSuccess).toBe(true));
     expect(result.current.row.data!.best_offer?.source_variant_id).toMatch(/:11$/);
-    expect(stand.calls).toEqual(['products/1020/offers?combination_id=102001']);
+    expect(service().calls).toEqual(['products/1020/offers?combination_id=102001']);
   });
 
   test('a flash-deals page carries its window, and the paged reads end at the last page', async () => {
@@ -182,11 +175,11 @@ describe('against the stand-in', () => {
     while (result.current.pages.hasNextPage) await act(() => result.current.pages.fetchNextPage());
     const pages = result.current.pages.data!.pages;
     expect(pages.flatMap((p) => p.data).length).toBe(first.total);
-    expect(stand.calls).toEqual(expect.arrayContaining(['flash-deals?page=1&page_count=3', 'flash-deals?page=1&page_count=5', 'flash-deals?page=2&page_count=5']));
+    expect(service().calls).toEqual(expect.arrayContaining(['flash-deals?page=1&page_count=3', 'flash-deals?page=1&page_count=5', 'flash-deals?page=2&page_count=5']));
   });
 
   test('a view record of a missing product resolves quietly', async () => {
     await expect(recordProductView(999_999)).resolves.toBeUndefined();
-    expect(stand.calls).toEqual(['products/999999/view']);
+    expect(service().calls).toEqual(['products/999999/view']);
   });
 });

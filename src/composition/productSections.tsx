@@ -43,6 +43,9 @@ export const PAGE_SECTION_SLOTS: readonly ProductSlotName[] = [
   'product panels',
   'shop chooser',
   'cheaper elsewhere',
+  'shelf beside source',
+  'sibling categories',
+  'key features',
   ...WIDGET_SECTION_SLOTS,
 ];
 

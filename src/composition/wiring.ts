@@ -19,6 +19,7 @@ import { provideOrderSlots } from '@/orders/slots';
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
 
+import { ProductCategoryBrandsRow } from './productBrandsRow';
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
 import { OrderReviewPlace, PhotoReviewPrompt } from './orderReviews';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
@@ -40,3 +41,4 @@ fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
 fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));
 for (const name of PAGE_SECTION_SLOTS) fillProductSlot(name, (data) => createElement(pageSection(name), { data }));
 fillProductSlot('product coupons', (data) => createElement(ProductCouponsSection, { productId: (data as { product?: { id?: number } } | undefined)?.product?.id ?? null }));
+fillProductSlot('category brands row', (data) => createElement(ProductCategoryBrandsRow, { data }));

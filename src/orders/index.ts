@@ -58,6 +58,10 @@ export {
   type ConfirmationOutcome,
   type JourneyStep,
 } from './confirmation';
+export { InvoicesScreen } from './invoices/InvoicesScreen';
+export { INVOICE_FILTERS, invoiceKeys, useMyInvoices, type InvoiceFilter } from './invoices/queries';
+export { TrackOrderScreen } from './tracking/TrackOrderScreen';
+export { trackOrder, useTrackOrder, type TrackedOrder } from './tracking/trackOrder';
 export {
   isReviewable,
   MAX_REVIEW_PHOTOS,

@@ -144,7 +144,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
   const known = !selection.priceUnknown;
   const flashLive = known && flashSaleLive(product);
   const shelfOffer = selection.shelfBeside ? (product.iran_offer ?? null) : null;
-  // the two-column shelf section carries both add actions once it is in place; until then the bar does
+  // goods sold beside the source show the two-column shelf section, which carries both add actions
   const shelfSectionShown = !!shelfOffer && productSlotFilled('shelf beside source');
   const categoryName = localizedText(product.category?.name ?? '', locale);
   const brandName = product.brand?.name_fa?.trim() || product.brand?.name || '';
@@ -209,7 +209,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
     })),
   ];
   const groups = selection.groups;
-  const data: ProductPageData = { product, selection, checking, flash, flashLive, actions, express, sourceLink, openPanel: setPanel };
+  const data: ProductPageData = { product, selection, checking, flash, flashLive, actions, express, cartAllowed, sourceLink, openPanel: setPanel };
   const price = selection.price;
 
   return (

@@ -14,6 +14,8 @@ export interface ProductPageData {
   flashLive: boolean;
   actions: ReturnType<typeof useCartActions>;
   express: boolean;
+  /** The product's category may go into the cart. */
+  cartAllowed: boolean;
   sourceLink: string | null;
   openPanel: (panel: ProductPanelName) => void;
   /** Only for the panels' place. */

@@ -7,6 +7,7 @@ import { useTranslations } from '@/i18n';
 import { Panel, PanelRow } from '@/ui';
 
 import { GalleryMarks } from './GalleryMarks';
+import { DescriptionRow, FaqRow, InfoPanels, infoSections, SpecsAndSizeRows } from './infoSections';
 import type { ProductPageData } from './pageData';
 import { effectiveRating, ProductRating, QuestionsSection, ReviewsSection } from './ReviewsSection';
 import { useProductQuestions, useProductReviews } from './reviewQueries';
@@ -63,9 +64,12 @@ function PageDetailRows({ data }: { data: ProductPageData }) {
   const questionTotal = questions.data?.total ?? 0;
   return (
     <View testID="detail-rows">
+      <DescriptionRow data={data} />
+      <SpecsAndSizeRows data={data} />
       <PanelRow label={t('reviewsPanel.title')} meta={reviewTotal > 0 ? t('reviewCount', { count: reviewTotal }) : undefined} onOpen={() => data.openPanel('reviews')} />
       <PanelRow label={t('questions.title')} meta={questionTotal > 0 ? t('questions.rowCount', { count: questionTotal }) : undefined} onOpen={() => data.openPanel('questions')} />
       <SellerRow data={data} />
+      <FaqRow data={data} />
     </View>
   );
 }
@@ -76,6 +80,7 @@ function PagePanels({ data }: { data: ProductPageData }) {
   const id = data.product.id;
   return (
     <>
+      <InfoPanels data={data} />
       <Panel open={data.panel === 'reviews'} onClose={close} title={t('reviewsPanel.title')}>
         <ReviewsSection productId={id} inPanel />
       </Panel>
@@ -103,6 +108,7 @@ export const productSections: Partial<Record<ProductSlotName, Section>> = {
   'product panels': PagePanels,
   'shop chooser': PageShopChooser,
   'cheaper elsewhere': PageCheaperElsewhere,
+  ...infoSections,
   ...widgetSections,
 };
 

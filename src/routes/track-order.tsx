@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { TrackOrderScreen as default } from '@/orders/tracking/TrackOrderScreen';

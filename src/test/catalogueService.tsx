@@ -46,6 +46,25 @@ export async function startCatalogueService(): Promise<CatalogueService> {
   };
 }
 
+/**
+ * The stand-in for the tests of one describe block (or file): started before them, its call list
+ * emptied before each, closed after them. The getter reads the running one.
+ */
+export function catalogueServiceForTests(): () => CatalogueService {
+  let stand: CatalogueService | null = null;
+  beforeAll(async () => {
+    stand = await startCatalogueService();
+  });
+  afterAll(() => stand?.close());
+  beforeEach(() => {
+    if (stand) stand.calls.length = 0;
+  });
+  return () => {
+    if (!stand) throw new Error('the stand-in is not running: call this inside describe, outside a test');
+    return stand;
+  };
+}
+
 export async function signInAs(customer: number): Promise<void> {
   await setSession({ accessToken: customerToken(customer) });
 }

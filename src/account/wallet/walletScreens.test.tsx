@@ -256,7 +256,8 @@ describe('the bank account screen', () => {
     await act(async () => press('ذخیره حساب بانکی'));
     await text('ویرایش حساب بانکی');
     await text('IR۰۶۰۱۲۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰');
-    expect(await read('wallet/bank-account')).toEqual({ ...ACCOUNT, sheba: 'IR060120000000000000000000' });
+    // the wallet reads its lists again after the save: their replies may land while this read is out
+    expect(await act(() => read('wallet/bank-account'))).toEqual({ ...ACCOUNT, sheba: 'IR060120000000000000000000' });
   });
 
   test('puts the service field messages under their fields', async () => {

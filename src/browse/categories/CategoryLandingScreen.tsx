@@ -5,13 +5,12 @@ import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { ProductRail, useCategoryTree, useProductFacets, useProductRail, type CategoryTreeNode } from '@/catalogue';
 import { firstParam } from '@/core';
 import { openShopListing, shopListingHref } from '@/core/sitePaths';
-import { PromoStrip, useBrandDeals } from '@/home';
+import { BrandDealPosters, ListingHeader, LowestPriceTiles, PromoStrip, useBrandDeals } from '@/home';
 import { toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import { Breadcrumbs, Button, ErrorState, Icon, ListSkeleton, spacing, Text, useColors } from '@/ui';
 
 import { BrandCircles, CategoryTiles } from '../HeadStrips';
-import { BrandDealPosters, ListingHeader, LowestPriceTiles } from '../slots';
 import { landingChildTiles, landingChoice, landingRailParams, landingRailQueries } from './categoryRules';
 
 const RAIL_SIZE = 8;
@@ -71,7 +70,7 @@ function Landing({ node }: { node: CategoryTreeNode }) {
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page}>
       <Stack.Screen options={{ title: name, headerShown: false }} />
-      <ListingHeader open={1} />
+      <ListingHeader />
       <View style={styles.crumbRow}>
         <Pressable
           accessibilityRole="button"

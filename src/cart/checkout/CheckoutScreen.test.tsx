@@ -8,6 +8,7 @@ import { standInCalls } from '@/test/standInCalls';
 import { usePriceCheckStore } from '../availability';
 import { useDiscountStore } from '../discount/discountStore';
 import { useCartStore } from '../store';
+import { testCartLine } from '../testLines';
 import type { CartItem } from '../types';
 import type { SessionRequest } from './api';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -59,28 +60,8 @@ afterEach(async () => {
   await signOutForTests();
 });
 
-function lineOf(product: Read, extra: Partial<CartItem> = {}): CartItem {
-  return {
-    productId: product.id,
-    variantId: null,
-    name: product.name,
-    variantName: null,
-    sourceVariantId: null,
-    offerId: null,
-    image: null,
-    price: product.price,
-    tierOff: 0,
-    planOffs: null,
-    quantity: 1,
-    slug: product.slug,
-    shippingToman: 0,
-    availableInIran: false,
-    insured: false,
-    categoryId: null,
-    addedAt: Date.now(),
-    ...extra,
-  };
-}
+const lineOf = (product: Read, extra: Partial<CartItem> = {}): CartItem =>
+  testCartLine(product.id, Date.now(), { name: product.name, price: product.price, slug: product.slug, ...extra });
 
 const ADDRESS = { first_name: 'مریم', last_name: 'رضایی', phone: '09121234567', state: 'تهران', city: 'ری', address_line_1: 'خیابان آزادی', zip_code: '', country: 'ایران', is_default: false, type: 'shipping' };
 const seedAddress = async (extra: Partial<typeof ADDRESS> = {}) => (await send<{ id: number }>('POST', 'addresses', { ...ADDRESS, ...extra })).id;
@@ -149,7 +130,7 @@ describe('the checkout screen', () => {
     const cream = await read<Read>('products/1030');
     await open([lineOf(tshirt, { quantity: 12, variantName: 'سایز: M' }), lineOf(cream, { fulfilment: 'iran_shelf', variantName: '۴۵۴ گرم' })]);
     await text('علی رضایی');
-    expect(screen.getByRole('radio', { name: loose('علی رضایی، البرز، کرج، خیابان آزادی') }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: loose('علی رضایی، البرز، کرج، خیابان آزادی') })).toBeChecked();
     expect(shown()).toContain('سایز: M · تعداد: ۱۲');
     expect(shown()).toContain('۴۵۴ گرم · از موجودی ایران · تعداد: ۱');
     expect(shown()).toContain('جمع جزء');

@@ -133,7 +133,7 @@ function AddressRow({ address, selected, onPress }: { address: Address; selected
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${name}، ${place}`}
       onPress={onPress}
       testID={`checkout-address-${address.id}`}

@@ -36,7 +36,7 @@ export function CheckoutSteps({ current }: CheckoutStepsProps) {
             key={step}
             style={styles.column}
             accessibilityLabel={t(step)}
-            accessibilityState={{ selected: standing === 'current' }}
+            aria-selected={standing === 'current'}
             testID={`checkout-step-${step}`}
           >
             <View style={styles.markers}>

@@ -2,6 +2,7 @@ import { ApiError } from '@/core/api';
 import { installFakeService, type FakeService } from '@/test';
 
 import { useCartStore } from '../store';
+import { testCartLine } from '../testLines';
 import type { CartItem } from '../types';
 import {
   acceptPriceChange,
@@ -18,27 +19,8 @@ import {
 const NOW = Date.UTC(2026, 0, 10, 12);
 const HOUR = 3_600_000;
 
-function line(extra: Partial<CartItem> = {}): CartItem {
-  return {
-    productId: 1011,
-    variantId: 5,
-    name: { fa: 'تی‌شرت' },
-    variantName: 'سایز: M',
-    sourceVariantId: null,
-    image: null,
-    price: 600_000,
-    tierOff: 20_000,
-    planOffs: { gold: 10_000 },
-    quantity: 1,
-    slug: 'tshirt',
-    shippingToman: 90_000,
-    availableInIran: false,
-    insured: false,
-    categoryId: null,
-    addedAt: NOW,
-    ...extra,
-  };
-}
+const line = (extra: Partial<CartItem> = {}): CartItem =>
+  testCartLine(1011, NOW, { variantId: 5, variantName: 'سایز: M', price: 600_000, tierOff: 20_000, planOffs: { gold: 10_000 }, shippingToman: 90_000, ...extra });
 
 const changed = (extra: Partial<PriceChangeLine> = {}): PriceChangeLine => ({ product_id: 1011, variant_id: 5, quantity: 1, from: 600_000, to: 660_000, ...extra });
 const changeOf = (...lines: PriceChangeLine[]): PriceChange => ({ code: 'price_changed', lines });

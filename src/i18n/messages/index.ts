@@ -10,6 +10,7 @@ import faAccount from './fa/account.json';
 import faStore from './fa/store.json';
 import faCart from './fa/cart.json';
 import faCheckout from './fa/checkout.json';
+import faSupport from './fa/support.json';
 import faNotifications from './fa/notifications.json';
 import faWebsites from './fa/websites.json';
 import faMobile from './fa/mobile.json';
@@ -49,6 +50,7 @@ const fa = {
   store: faStore,
   cart: faCart,
   checkout: faCheckout,
+  support: faSupport,
   notifications: faNotifications,
   websites: faWebsites,
   mobile: faMobile,

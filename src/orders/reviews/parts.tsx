@@ -27,12 +27,19 @@ export function SmallButton({ title, primary = false, onPress }: { title: string
   );
 }
 
+/** A picked photo's own address on the device or in the page; it is drawn as it stands. */
+const LOCAL_ADDRESS = /^(blob|file|content|data|ph|assets-library):/i;
+
+export function thumbSource(uri: string): string {
+  return LOCAL_ADDRESS.test(uri) ? uri : (sizedImageUrl(uri, THUMB_SIZE) ?? uri);
+}
+
 /** A square photo with a small remove button. */
 export function Thumb({ uri, label, onRemove }: { uri: string; label: string; onRemove: () => void }) {
   const colors = useColors();
   return (
     <View style={[styles.thumb, { backgroundColor: colors.background }]} testID="review-thumb">
-      <RemoteImage source={{ uri: sizedImageUrl(uri, THUMB_SIZE) ?? uri }} style={styles.thumbImage} contentFit="cover" />
+      <RemoteImage source={{ uri: thumbSource(uri) }} style={styles.thumbImage} contentFit="cover" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}

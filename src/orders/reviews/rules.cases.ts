@@ -1,5 +1,6 @@
 import type { Case } from '@/test';
 
+import { thumbSource } from './parts';
 import { orderReviewKeys } from './queries';
 import type { OrderReviewInfo, PickedPhoto } from './records';
 import {
@@ -130,4 +131,10 @@ export const replyCases: readonly Case[] = [
   ],
   ['an empty reply reads as nothing to show', () => readReviewInfo(null), { review: null, photo: { eligible: false, paid: false }, points: 0 }],
   ['the key of an order, and of none', () => [orderReviewKeys.order(7), orderReviewKeys.order(undefined)], [['shop-reviews', 'order', 7], ['shop-reviews', 'order', 0]]],
+];
+
+export const thumbSourceCases: readonly Case[] = [
+  ['a photo picked in the browser is drawn from its blob address', () => thumbSource('blob:http://127.0.0.1:8851/5f1c'), 'blob:http://127.0.0.1:8851/5f1c'],
+  ['a photo picked on the phone is drawn from its file', () => thumbSource('file:///data/user/0/cache/a.jpg'), 'file:///data/user/0/cache/a.jpg'],
+  ['a kept photo of the service is drawn from the service', () => thumbSource('/media/catalogue/p1001.png').endsWith('/media/catalogue/p1001.png') && thumbSource('/media/catalogue/p1001.png').startsWith('http'), true],
 ];

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { InvoicesScreen as default } from '@/orders/invoices/InvoicesScreen';
