@@ -60,6 +60,16 @@ test('a line shows its questions only once its last page is in', async ({ page }
   }
   await expect(questions).toHaveCount(1);
   expect(await pagesRead()).toBe(totalPages);
+  // the accordion opens one answer at a time
+  const footer = page.getByTestId('collection-footer').filter({ visible: true });
+  const arrival = footer.getByText(/دو تا سه هفته/);
+  const customs = footer.getByText(/با هزینهٔ ارسال و گمرک/);
+  await expect(arrival).toHaveCount(0);
+  await footer.getByRole('button', { name: /چند روزه می/ }).click();
+  await expect(arrival).toBeVisible();
+  await footer.getByRole('button', { name: /با گمرک حساب/ }).click();
+  await expect(customs).toBeVisible();
+  await expect(arrival).toHaveCount(0);
   const line = (await lineReads())[0];
   const { page: _p, page_count: _c, ...query } = line?.query ?? {};
   expect(Object.keys(query)).toEqual(['is_active', 'sort', 'order', 'with_out_of_stock']);

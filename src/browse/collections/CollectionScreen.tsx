@@ -11,7 +11,7 @@ import { EmptyState, ErrorState, ProductGridSkeleton, spacing, Text, useColors }
 import { routeSlug } from '../brands/brandRules';
 import { flattenPages } from '../inserts';
 import { NextPageSpinner, ProductGrid } from '../ProductGrid';
-import { FaqList } from '../slots';
+import { FaqList } from '@/content';
 import { isGuide, lineQuery, otherLinks, SHELF_PRODUCTS, shelfDrawing, shelfPath, shelfQuery, shelfReady } from './collectionRules';
 import { LandingLinks } from './LandingLinks';
 import { useCollection, useCollectionLinks, type CollectionPage, type CollectionShelf, type CollectionView } from './queries';
