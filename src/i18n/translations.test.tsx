@@ -30,6 +30,8 @@ describe('useTranslations', () => {
     ['store.product', 'missingKey', 'fa', undefined, 'store.product.missingKey'],
     ['store.product', 'band', 'fa', undefined, 'store.product.band'],
     ['mobile.screens', 'cart', 'ar', undefined, 'mobile.screens.cart'],
+    ['auth.otp', 'resendIn', 'ar', { seconds: 45 }, 'إعادة الإرسال بعد 45 ثانية'],
+    ['account.loyalty.plan', 'remainingToNext', 'ar', { points: '۱۲۰', tier: 'ذهبي' }, '۱۲۰ نقطة أخرى للوصول إلى خطة ذهبي'],
     ['store.product.stock', 'onlyLeft', 'fa', { count: 1 }, 'تنها ۱ عدد باقی مانده'],
     ['store.product.stock', 'onlyLeft', 'fa', { count: 0 }, 'تنها ۰ عدد باقی مانده'],
     ['store.product.stock', 'onlyLeft', 'fa', { count: 7 }, 'تنها ۷ عدد باقی مانده'],

@@ -2,7 +2,7 @@ import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messagefor
 
 import { LOCALES } from '../locale';
 
-import { loadMessages, messagesByLocale, NAMESPACES, type MessageTree } from './index';
+import { loadMessages, messageAt, messagesByLocale, NAMESPACES, type MessageTree } from './index';
 
 beforeAll(() => Promise.all(LOCALES.map(loadMessages)));
 
@@ -86,5 +86,154 @@ describe('the catalogue trees', () => {
       const text = (messagesByLocale.fa.mobile as MessageTree).errors as MessageTree;
       expect(parse(text[kind] as string).every((el) => el.type === TYPE.literal)).toBe(true);
     }
+  });
+});
+
+/** The part of the Arabic catalogue that follows the English tree key for key. */
+const ARABIC_GROUPS = [
+  'common',
+  'layouts',
+  'auth',
+  'home',
+  ...[
+    'loyalty',
+    'discountCodes',
+    'referrals',
+    'ticketRating',
+    'photoReview',
+    'orderReview',
+    'googleReview',
+    'profile',
+    'support',
+    'overview',
+    'errors',
+    'invoices',
+    'cancelFeedbackPage',
+    'deletion',
+  ].map((group) => `account.${group}`),
+];
+
+/** Arabic texts whose shape is fixed apart from the English one: the hero's lead carries no tag. */
+const ARABIC_SHAPES: Record<string, string[]> = { 'home.hero.lead': [] };
+
+function groupLeaves(locale: 'en' | 'ar', group: string): Leaf[] {
+  const node = messageAt(messagesByLocale[locale]!, group);
+  if (node === undefined) return [];
+  if (typeof node === 'string' || Array.isArray(node)) return [{ path: group, value: node as string | readonly unknown[] }];
+  return leaves(node as MessageTree, group);
+}
+
+/**
+ * What a message needs of its caller and its reader: each argument with its kind, the selectors of
+ * each plural and the tags. Arabic plurals may split English "one" into "one", "two" and "few".
+ */
+function shapeOf(text: string, arabic = false): string[] {
+  const out: string[] = [];
+  const walk = (elements: MessageFormatElement[]) => {
+    for (const el of elements) {
+      if (el.type === TYPE.argument || el.type === TYPE.number) out.push(`${el.value}:${TYPE[el.type]}`);
+      if (el.type === TYPE.plural) {
+        let selectors = Object.keys(el.options);
+        if (arabic && ['one', 'two', 'few'].every((s) => selectors.includes(s))) selectors = selectors.filter((s) => s !== 'two' && s !== 'few');
+        out.push(`${el.value}:plural(${selectors.sort().join(',')})`);
+        Object.values(el.options).forEach((option) => walk(option.value));
+      }
+      if (el.type === TYPE.tag) {
+        out.push(`<${el.value}>`);
+        walk(el.children);
+      }
+    }
+  };
+  walk(parse(text));
+  return out.sort();
+}
+
+function parses(text: string): boolean {
+  try {
+    parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('the Arabic catalogue', () => {
+  // read once the catalogues have loaded (beforeAll), not while the tests are collected
+  let englishLeaves: Leaf[] = [];
+  let arabicLeaves: Leaf[] = [];
+  let english = new Map<string, Leaf['value']>();
+  beforeAll(() => {
+    englishLeaves = ARABIC_GROUPS.flatMap((group) => groupLeaves('en', group));
+    arabicLeaves = ARABIC_GROUPS.flatMap((group) => groupLeaves('ar', group));
+    english = new Map(englishLeaves.map((l) => [l.path, l.value]));
+  });
+
+  it('holds exactly the keys of the English tree in its groups', () => {
+    expect(englishLeaves.length).toBeGreaterThan(0);
+    expect(arabicLeaves.map((l) => l.path).sort()).toEqual(englishLeaves.map((l) => l.path).sort());
+  });
+
+  it('keeps the arguments, their kinds, the plural selectors and the tags of the English texts', () => {
+    for (const { path, value } of arabicLeaves) {
+      const en = english.get(path);
+      if (typeof value !== 'string' || typeof en !== 'string') {
+        expect([path, typeof value]).toEqual([path, typeof en]);
+        continue;
+      }
+      expect([path, parses(value)]).toEqual([path, true]);
+      expect([path, shapeOf(value, true)]).toEqual([path, path in ARABIC_SHAPES ? ARABIC_SHAPES[path] : shapeOf(en)]);
+    }
+  });
+
+  it('keeps the lists read whole as long as the English ones, with the same record fields', () => {
+    for (const { path, value } of arabicLeaves) {
+      const en = english.get(path);
+      if (!Array.isArray(value) || !Array.isArray(en)) continue;
+      const fields = (list: readonly unknown[]) => list.map((item) => (typeof item === 'object' && item ? Object.keys(item).sort() : typeof item));
+      expect([path, fields(value)]).toEqual([path, fields(en)]);
+    }
+  });
+
+  it('writes Arabic letter forms and no Persian digits', () => {
+    for (const { path, value } of leaves(messagesByLocale.ar!)) {
+      const text = typeof value === 'string' ? value : JSON.stringify(value);
+      expect([path, /[\u06a9\u06cc\u06f0-\u06f9]/.test(text)]).toEqual([path, false]);
+    }
+  });
+
+  it.each([
+    ['common.liveSearch.title'],
+    ['common.liveSearch.badge'],
+    ['common.liveSearch.searchIn'],
+    ['layouts.footer.about.desktop'],
+  ])('keeps %s in English', (path) => {
+    const en = messageAt(messagesByLocale.en!, path);
+    expect(messageAt(messagesByLocale.ar!, path)).toBe(en);
+  });
+
+  it.each([['home.newDrops.titleEmphasis'], ['home.reviews.titleEmphasis'], ['home.picks.titleEmphasis']])(
+    'names the shop in its own script in %s',
+    (path) => {
+      if (messageAt(messagesByLocale.en!, path) === undefined) return;
+      expect(messageAt(messagesByLocale.ar!, path)).toBe('زنوارو');
+    },
+  );
+
+  it('spells the Persian month names with the Arabic yeh', () => {
+    const months = (messageAt(messagesByLocale.ar!, 'common.jalali.months') ?? {}) as MessageTree;
+    expect(Object.values(months)).toEqual([
+      'فروردين',
+      'أرديبهشت',
+      'خرداد',
+      'تير',
+      'مرداد',
+      'شهريور',
+      'مهر',
+      'آبان',
+      'آذر',
+      'دي',
+      'بهمن',
+      'اسفند',
+    ]);
   });
 });
