@@ -66,8 +66,8 @@ function PageDetailRows({ data }: { data: ProductPageData }) {
     <View testID="detail-rows">
       <DescriptionRow data={data} />
       <SpecsAndSizeRows data={data} />
-      <PanelRow label={t('reviewsPanel.title')} meta={reviewTotal > 0 ? t('reviewCount', { count: reviewTotal }) : undefined} onOpen={() => data.openPanel('reviews')} />
-      <PanelRow label={t('questions.title')} meta={questionTotal > 0 ? t('questions.rowCount', { count: questionTotal }) : undefined} onOpen={() => data.openPanel('questions')} />
+      <PanelRow label={t('tabs.reviews')} meta={reviewTotal > 0 ? t('reviewCount', { count: reviewTotal }) : undefined} onOpen={() => data.openPanel('reviews')} />
+      <PanelRow label={t('tabs.questions')} meta={questionTotal > 0 ? t('questionCount', { count: questionTotal }) : undefined} onOpen={() => data.openPanel('questions')} />
       <SellerRow data={data} />
       <FaqRow data={data} />
     </View>
