@@ -127,7 +127,7 @@ function groupLeaves(locale: 'en' | 'ar', group: string): Leaf[] {
  * What a message needs of its caller and its reader: each argument with its kind, the selectors of
  * each plural and the tags. Arabic plurals may split English "one" into "one", "two" and "few".
  */
-function shapeOf(text: string, arabic = false): string[] {
+function messageShape(text: string, arabic = false): string[] {
   const out: string[] = [];
   const walk = (elements: MessageFormatElement[]) => {
     for (const el of elements) {
@@ -181,7 +181,7 @@ describe('the Arabic catalogue', () => {
         continue;
       }
       expect([path, parses(value)]).toEqual([path, true]);
-      expect([path, shapeOf(value, true)]).toEqual([path, path in ARABIC_SHAPES ? ARABIC_SHAPES[path] : shapeOf(en)]);
+      expect([path, messageShape(value, true)]).toEqual([path, path in ARABIC_SHAPES ? ARABIC_SHAPES[path] : messageShape(en)]);
     }
   });
 
