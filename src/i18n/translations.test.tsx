@@ -40,6 +40,11 @@ describe('useTranslations', () => {
     ['mobile.orders', 'unpaidBanner', 'en', { count: 3 }, 'You have 3 invoices awaiting payment'],
     ['store.landing', 'upTo', 'fa', { percent: '۲۰' }, 'تا ۲۰٪ تخفیف'],
     ['store.landing', 'upTo', 'fa', undefined, 'store.landing.upTo'],
+    ['account.invoices', 'issuedOn', 'en', { date: '1403/01/02' }, 'account.invoices.issuedOn'],
+    ['store.categoriesPage', 'results', 'en', { count: 12 }, '12 categories'],
+    ['store.categoriesPage', 'results', 'fa', { count: 12 }, '۱۲ دسته‌بندی'],
+    ['mobile.cart', 'itemCount', 'en', { count: 1 }, '1 item'],
+    ['mobile.cart', 'itemCount', 'en', { count: 0 }, '0 items'],
   ])('%s %s under %s', (ns, key, locale, values, expected) => {
     expect(show(ns, key, locale as AppLocale, values)).toBe(withoutZwnj(expected));
   });
@@ -48,6 +53,13 @@ describe('useTranslations', () => {
     renderWithProviders(<Has ns="mobile.errors" k="timeout" />, { locale: 'fa' });
     expect(screen.getByTestId('out').props.children).toBe('true');
     renderWithProviders(<Has ns="mobile.errors" k="timeout" />, { locale: 'ar' });
+    expect(screen.getByTestId('out').props.children).toBe('false');
+  });
+
+  it('answers has() false under English for a Persian entry English leaves out', () => {
+    renderWithProviders(<Has ns="account.invoices" k="issuedOn" />, { locale: 'fa' });
+    expect(screen.getByTestId('out').props.children).toBe('true');
+    renderWithProviders(<Has ns="account.invoices" k="issuedOn" />, { locale: 'en' });
     expect(screen.getByTestId('out').props.children).toBe('false');
   });
 });

@@ -27,6 +27,146 @@ function argumentsOf(elements: MessageFormatElement[], out = new Map<string, num
 
 const fa = leaves(messagesByLocale.fa);
 
+/** Persian entries English leaves out (a group stands for every key below it). */
+const PERSIAN_ONLY = [
+  'common.orderDraft.viewForm',
+  'layouts.navbar.search.services',
+  'layouts.navbar.search.servicesAll',
+  'home.hero.headlineHidden',
+  'home.reviews.photoAlt',
+  'home.suggestedSites.hideStrip',
+  'home.suggestedSites.showStrip',
+  'home.rates',
+  'account.orders.delivery.expected',
+  'account.orders.delivery.expectedSingle',
+  'account.orders.delivery.expectedUntil',
+  'account.orders.serviceView',
+  'account.wallet.topUp.onlinePending',
+  ...['description', 'spendable', 'withdrawable', 'pending', 'none', 'pendingCount', 'unit'].map((k) => `account.wallet.hero.${k}`),
+  ...[
+    'title',
+    'amount',
+    'amountPlaceholder',
+    'wholeBalance',
+    'note',
+    'toGateway',
+    'manualOnly',
+    'manualInstead',
+    'limits',
+    'gatewayFallback',
+    'requestWithdrawal',
+    'addBankAccountFirst',
+    'withdrawHint',
+    'withdrawHintEmpty',
+    'modes',
+    'errors',
+  ].map((k) => `account.wallet.panel.${k}`),
+  ...['issuedOn', 'paidOn', 'superseded', 'details', 'viewOrder', 'filters', 'breakdown', 'empty.filtered'].map(
+    (k) => `account.invoices.${k}`,
+  ),
+  'store.noResults.notFoundTitle',
+  ...['faqSizeGuideWithChart', 'faqSizeGuide', 'faqWindowRange', 'flashEndsIn', 'viewCart', 'faqBlock.titleFor', 'staffPanel'].map(
+    (k) => `store.product.${k}`,
+  ),
+  'store.landing.brandsShowcaseTitle',
+  'store.landing.intro.more',
+  'store.landing.intro.less',
+  'store.discovery.brandDealsTitle',
+  'store.discovery.brandDealsTitleAll',
+  'store.exchangeRates',
+  ...[
+    'priceToman',
+    'priceTomanFreight',
+    'priceTomanPending',
+    'freightLine',
+    'rateLine',
+    'addToCart',
+    'adding',
+    'addingHint',
+    'added',
+    'viewCart',
+    'openFailed',
+    'heldTitle',
+    'heldHint',
+    'orderByLink',
+    'viewProduct',
+  ].map((k) => `marketplace.preview.${k}`),
+  'marketplace.importing',
+];
+
+const ENGLISH_ONLY = ['account.wallet.stats.balance', 'account.wallet.stats.transactions', 'account.wallet.stats.pendingWithdrawals'];
+
+const isPersianOnly = (path: string) => PERSIAN_ONLY.some((p) => path === p || path.startsWith(`${p}.`));
+
+/**
+ * What a message takes: each argument by kind ("plain", "number", or "plural" with its sorted
+ * selectors), and the names of its tags.
+ */
+function messageShape(text: string): { args: Record<string, string>; tags: string[] } {
+  const args: Record<string, string> = {};
+  const tags = new Set<string>();
+  const walk = (elements: MessageFormatElement[]) => {
+    for (const el of elements) {
+      if (el.type === TYPE.argument) args[el.value] = 'plain';
+      if (el.type === TYPE.number) args[el.value] = 'number';
+      if (el.type === TYPE.plural) {
+        args[el.value] = `plural ${Object.keys(el.options).sort().join(' ')}`;
+        Object.values(el.options).forEach((o) => walk(o.value));
+      }
+      if (el.type === TYPE.tag) {
+        tags.add(el.value);
+        walk(el.children);
+      }
+    }
+  };
+  walk(parse(text));
+  return { args: Object.fromEntries(Object.entries(args).sort(([a], [b]) => a.localeCompare(b))), tags: [...tags].sort() };
+}
+
+/**
+ * Messages whose English form differs from the Persian one: the arguments English takes in
+ * place of the Persian kinds (null: English does not take it there), and the tags it keeps.
+ */
+const ENGLISH_FORMS: Record<string, { args?: Record<string, string | null>; tags?: string[] }> = {
+  'common.orderDraft.countBadge': { args: { count: 'plural one other' } },
+  'common.orderDraft.countTooltip': { args: { count: 'plural one other' } },
+  'layouts.navbar.search.count': { args: { count: 'plain' } },
+  'layouts.navbar.cart.more': { args: { count: 'plain' } },
+  'home.hero.lead': { tags: [] },
+  'home.philosophy.titlePart1': { args: { brand: 'plain' } },
+  'home.philosophy.titleEmphasis': { args: { brand: null } },
+  'store.results': { args: { count: 'plain' } },
+  'store.product.itemsLeft': { args: { count: 'plain' } },
+  'store.product.reviewsPanel.basedOn': { args: { count: 'plain' } },
+  'store.product.reviewsPanel.starsLabel': { args: { count: 'plain' } },
+  'store.categoriesPage.results': { args: { count: 'plain' } },
+  'store.product.reviewsPanel.outOfFive': { args: { value: 'plain' } },
+  'store.product.percentOffInline': { args: { value: 'plain' } },
+  'store.product.goToImage': { args: { index: 'plain' } },
+  'store.categoriesPage.banners.goToSlide': { args: { index: 'plain' } },
+  'store.banners.goToSlide': { args: { index: 'plain' } },
+  'store.product.reviewCountSource': { args: { count: 'plural =1 other' } },
+  'store.product.reviewsTranslated': { args: { count: 'plural =1 other' } },
+  'store.product.reviewsListed': { args: { count: 'plural =1 other' } },
+  'store.product.questionCount': { args: { count: 'plural =0 one other' } },
+  'store.product.sellerPanel.sellers': { args: { count: 'plural one other' } },
+  'store.product.seller.count': { args: { count: 'plural one other' } },
+};
+
+/** The shape English must give a message, from its Persian text and the differences above. */
+function englishShape(path: string, persian: string): { args: Record<string, string>; tags: string[] } {
+  const { args, tags } = messageShape(persian);
+  const form = ENGLISH_FORMS[path] ?? {};
+  for (const [name, kind] of Object.entries(form.args ?? {})) {
+    if (kind === null) delete args[name];
+    else args[name] = kind;
+  }
+  return {
+    args: Object.fromEntries(Object.entries(args).sort(([a], [b]) => a.localeCompare(b))),
+    tags: form.tags ?? tags,
+  };
+}
+
 describe('the catalogue trees', () => {
   it.each(['fa', 'en', 'ar'] as const)('%s holds only known namespaces, in catalogue order', (locale) => {
     const names = Object.keys(messagesByLocale[locale]!);
@@ -69,9 +209,9 @@ describe('the catalogue trees', () => {
     }
   });
 
-  it('gives the English and Arabic texts the arguments of their Persian ones', () => {
+  it('gives the Arabic texts the arguments of their Persian ones', () => {
     const faByPath = new Map(fa.map((l) => [l.path, l.value]));
-    for (const locale of ['en', 'ar'] as const) {
+    for (const locale of ['ar'] as const) {
       for (const { path, value } of leaves(messagesByLocale[locale]!)) {
         const persian = faByPath.get(path);
         expect([locale, path, persian !== undefined]).toEqual([locale, path, true]);
@@ -86,6 +226,50 @@ describe('the catalogue trees', () => {
       const text = (messagesByLocale.fa.mobile as MessageTree).errors as MessageTree;
       expect(parse(text[kind] as string).every((el) => el.type === TYPE.literal)).toBe(true);
     }
+  });
+});
+
+describe('the English tree', () => {
+  let en: Leaf[] = [];
+  let enByPath = new Map<string, Leaf['value']>();
+  const faPaths = new Set(fa.map((l) => l.path));
+  beforeAll(() => {
+    en = leaves(messagesByLocale.en!);
+    enByPath = new Map(en.map((l) => [l.path, l.value]));
+  });
+
+  it('leaves out the Persian entries English lacks', () => {
+    expect(fa.filter((l) => isPersianOnly(l.path) && enByPath.has(l.path)).map((l) => l.path)).toEqual([]);
+  });
+
+  it('adds only its own wallet figures to the Persian paths', () => {
+    expect(en.filter((l) => !faPaths.has(l.path)).map((l) => l.path)).toEqual(ENGLISH_ONLY);
+  });
+
+  it('keeps the top-level namespaces of the Persian tree, in their order', () => {
+    expect(Object.keys(messagesByLocale.en!)).toEqual(Object.keys(messagesByLocale.fa));
+  });
+
+  it('gives each message the arguments, plural selectors and tags of its Persian one, or its own listed form', () => {
+    const wrong: { path: string; en: ReturnType<typeof messageShape>; expected: ReturnType<typeof messageShape> }[] = [];
+    for (const { path, value } of fa) {
+      const english = enByPath.get(path);
+      if (typeof value !== 'string' || typeof english !== 'string') continue;
+      const expected = englishShape(path, value);
+      const actual = messageShape(english);
+      if (JSON.stringify(actual) !== JSON.stringify(expected)) wrong.push({ path, en: actual, expected });
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('is written in Latin script, except the service texts that stay Persian', () => {
+    const texts = (value: unknown): string[] =>
+      typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(texts) : [];
+    const persian = en
+      .filter((l) => !l.path.startsWith('services.'))
+      .filter((l) => texts(l.value).some((text) => /[\u0600-\u06ff]/.test(text)))
+      .map((l) => l.path);
+    expect(persian).toEqual([]);
   });
 });
 

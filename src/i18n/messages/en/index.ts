@@ -1,6 +1,7 @@
 // The English catalogue, in the catalogue's namespace order; loaded when English is chosen.
 import account from './account.json';
 import auth from './auth.json';
+import cart from './cart.json';
 import checkout from './checkout.json';
 import common from './common.json';
 import home from './home.json';
@@ -8,6 +9,20 @@ import layouts from './layouts.json';
 import mobile from './mobile.json';
 import notifications from './notifications.json';
 import store from './store.json';
+import support from './support.json';
 import websites from './websites.json';
 
-export const en = { common, layouts, auth, home, account, store, checkout, notifications, websites, mobile };
+export const en = {
+  common,
+  layouts,
+  auth,
+  home,
+  account,
+  store,
+  cart,
+  checkout,
+  support,
+  notifications,
+  websites,
+  mobile,
+};
