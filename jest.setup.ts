@@ -1,4 +1,6 @@
-import { configure } from '@testing-library/react-native';
+// The library's configuration alone: its index would also hang its clean-up on every test file,
+// even those that draw nothing and run on fake timers.
+import { configure } from '@testing-library/react-native/build/config';
 
 // In-memory secure store: the module has no web or test implementation of its own.
 jest.mock('expo-secure-store', () => {

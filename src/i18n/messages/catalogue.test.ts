@@ -102,7 +102,7 @@ const isPersianOnly = (path: string) => PERSIAN_ONLY.some((p) => path === p || p
  * What a message takes: each argument by kind ("plain", "number", or "plural" with its sorted
  * selectors), and the names of its tags.
  */
-function messageShape(text: string): { args: Record<string, string>; tags: string[] } {
+function argumentShape(text: string): { args: Record<string, string>; tags: string[] } {
   const args: Record<string, string> = {};
   const tags = new Set<string>();
   const walk = (elements: MessageFormatElement[]) => {
@@ -155,7 +155,7 @@ const ENGLISH_FORMS: Record<string, { args?: Record<string, string | null>; tags
 
 /** The shape English must give a message, from its Persian text and the differences above. */
 function englishShape(path: string, persian: string): { args: Record<string, string>; tags: string[] } {
-  const { args, tags } = messageShape(persian);
+  const { args, tags } = argumentShape(persian);
   const form = ENGLISH_FORMS[path] ?? {};
   for (const [name, kind] of Object.entries(form.args ?? {})) {
     if (kind === null) delete args[name];
@@ -251,12 +251,12 @@ describe('the English tree', () => {
   });
 
   it('gives each message the arguments, plural selectors and tags of its Persian one, or its own listed form', () => {
-    const wrong: { path: string; en: ReturnType<typeof messageShape>; expected: ReturnType<typeof messageShape> }[] = [];
+    const wrong: { path: string; en: ReturnType<typeof argumentShape>; expected: ReturnType<typeof argumentShape> }[] = [];
     for (const { path, value } of fa) {
       const english = enByPath.get(path);
       if (typeof value !== 'string' || typeof english !== 'string') continue;
       const expected = englishShape(path, value);
-      const actual = messageShape(english);
+      const actual = argumentShape(english);
       if (JSON.stringify(actual) !== JSON.stringify(expected)) wrong.push({ path, en: actual, expected });
     }
     expect(wrong).toEqual([]);
