@@ -13,10 +13,13 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// In the builds, imports through the feature faces go to the modules that define the names
+// (babel/faceImports.js), so that a bundle takes only the modules it uses. The tests keep the
+// faces as written: a test may replace a face's module as a whole.
 module.exports = function (api) {
   const testing = api.env('test');
   return {
     presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]],
-    plugins: testing ? [dynamicImportAsRequire] : [],
+    plugins: testing ? [dynamicImportAsRequire] : [require('./babel/faceImports')],
   };
 };

@@ -81,10 +81,20 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: 'ExportAllDeclaration', message: 'Name what a module exports: export { … } from, not export *.' },
+        // the build flattens static imports of a face (babel/faceImports.js), not a lazy load
+        {
+          selector: "ImportExpression > Literal[value=/^@\\/[a-z]+$/]",
+          message: 'Load the module that defines what you need, not a feature\'s face: a face loaded later brings every module it names.',
+        },
       ],
     },
   },
   ...layerRules,
+  {
+    // the build's babel plugins run in node
+    files: ['babel/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
   {
     files: ['dev-service/**', 'scripts/**', 'e2e/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,27 @@
 // The web build's font subsets are WOFF2 files, which Metro does not take as assets by default.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { facesUnder } = require('./babel/faceImports');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// Imports through the feature faces are rewritten to the modules that define the names
+// (babel/faceImports.js): a module's transform depends on the faces it imports, so the cache
+// is keyed on their contents as well.
+const faces = createHash('sha1');
+for (const file of facesUnder().indexFiles()) faces.update(file).update(readFileSync(file));
+config.cacheVersion = `faces-${faces.digest('hex')}`;
+
+// The minifier writes every character outside ASCII as a \u escape by default: six bytes for each
+// letter of the Persian texts, which compress worse than their two UTF-8 bytes. The bundles are
+// served and read as UTF-8 (the page declares it; Hermes reads UTF-8).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { scopeOf } from './control/scope';
 import { createContext, type DevContext, type DevSettings } from './lib/context';
 import { fail, Router, type DevReply, type DevRequest } from './lib/http';
 import { serveSiteMedia } from './lib/media';
+import { returnPage } from './data/payments';
 import { createStaticServer } from './lib/static';
 import { routeModules } from './routes';
 
@@ -39,6 +40,7 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): DevSettin
     otpCode: env.DEV_SERVICE_OTP_CODE || String(randomInt(10000, 100000)),
     accessTtlSeconds: Number(env.DEV_SERVICE_ACCESS_TTL) || 3600,
     refreshTtlSeconds: Number(env.DEV_SERVICE_REFRESH_TTL) || 30 * 24 * 3600,
+    paymentSigningKey: env.DEV_SERVICE_PAYMENT_KEY || randomBytes(32).toString('hex'),
   };
 }
 
@@ -161,6 +163,13 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       // pictures of the sample catalogue and the web site's image optimiser, outside "/api"
       if ((method === 'GET' || method === 'HEAD') && serveSiteMedia(url, res)) return;
+      // the web site's page at a bank's signed return address, which the gateway frame lands on
+      const returned = method === 'GET' || method === 'HEAD' ? returnPage(url) : null;
+      if (returned !== null) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(method === 'HEAD' ? undefined : returned);
+        return;
+      }
       if (statics && (method === 'GET' || method === 'HEAD') && statics.serve(url.pathname, res)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(statics ? 'Not found' : 'No web export found: run "npm run export:web" first.');

@@ -120,7 +120,7 @@ function sentKeys(page: Page): string[] {
 const sessionCalls = (page: Page, scope: string) => control<SessionCall[]>(page, scope, 'checkout/requests');
 
 async function expectPaymentStep(page: Page) {
-  await expect(page.getByTestId('route-placeholder').filter({ visible: true })).toContainText('/checkout/pay');
+  await expect(page.getByTestId('pay-screen').filter({ visible: true })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/checkout/pay');
 }
 

@@ -80,13 +80,13 @@ test('the categories and support tabs open their sheets over the tab that stays 
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the gateway route opened from outside only names its address, and never loads it', async ({ page }) => {
+test('the gateway route opened from outside never loads its address', async ({ page }) => {
   const outside: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).hostname === 'pay.example.net') outside.push(request.url());
   });
   await page.goto('/checkout/gateway?url=https%3A%2F%2Fpay.example.net%2Fstart&kind=wallet');
-  await expectText(page, ltr('url = https://pay.example.net/start'));
+  await expectText(page, 'درگاهی برای باز کردن نیست.');
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page).toHaveURL(/\/checkout\/gateway\?/);
   expect(outside).toEqual([]);

@@ -4,32 +4,12 @@
 //     later pass only the stale ones (the goal: 10, and none for the 20 fresh lines)
 //   - time from opening the cart to its first full draw (all 30 lines and the total shown),
 //     median over the runs, plain and with 4x CPU throttling
-// BENCH_DIST reuses an export (bench.mjs passes its own); otherwise one is built in a temp dir.
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb, startStandIn } from './run.mjs';
+import { benchPort, median, rateLabel, startBench } from './benchSetup.mjs';
 
 const RUNS = 5;
 const LINES = 30;
 const STALE = 10;
-const PORT = Number(process.env.BENCH_CART_PORT ?? process.env.DEV_SERVICE_PORT ?? 8784);
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
-
-const ownDist = !process.env.BENCH_DIST;
-const dist = process.env.BENCH_DIST ?? join(tmpdir(), `zenvaro-bench-cart-${process.pid}`);
-if (ownDist) exportWeb(dist);
-
-const { origin, stop: stopStandIn } = await startStandIn(PORT, dist);
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const { origin, browser, close } = await startBench('cart', benchPort('BENCH_CART_PORT', 8784));
 const HOUR = 3_600_000;
 
 async function api(scope, path, data) {
@@ -75,7 +55,6 @@ const lineOf = (product) => ({
   addedAt: Date.now(),
 });
 
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let runCount = 0;
 
 async function run(rate) {
@@ -137,7 +116,7 @@ try {
       drawn.push(result.drawn);
       sample ??= result;
     }
-    const label = rate === 1 ? 'plain' : `${rate}x CPU throttling`;
+    const label = rateLabel(rate);
     console.log(`\nCart of ${LINES} lines, ${STALE} with a stale source reading, ${label}`);
     console.log(`  open to first full draw: median ${median(drawn).toFixed(0)} ms, worst ${Math.max(...drawn).toFixed(0)} ms over ${RUNS} runs`);
     sample.passes.slice(0, 3).forEach((pass, index) => {
@@ -146,7 +125,5 @@ try {
     });
   }
 } finally {
-  await browser.close();
-  await stopStandIn();
-  if (ownDist) rmSync(dist, { recursive: true, force: true });
+  await close();
 }

@@ -5,34 +5,13 @@
 //   - brand-row reads made before any scroll
 //   - a fresh load of the address (nothing cached) to the first product card, median of 7,
 //     plain and with 4x CPU throttling
-// BENCH_DIST reuses an export (bench.mjs passes its own); otherwise one is built in a temp dir.
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb, startStandIn } from './run.mjs';
+import { benchPort, median, openPage, rateLabel, scopeControls, startBench } from './benchSetup.mjs';
 
 const RUNS = 7;
-const PORT = Number(process.env.BENCH_LISTING_PORT ?? process.env.DEV_SERVICE_PORT ?? 8783);
 const VIEWPORT = { width: 390, height: 844 };
-const SCOPE = { 'x-zv-test-scope': 'bench-listing' };
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
 
-const ownDist = !process.env.BENCH_DIST;
-const dist = process.env.BENCH_DIST ?? join(tmpdir(), `zenvaro-bench-listing-${process.pid}`);
-if (ownDist) exportWeb(dist);
-
-const { origin, stop: stopStandIn } = await startStandIn(PORT, dist);
-const post = (path, data) =>
-  fetch(`${origin}/api/__control/${path}`, { method: 'POST', headers: { ...SCOPE, 'Content-Type': 'application/json' }, body: JSON.stringify(data) }).then((r) => r.json());
-const calls = () => fetch(`${origin}/api/__control/requests`, { headers: SCOPE }).then((r) => r.json()).then((r) => r.data);
+const { origin, browser, close } = await startBench('listing', benchPort('BENCH_LISTING_PORT', 8783));
+const { headers: SCOPE, post, calls } = scopeControls(origin, 'bench-listing');
 
 const { data: bulk } = await post('listing/bulk', { count: 1000 });
 const address = `${origin}/shop?category_id=${bulk.category_id}`;
@@ -46,10 +25,8 @@ const FIRST_CARD = () => {
   };
   requestAnimationFrame(tick);
 };
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const brandReads = (log) => log.filter((c) => c.path === 'products' && c.query.brand_id && c.query.page_count === '6');
 
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   // Mounted cards and rows over a scroll from the top to the end of the thousand products.
   {
@@ -100,23 +77,16 @@ try {
   for (const rate of [1, 4]) {
     const times = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: VIEWPORT, extraHTTPHeaders: SCOPE });
-      const page = await context.newPage();
-      if (rate > 1) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      }
+      const { context, page } = await openPage(browser, { viewport: VIEWPORT, extraHTTPHeaders: SCOPE, rate });
       await page.addInitScript(FIRST_CARD);
       await page.goto(address, { waitUntil: 'commit' });
       await page.waitForFunction(() => window.__zvListing && window.__zvListing.firstCard !== null, null, { timeout: 60000 });
       times.push(await page.evaluate(() => window.__zvListing.firstCard));
       await context.close();
     }
-    console.log(`\nFresh load of the listing to its first product card, median of ${RUNS}, ${rate === 1 ? 'plain' : `${rate}x CPU throttling`}`);
+    console.log(`\nFresh load of the listing to its first product card, median of ${RUNS}, ${rateLabel(rate)}`);
     console.log(`  ${median(times).toFixed(0)} ms`);
   }
 } finally {
-  await browser.close();
-  stopStandIn();
-  if (ownDist) rmSync(dist, { recursive: true, force: true });
+  await close();
 }

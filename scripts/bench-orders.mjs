@@ -2,37 +2,16 @@
 // paged 10 at a time by the stand-in, from the static web export in headless Chromium.
 //   - rows mounted at the top, at most while the list scrolls through all 300 orders, and at the end
 //   - time of the whole scroll (each step waits for the next page when the end is reached)
-// BENCH_DIST reuses an export (bench.mjs passes its own); otherwise one is built in a temp dir.
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb, startStandIn } from './run.mjs';
+import { benchPort, median, startBench } from './benchSetup.mjs';
 
 const ORDERS = 300;
 const RUNS = 3;
 const CUSTOMER = 1001;
 const PHONE = '09121234567';
-const PORT = Number(process.env.BENCH_ORDERS_PORT ?? process.env.DEV_SERVICE_PORT ?? 8785);
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
-
-const ownDist = !process.env.BENCH_DIST;
-const dist = process.env.BENCH_DIST ?? join(tmpdir(), `zenvaro-bench-orders-${process.pid}`);
-if (ownDist) exportWeb(dist);
-
 process.env.DEV_SERVICE_OTP_CODE = process.env.DEV_SERVICE_OTP_CODE ?? '24680';
-const { origin, stop: stopStandIn } = await startStandIn(PORT, dist);
+const { origin, browser, close } = await startBench('orders', benchPort('BENCH_ORDERS_PORT', 8785));
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   const results = [];
   for (let run = 0; run < RUNS; run++) {
@@ -93,7 +72,5 @@ try {
   console.log(`  whole scroll with paging:      ${pick('scrollMs').toFixed(0)} ms`);
   console.log(`  last order reached:            ${results.every((r) => r.reached) ? 'yes' : 'no'}`);
 } finally {
-  await browser.close();
-  await stopStandIn();
-  if (ownDist) rmSync(dist, { recursive: true, force: true });
+  await close();
 }

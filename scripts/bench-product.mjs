@@ -4,32 +4,12 @@
 //   - script time per pick of a new option (the browser's own ScriptDuration around the pick,
 //     until the page shows the new price), median and worst over the picks; the goal is < 50 ms
 //   - the same per pick under 4x CPU throttling, and the time from the tap to the new price
-// BENCH_DIST reuses an export (bench.mjs passes its own); otherwise one is built in a temp dir.
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb, startStandIn } from './run.mjs';
+import { benchPort, median, rateLabel, startBench } from './benchSetup.mjs';
 
 const PICKS = 40;
-const PORT = Number(process.env.BENCH_PRODUCT_PORT ?? 8783);
 const SLUG = 'zenvaro-runner-matrix';
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
+const { origin, browser, close } = await startBench('product', benchPort('BENCH_PRODUCT_PORT', 8783));
 
-const ownDist = !process.env.BENCH_DIST;
-const dist = process.env.BENCH_DIST ?? join(tmpdir(), `zenvaro-bench-product-${process.pid}`);
-if (ownDist) exportWeb(dist);
-
-const { origin, stop: stopStandIn } = await startStandIn(PORT, dist);
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function scriptSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -75,11 +55,10 @@ async function run(rate) {
   return { script: script.map((s) => s * 1000), wall };
 }
 
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   for (const rate of [1, 4]) {
     const { script, wall } = await run(rate);
-    const label = rate === 1 ? 'plain' : `${rate}x CPU throttling`;
+    const label = rateLabel(rate);
     const sizes = script.filter((_, i) => i % 2 === 0);
     const colours = script.filter((_, i) => i % 2 === 1);
     console.log(`\nProduct page with 200 matrix rows, ${PICKS} picks of a new option, ${label}`);
@@ -89,7 +68,5 @@ try {
     console.log(`  tap to new price shown:  median ${median(wall).toFixed(0)} ms`);
   }
 } finally {
-  await browser.close();
-  await stopStandIn();
-  if (ownDist) rmSync(dist, { recursive: true, force: true });
+  await close();
 }

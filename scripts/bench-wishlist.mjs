@@ -3,30 +3,11 @@
 //   - time until the first rows show
 //   - rows mounted at the top, at most during a full scroll, and at the bottom
 //   - time of a full scroll, one screen per animation frame, and the frames it took
-// BENCH_DIST reuses an export (bench.mjs passes its own); otherwise one is built in a temp dir.
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb, startStandIn } from './run.mjs';
+import { benchPort, median, startBench } from './benchSetup.mjs';
 
 const ITEMS = 1000;
 const RUNS = 5;
-const PORT = Number(process.env.BENCH_WISHLIST_PORT ?? process.env.DEV_SERVICE_PORT ?? 8782);
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
-
-const ownDist = !process.env.BENCH_DIST;
-const dist = process.env.BENCH_DIST ?? join(tmpdir(), `zenvaro-bench-wishlist-${process.pid}`);
-if (ownDist) exportWeb(dist);
-
-const { origin, stop: stopStandIn } = await startStandIn(PORT, dist);
+const { origin, browser, close } = await startBench('wishlist', benchPort('BENCH_WISHLIST_PORT', 8782));
 
 const names = ['پیراهن', 'کفش', 'کیف', 'ساعت', 'عطر', 'کاپشن', 'شلوار جین', 'عینک آفتابی'];
 const items = Array.from({ length: ITEMS }, (_, i) => ({
@@ -39,9 +20,7 @@ const items = Array.from({ length: ITEMS }, (_, i) => ({
 }));
 const seed = JSON.stringify({ state: { items }, version: 0 });
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   const results = [];
   for (let run = 0; run < RUNS; run++) {
@@ -91,7 +70,5 @@ try {
   console.log(`  full scroll, a screen a frame: ${pick('scrollMs').toFixed(0)} ms over ${pick('frames')} frames`);
   console.log(`  last row reached:              ${results[0].lastText?.includes('۱٬۰۰۰') || results[0].lastText?.includes('1000') ? 'yes' : (results[0].lastText || '—').split('\n')[0]}`);
 } finally {
-  await browser.close();
-  await stopStandIn();
-  if (ownDist) rmSync(dist, { recursive: true, force: true });
+  await close();
 }

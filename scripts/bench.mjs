@@ -4,29 +4,31 @@
 //     JavaScript chunk of the export that the first load leaves out (a route's own chunk)
 //   - median over 7 runs of the time to the first paint with content, to the first Persian
 //     text and to hydration (React attached to the page), plain and with 4x CPU throttling
+// The export is built once here (unless BENCH_DIST names one) and handed to the scripts of the
+// further scenarios.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb, startStandIn } from './run.mjs';
+import { benchPort, kb, median, openPage, rateLabel, startBench } from './benchSetup.mjs';
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { exportWeb } from './run.mjs';
 
 const RUNS = 7;
-const PORT = Number(process.env.BENCH_PORT ?? process.env.DEV_SERVICE_PORT ?? 8781);
-const executablePath = findChromium();
-if (!executablePath) {
+if (!findChromium()) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
+const ownDist = !process.env.BENCH_DIST;
+const dist = process.env.BENCH_DIST ?? join(tmpdir(), `zenvaro-bench-dist-${process.pid}`);
+if (ownDist) {
+  exportWeb(dist);
+  process.env.BENCH_DIST = dist;
+}
 
-const dist = join(tmpdir(), `zenvaro-bench-dist-${process.pid}`);
-exportWeb(dist);
-
-const { origin, stop: stopStandIn } = await startStandIn(PORT, dist);
+const { origin, browser, close } = await startBench('main', benchPort('BENCH_PORT', 8781));
 
 const TIMING_SCRIPT = () => {
   const persian = /[\u0600-\u06FF]/;
@@ -47,12 +49,6 @@ const TIMING_SCRIPT = () => {
   requestAnimationFrame(tick);
 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-const kb = (n) => (n / 1024).toFixed(1);
 const gzipped = (body) => gzipSync(body, { level: 9 }).length;
 
 /** Every JavaScript file of the export, by its path from the site root. */
@@ -69,7 +65,6 @@ function exportedScripts(dir) {
   return found;
 }
 
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   // Bytes of the first load.
   {
@@ -116,12 +111,7 @@ try {
     const persian = [];
     const hydration = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      if (rate > 1) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      }
+      const { context, page } = await openPage(browser, { rate });
       await page.addInitScript(TIMING_SCRIPT);
       await page.goto(origin + '/', { waitUntil: 'commit' });
       await page.waitForFunction(
@@ -139,15 +129,13 @@ try {
       hydration.push(result.hydrated);
       await context.close();
     }
-    const label = rate === 1 ? 'plain' : `${rate}x CPU throttling`;
-    console.log(`\nMedian of ${RUNS} runs, ${label}`);
+    console.log(`\nMedian of ${RUNS} runs, ${rateLabel(rate)}`);
     console.log(`  time to first paint:        ${median(paint).toFixed(0)} ms (first contentful paint)`);
     console.log(`  time to first Persian text: ${median(persian).toFixed(0)} ms`);
     console.log(`  time to hydration:          ${median(hydration).toFixed(0)} ms`);
   }
 } finally {
-  await browser.close();
-  await stopStandIn();
+  await close();
 }
 
 // Further scenarios of the features, each a script of its own.
@@ -165,4 +153,4 @@ for (const file of more) {
     child.on('exit', resolve);
   });
 }
-rmSync(dist, { recursive: true, force: true });
+if (ownDist) rmSync(dist, { recursive: true, force: true });

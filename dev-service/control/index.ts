@@ -11,6 +11,7 @@ import * as deletion from './deletion';
 import * as general from './general';
 import * as listing from './listing';
 import * as orders from './orders';
+import * as payments from './payments';
 import * as promotions from './promotions';
 import * as settings from './settings';
 import * as tickets from './tickets';
@@ -33,6 +34,7 @@ export const controlModules: readonly RouteModule[] = [
   flashDeals,
   listing,
   orders,
+  payments,
   promotions,
   settings,
   tickets,

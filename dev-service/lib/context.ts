@@ -39,6 +39,8 @@ export interface DevSettings {
   accessTtlSeconds: number;
   /** Refresh-token lifetime in seconds (DEV_SERVICE_REFRESH_TTL). */
   refreshTtlSeconds: number;
+  /** The key with which the simulated bank's return addresses are signed (DEV_SERVICE_PAYMENT_KEY, else a random one per run). */
+  paymentSigningKey: string;
 }
 
 /** A module of routes/ or control/: registers its endpoints on the API router. */

@@ -20,6 +20,7 @@ import * as invoices from './invoices';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
+import * as payments from './payments';
 import * as orderTracking from './orderTracking';
 import * as orderReviews from './orderReviews';
 import * as printerGuides from './printerGuides';
@@ -62,6 +63,7 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   loyalty,
   orders,
+  payments,
   orderTracking,
   orderReviews,
   media,

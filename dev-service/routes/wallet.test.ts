@@ -55,7 +55,7 @@ test('files a withdrawal once per key, within the balance and only with a bank a
 test('takes a manual top-up with exactly one proof, and answers an online one with the gateway', async () => {
   const { as } = await customer('top-up');
   const online = await call('wallet/top-up', { amount: 100_000, method: 'online' }, as());
-  expect(online.body.data).toMatchObject({ status: 'redirect', payment_url: expect.stringContaining('/gateway/wallet/') });
+  expect(online.body.data).toMatchObject({ status: 'redirect', payment_url: expect.stringContaining('/api/payments/bank/') });
   expect((await call('wallet/top-up', { amount: 9_999, method: 'manual', tracking_number: '1' }, as())).status).toBe(422);
   expect((await call('wallet/top-up', { amount: 100_000, method: 'manual' }, as())).status).toBe(422);
   expect((await call('wallet/top-up', { amount: 100_000, method: 'manual', tracking_number: '12', receipt_image_url: '/x' }, as())).status).toBe(422);

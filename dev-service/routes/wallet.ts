@@ -3,6 +3,7 @@ import type { BankAccount, WithdrawalRequest } from '@/account';
 import type { DevContext } from '../lib/context';
 import { fail, ok, paged, unauthorized, type DevReply, type DevRequest, type Router } from '../lib/http';
 import { once } from '../data/idempotency';
+import { startGatewayPayment } from '../data/payments';
 import { MANUAL_ACCOUNTS, ONLINE_GATEWAY_NAME, walletOf, type TopUpRecord, type Wallet } from '../data/wallet';
 
 type Fields = Record<string, string[]>;
@@ -47,15 +48,16 @@ function summaryOf(wallet: Wallet) {
   };
 }
 
-function topUp(wallet: Wallet, body: unknown, origin: string): DevReply {
+function topUp(ctx: DevContext, customer: number, wallet: Wallet, body: unknown, origin: string): DevReply {
   const b = (body ?? {}) as Record<string, unknown>;
   const amount = wholeAmount(b.amount);
   if (!(amount >= LIMITS.minTopUp && amount <= LIMITS.maxTopUp)) {
     return refused({ amount: ['مبلغ شارژ باید بین ۱۰٬۰۰۰ و ۵۰٬۰۰۰٬۰۰۰ تومان باشد.'] });
   }
   if (b.method === 'online') {
-    const id = wallet.nextId++;
-    return ok({ status: 'redirect', payment_url: `${origin}/gateway/wallet/${id}?amount=${amount}` });
+    // paid at the simulated bank; the wallet is credited once the signed result is asked for
+    const target = String(wallet.nextId++);
+    return ok({ status: 'redirect', payment_url: startGatewayPayment(ctx, { kind: 'wallet', customer, target, amount, walletPart: 0, origin }) });
   }
   if (b.method !== 'manual') return refused({ method: ['روش پرداخت معتبر نیست.'] });
   const receipt = text(b.receipt_image_url);
@@ -130,7 +132,7 @@ export function register(api: Router, ctx: DevContext): void {
     'wallet/top-up',
     withWallet((req, wallet, customer) => {
       const host = req.headers.host ?? '127.0.0.1';
-      return once(ctx, req, customer, () => topUp(wallet, req.body, `http://${host}`));
+      return once(ctx, req, customer, () => topUp(ctx, customer, wallet, req.body, `http://${host}`));
     }),
   );
 }

@@ -80,3 +80,21 @@ export { CheckoutScreen } from './checkout/CheckoutScreen';
 export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './money/gateway';
 export { BankAccountPicker, BankBadge, type BankAccountPickerProps, type BankBadgeProps } from './money/BankAccountPicker';
 export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, type ReceiptImage } from './receipts';
+export {
+  fetchPaymentResult,
+  PAY_TIMEOUT_MS,
+  PAYMENT_OPTIONS_FRESH_MS,
+  paymentKeys,
+  targetPath,
+  usePay,
+  usePaymentOptions,
+  type PaymentMethod,
+  type PaymentOption,
+  type PaymentResult,
+  type PaymentTarget,
+  type PayReply,
+  type PayRequest,
+} from './payment/api';
+export { gatewayAddress, openGateway, outcomeOf, returnAddressOf, signedReturnOf, useGatewayHandoff, type GatewayKind } from './payment/handoff';
+export { paymentTargetOf, readInvoiceId } from './payment/rules';
+export { CopyRow, type CopyRowProps } from './payment/CopyRow';

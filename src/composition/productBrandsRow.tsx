@@ -5,7 +5,7 @@ import { lazy, Suspense } from 'react';
 import type { CategoryTreeNode } from '@/catalogue';
 
 const Row = lazy(() =>
-  Promise.all([import('@/home'), import('@/product/CategoryRows')]).then(([home, rows]) => ({
+  Promise.all([import('@/home/homeData'), import('@/product/CategoryRows')]).then(([home, rows]) => ({
     default: function ProductBrandsRow({ trail }: { trail: readonly CategoryTreeNode[] }) {
       return <rows.CategoryBrandsRow trail={trail} useFeatured={home.useFeaturedBrands} />;
     },

@@ -1,13 +1,14 @@
 // The home's promotions, the cart's coupons and the page's own sections as the product page draws
-// them: they load with the page's first draw of them, not with the first screen of the app.
+// them: they load with the page's first draw of them, not with the first screen of the app. Each
+// is loaded from its own module: a face loaded later would take every module it names with it.
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { ProductSlotName } from '@/product/slots';
 import { WIDGET_SECTION_SLOTS } from '@/product/widgetSlots';
 
-const PromoTicker = lazy(() => import('@/home').then((home) => ({ default: home.PromoTicker })));
-const PromoStrip = lazy(() => import('@/home').then((home) => ({ default: home.PromoStrip })));
-const ProductCoupons = lazy(() => import('@/cart').then((cart) => ({ default: cart.ProductCoupons })));
+const PromoTicker = lazy(() => import('@/home/promotions/PromoTicker').then((module) => ({ default: module.PromoTicker })));
+const PromoStrip = lazy(() => import('@/home/promotions/PromoStrip').then((module) => ({ default: module.PromoStrip })));
+const ProductCoupons = lazy(() => import('@/cart/discount/ProductCoupons').then((module) => ({ default: module.ProductCoupons })));
 
 export function ProductPromoTicker() {
   return (

@@ -95,6 +95,7 @@ export function HomeScreen() {
         <QuadCardRow cards={cards.slice(0, 4)} />
         <HomeRail
           surface
+          testID="express-rail"
           eyebrow={t('expressShipping.eyebrow')}
           title={t('expressShipping.titlePart1')}
           emphasis={t('expressShipping.titleEmphasis')}

@@ -9,7 +9,8 @@ import { useTranslations } from '@/i18n';
 import { TrustPanel } from '@/product';
 import { spacing } from '@/ui';
 
-import { BrandsStrip, HomeFaq, OfferBanner, QuadCardRow, ShopReviewsRail } from './blocks/HomeBlocks';
+import { QuadCardRow } from './blocks/HomeBlocks';
+import { BrandsStrip, HomeFaq, OfferBanner, ShopReviewsRail } from './blocks/LateBlocks';
 import { useBrandDeals } from './brandDeals';
 import { SiteFooter, StoreGatewayStrip } from './footer/SiteFooter';
 import type { BannerSlide } from './header/lines';

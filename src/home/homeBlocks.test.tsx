@@ -8,7 +8,8 @@ import type { Product } from '@/catalogue';
 import { createTestQueryClient, renderInRouter, withoutZwnj } from '@/test';
 import { ICON_FONT } from '@/ui';
 
-import { HomeFaq, LowestPriceTiles } from './blocks/HomeBlocks';
+import { HomeFaq } from './blocks/LateBlocks';
+import { LowestPriceTiles } from './blocks/LowestPriceTiles';
 import type { BrandDeal } from './brandDeals';
 import { homeKeys, type HomeFaqPick } from './homeData';
 import { BrandDealPosters, clockParts, FlashBand, flashBandShown } from './rails/HomeRails';

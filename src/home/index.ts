@@ -50,4 +50,4 @@ export { STORE_BLOCKS, soften, storeLinks } from './storeStrip/rules';
 export { HomeScreen } from './HomeScreen';
 export { HomeHeader, ListingHeader, NavRow, type ListingHeaderProps } from './header/HomeHeader';
 export { BrandDealPosters, FlashBand, HomeRail, type BrandDealPostersProps, type HomeRailProps } from './rails/HomeRails';
-export { LowestPriceTiles } from './blocks/HomeBlocks';
+export { LowestPriceTiles } from './blocks/LowestPriceTiles';

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useUiStore } from '@/core/preferences/uiStore';
 import { withoutZwnj } from '@/test';
 
 import { AppIntlProvider } from './AppIntlProvider';
-import { forgetLoadedMessagesForTests, loadMessages } from './messages';
+import { forgetLoadedMessagesForTests, loadMessages, messagesByLocale, type MessageTree } from './messages';
 import { useTranslations } from './translations';
 
 function NotFoundTitle() {
@@ -28,6 +29,30 @@ describe('the translations of a chosen locale', () => {
     );
     // never the Persian text first
     expect(screen.queryByTestId('title')).toBeNull();
+    expect(await screen.findByTestId('title')).toBeTruthy();
+    expect(title()).toBe('Page not found');
+  });
+
+  it('draw the locale whose catalogue came in between the first draw and the provider’s effect', async () => {
+    // the root layout starts the load while the gate waits: it can finish after the provider's
+    // first draw found nothing, and before the provider's effect looks again
+    const english = await loadMessages('en');
+    forgetLoadedMessagesForTests();
+    function CatalogueArrives({ tree }: { tree: MessageTree }) {
+      useLayoutEffect(() => {
+        messagesByLocale.en = tree;
+      }, [tree]);
+      return null;
+    }
+    act(() => useUiStore.setState({ locale: 'en', hydrated: true }));
+    render(
+      <>
+        <AppIntlProvider>
+          <NotFoundTitle />
+        </AppIntlProvider>
+        <CatalogueArrives tree={english} />
+      </>,
+    );
     expect(await screen.findByTestId('title')).toBeTruthy();
     expect(title()).toBe('Page not found');
   });

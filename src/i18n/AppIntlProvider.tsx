@@ -29,7 +29,10 @@ function useShownLocale(locale: AppLocale): Shown | null {
   const [loaded, setLoaded] = useState<Shown | null>(null);
   const [drawn, setDrawn] = useState<Shown | null>(null);
   useEffect(() => {
-    if (messagesByLocale[locale]) return undefined;
+    // Drawn from a catalogue that was in at the draw. One that came in between the draw and this
+    // effect (the root layout starts the load early) is taken from the load, which then answers
+    // at once: looking it up here instead would leave nothing drawn, with nothing left to wake it.
+    if (ready) return undefined;
     let alive = true;
     loadMessages(locale)
       .catch(() => messagesByLocale[DEFAULT_LOCALE])
@@ -39,7 +42,7 @@ function useShownLocale(locale: AppLocale): Shown | null {
     return () => {
       alive = false;
     };
-  }, [locale]);
+  }, [locale, ready]);
   const shown = ready ? { locale, messages: ready } : loaded?.locale === locale ? loaded : drawn;
   // remembered, so that a later locale still loading keeps this one on the screen
   if (shown && (shown.locale !== drawn?.locale || shown.messages !== drawn.messages)) setDrawn(shown);

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openGateway } from '@/cart';
 import { isApiError, retryKeys } from '@/core/api';
 import { formatToman, useTranslations } from '@/i18n';
 import { Button, Card, Chip, confirm, spacing, Text, TextField, toast } from '@/ui';
@@ -73,7 +74,8 @@ export function WalletPanel({ summary, initialMode }: { summary: WalletSummary; 
       const body = { amount, method: 'online' as const };
       const reply = await topUp.mutateAsync({ body, key: topUpKeys.keyFor(body) });
       topUpKeys.settle();
-      if (reply.payment_url) router.push({ pathname: '/checkout/gateway', params: { url: reply.payment_url, kind: 'wallet' } });
+      // the gateway takes the bank's page from here, in memory, never from its route
+      if (reply.payment_url && !openGateway(router, { url: reply.payment_url, kind: 'wallet' })) setError(t('errors.payFailed'));
     } catch (failure) {
       setError(isApiError(failure) ? failure.message : t('errors.payFailed'));
     } finally {

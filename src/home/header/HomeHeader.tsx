@@ -48,7 +48,7 @@ export function ListingHeader({ open }: ListingHeaderProps) {
   const height = shown.interpolate({ inputRange: [0, 1], outputRange: [0, NAV_ROW_HEIGHT] });
   return (
     <View style={{ backgroundColor: colors.surfaceElevated, paddingTop: insets.top }}>
-      <Animated.View style={[styles.clip, open === undefined ? null : { height, opacity: shown }]}>
+      <Animated.View style={[styles.clip, open === undefined ? null : { height, opacity: shown }]} testID="listing-header-frame">
         <NavRow withSearch />
       </Animated.View>
     </View>

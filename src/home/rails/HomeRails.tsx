@@ -21,14 +21,15 @@ export interface HomeRailProps {
   actionLabel?: string;
   onAction?: () => void;
   surface?: boolean;
+  testID?: string;
 }
 
 /** A home rail: its heading over a row of product cards ending in a more card. */
-export function HomeRail({ eyebrow, title, emphasis, description, products, loading = false, actionLabel, onAction, surface = false }: HomeRailProps) {
+export function HomeRail({ eyebrow, title, emphasis, description, products, loading = false, actionLabel, onAction, surface = false, testID }: HomeRailProps) {
   const colors = useColors();
   if (!loading && (products ?? []).length === 0) return null;
   return (
-    <View style={[styles.rail, surface && { backgroundColor: colors.surface, paddingVertical: spacing.lg }]}>
+    <View style={[styles.rail, surface && { backgroundColor: colors.surface, paddingVertical: spacing.lg }]} testID={testID}>
       <RailHeading eyebrow={eyebrow} title={title} emphasis={emphasis} description={description} actionLabel={actionLabel} onAction={onAction} />
       <RailRow products={products} loading={loading} section={`${title} ${emphasis ?? ''}`.trim()} onMore={onAction} />
     </View>

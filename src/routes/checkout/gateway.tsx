@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { GatewayScreen as default } from '@/cart/payment/GatewayScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { PayScreen as default } from '@/cart/payment/PayScreen';

@@ -1,0 +1,216 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+import type { Invoice, Order } from '@/orders';
+
+import type { DevContext } from '../lib/context';
+import { catalogue, num, productById } from './catalogue';
+import { checkoutState, type DevCheckoutSession } from './checkout';
+import { ordersOf, ordersState } from './orders';
+
+// Payments of checkout sessions, invoices and online wallet top-ups: the simulated bank's
+// payments with their signed return addresses, and what a settled payment leaves behind.
+
+export type GatewayKind = 'session' | 'invoice' | 'wallet';
+/** What the customer chose on the simulated bank page. */
+export type BankOutcome = 'success' | 'failed' | 'pending';
+export const BANK_OUTCOMES: readonly BankOutcome[] = ['success', 'failed', 'pending'];
+
+/** One payment through the simulated bank. */
+export interface GatewayPayment {
+  ref: string;
+  kind: GatewayKind;
+  customer: number;
+  /** The session reference, the invoice id or the wallet top-up id. */
+  target: string;
+  /** Toman paid at the bank. */
+  amount: number;
+  /** Toman taken from the wallet when the bank payment succeeds (combined payments). */
+  walletPart: number;
+  /** The web site's origin, where the bank sends the customer back. */
+  origin: string;
+  /** The test scope the payment was started in, carried on the bank page's links. */
+  scope: string;
+  outcome: BankOutcome | null;
+  /** The order the payment made or paid, once settled. */
+  orderNumber: string | null;
+  settled: boolean;
+}
+
+/** What paying a session has left: paid, or a receipt waiting for review. */
+export interface SessionPayment {
+  status: 'paid' | 'pending_review' | 'awaiting_bank';
+  orderNumber: string;
+}
+
+interface PaymentsState {
+  gateway: Map<string, GatewayPayment>;
+  sessions: Map<string, SessionPayment>;
+  /** Manual payments filed, newest last (for the tests). */
+  manual: { target: string; kind: 'session' | 'invoice'; receipt_image_urls?: string[]; tracking_number?: string; gateway_id?: unknown }[];
+  next: number;
+}
+
+export const paymentsState = (ctx: DevContext) =>
+  ctx.state<PaymentsState>('payments', () => ({ gateway: new Map(), sessions: new Map(), manual: [], next: 1 }));
+
+/** The stand-in's signature of a payment reference. */
+export function signatureOf(ctx: DevContext, ref: string): string {
+  return createHmac('sha256', ctx.settings.paymentSigningKey).update(ref).digest('hex');
+}
+
+/** True when `sig` is the signature of `ref`, compared in constant time. */
+export function signatureHolds(ctx: DevContext, ref: string, sig: string): boolean {
+  const wanted = Buffer.from(signatureOf(ctx, ref), 'utf8');
+  const given = Buffer.from(sig, 'utf8');
+  return wanted.length === given.length && timingSafeEqual(wanted, given);
+}
+
+/** Starts a payment at the simulated bank; answers the bank page's address. */
+export function startGatewayPayment(ctx: DevContext, input: Omit<GatewayPayment, 'ref' | 'outcome' | 'orderNumber' | 'settled' | 'scope'>): string {
+  const state = paymentsState(ctx);
+  const ref = `PAY-${String(state.next++).padStart(6, '0')}`;
+  state.gateway.set(ref, { ...input, ref, scope: ctx.scope(), outcome: null, orderNumber: null, settled: false });
+  return `${input.origin}/api/payments/bank/${ref}${scopeQuery(ctx.scope())}`;
+}
+
+const scopeQuery = (scope: string, first = true) => (scope ? `${first ? '?' : '&'}scope=${encodeURIComponent(scope)}` : '');
+
+/** Where the bank sends the customer back after the payment `ref`, signed. */
+export function returnAddressOf(ctx: DevContext, payment: GatewayPayment): string {
+  const signed = `ref=${encodeURIComponent(payment.ref)}&sig=${signatureOf(ctx, payment.ref)}`;
+  return payment.kind === 'wallet'
+    ? `${payment.origin}/account/wallet?topup=${payment.outcome ?? 'failed'}&${signed}`
+    : `${payment.origin}/checkout/payment-result?${signed}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The simulated bank's page: the amount and one link per outcome. No script runs on it. */
+export function bankPage(payment: GatewayPayment): string {
+  const link = (outcome: BankOutcome, label: string) =>
+    `<a class="${outcome}" href="/api/payments/bank/${encodeURIComponent(payment.ref)}/${outcome}${scopeQuery(payment.scope)}">${label}</a>`;
+  return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>درگاه آزمایشی بانک</title>
+<style>body{font-family:sans-serif;margin:24px;background:#f4f6fb}main{background:#fff;border-radius:12px;padding:20px;display:grid;gap:12px}
+a{display:block;padding:12px;border-radius:8px;text-align:center;text-decoration:none;color:#fff}.success{background:#1a7f37}.failed{background:#b42318}.pending{background:#9a6700}</style>
+</head><body><main><h1>درگاه آزمایشی بانک</h1><p>شمارهٔ پرداخت: <bdi>${escapeHtml(payment.ref)}</bdi></p>
+<p>مبلغ: <bdi data-amount="${payment.amount}">${payment.amount.toLocaleString('fa-IR')}</bdi> تومان</p>
+${link('success', 'پرداخت موفق')}${link('failed', 'انصراف و پرداخت ناموفق')}${link('pending', 'پرداخت در انتظار تأیید بانک')}</main></body></html>`;
+}
+
+/**
+ * The web site's page at a return address, as the stand-in serves it in place of the web
+ * export: a short note, so that nothing of the app starts inside the gateway's frame. Only a
+ * signed return address gets it; every other path is left to the export.
+ */
+export function returnPage(url: URL): string | null {
+  const signed = url.searchParams.has('ref') && url.searchParams.has('sig');
+  const isReturn = url.pathname === '/checkout/payment-result' || (url.pathname === '/account/wallet' && url.searchParams.has('topup') && signed);
+  if (!isReturn) return null;
+  return '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>بازگشت از بانک</title></head><body><p>در حال بازگشت به برنامه…</p></body></html>';
+}
+
+/** The customer's open session by reference, or undefined. */
+export function sessionOf(ctx: DevContext, customer: number, ref: string): DevCheckoutSession | undefined {
+  const session = checkoutState(ctx).byRef.get(ref);
+  return session && session.customerId === customer ? session : undefined;
+}
+
+/** The customer's invoice by id, with its order, or undefined. */
+export function invoiceOf(ctx: DevContext, customer: number, id: string) {
+  for (const order of ordersOf(ctx, customer)) {
+    const invoice = (order.invoices ?? []).find((inv) => String(inv.id) === id);
+    if (invoice) return { order, invoice: invoice as Pick<Invoice, 'id' | 'status' | 'total' | 'expires_at' | 'pending_receipt'> & { paid_at?: string | null } };
+  }
+  return undefined;
+}
+
+type PlacedAs = 'paid' | 'receipt' | 'awaiting';
+
+/** Places the order of a session (once): paid, with a receipt under review, or waiting for the bank. */
+export function placeSessionOrder(ctx: DevContext, customer: number, session: DevCheckoutSession, as: PlacedAs): string {
+  const state = paymentsState(ctx);
+  const known = state.sessions.get(session.ref);
+  const orders = ordersState(ctx).orders;
+  const status: SessionPayment['status'] = as === 'paid' ? 'paid' : as === 'receipt' ? 'pending_review' : 'awaiting_bank';
+  if (as === 'paid') session.status = 'paid';
+  if (known) {
+    known.status = status;
+    const order = orders.find((o) => o.order_number === known.orderNumber);
+    if (order) Object.assign(order, orderState(as));
+    return known.orderNumber;
+  }
+  const products = catalogue(ctx);
+  const items = session.items.map((line, i) => {
+    const product = productById(products, String(line.product_id));
+    const quantity = Math.max(1, Math.floor(num(line.quantity)));
+    return {
+      id: 700_000 + orders.length * 10 + i,
+      product_name: (product?.name as Order['items'][number]['product_name']) ?? { fa: 'کالا' },
+      product_image: typeof product?.image === 'string' ? product.image : null,
+      product_slug: product?.slug ?? null,
+      quantity,
+      total: (product ? num(product.price) : 0) * quantity,
+      status: null,
+      from_iran_stock: false,
+      delivery_estimate: { min_days: 7, max_days: 12 },
+    };
+  });
+  const orderNumber = `ZV-P${String(state.sessions.size + 1).padStart(4, '0')}`;
+  orders.unshift({
+    id: 800_000 + orders.length,
+    customer_id: customer,
+    customer_email: `customer-${customer}@example.com`,
+    order_number: orderNumber,
+    order_type: 'catalog',
+    created_at: new Date().toISOString(),
+    reactivated_at: null,
+    subtotal: session.subtotal,
+    discount: session.discount,
+    promo_code: null,
+    bank_transfer_discount_toman: null,
+    shipping_cost: session.shipping_cost,
+    postage: { type: session.shipping_cost > 0 ? 'prepaid' : 'cod', amount: session.shipping_cost || null },
+    total: session.total,
+    items,
+    invoices: [],
+    invoice_id: null,
+    can_confirm_receipt: false,
+    cancellation_reason: null,
+    cancellation_note: null,
+    tracking_number: null,
+    tracking_url: null,
+    tracking_notice: null,
+    tracking_postal_service_name: null,
+    shipping_address: null,
+    notes: null,
+    service_details: null,
+    unavailable_items: [],
+    ...orderState(as),
+  });
+  state.sessions.set(session.ref, { status, orderNumber });
+  return orderNumber;
+}
+
+function orderState(as: PlacedAs) {
+  if (as === 'paid') return { status: 'pending_purchase', payment_status: 'paid' as const, receipt_pending: false, receipt_payment: null };
+  if (as === 'receipt') return { status: 'pending_payment', payment_status: 'pending' as const, receipt_pending: true, receipt_payment: { status: 'pending', paid_amount: null } };
+  return { status: 'pending_payment', payment_status: 'pending' as const, receipt_pending: false, receipt_payment: null };
+}
+
+/** Marks an invoice paid, or its receipt under review; answers its order's number. */
+export function settleInvoice(order: Order & { payment_status: string }, invoice: { status: string; paid_at?: string | null; pending_receipt?: boolean | null }, as: 'paid' | 'receipt'): string {
+  if (as === 'paid') {
+    invoice.status = 'paid';
+    invoice.paid_at = new Date().toISOString();
+    invoice.pending_receipt = false;
+    order.payment_status = 'paid';
+    if (order.status === 'pending_payment') order.status = 'pending_purchase';
+    order.receipt_pending = false;
+  } else {
+    invoice.pending_receipt = true;
+    order.receipt_pending = true;
+    order.receipt_payment = { status: 'pending', paid_amount: null };
+  }
+  return order.order_number;
+}
