@@ -238,6 +238,10 @@ describe('the English tree', () => {
     enByPath = new Map(en.map((l) => [l.path, l.value]));
   });
 
+  it('holds every other Persian entry', () => {
+    expect(fa.filter((l) => !isPersianOnly(l.path) && !enByPath.has(l.path)).map((l) => l.path)).toEqual([]);
+  });
+
   it('leaves out the Persian entries English lacks', () => {
     expect(fa.filter((l) => isPersianOnly(l.path) && enByPath.has(l.path)).map((l) => l.path)).toEqual([]);
   });
