@@ -1,24 +1,17 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { loose, renderInRouter } from '@/test';
-import { startCatalogueService, type CatalogueService } from '@/test/catalogueService';
+import { catalogueServiceForTests } from '@/test/catalogueService';
 import { standInCalls } from '@/test/standInCalls';
 
 import { BrandScreen } from './BrandScreen';
 
-let stand: CatalogueService;
-beforeAll(async () => {
-  stand = await startCatalogueService();
-});
-afterAll(() => stand.close());
-beforeEach(async () => {
-  await control('reset', {});
-  stand.calls.length = 0;
-});
+const service = catalogueServiceForTests();
+beforeEach(() => control('reset', {}));
 
-const { control } = standInCalls(() => stand);
+const { control } = standInCalls(service);
 const open = (slug: string) => renderInRouter({ 'brand/[slug]': BrandScreen }, { initialUrl: `/brand/${slug}` });
-const gridReads = () => stand.calls.filter((call) => call.startsWith('products?') && call.includes('brand_id=100') && call.includes('page_count=20'));
+const gridReads = () => service().calls.filter((call) => call.startsWith('products?') && call.includes('brand_id=100') && call.includes('page_count=20'));
 const cards = () => screen.queryAllByTestId('product-card');
 const skeleton = () => screen.queryAllByTestId('product-grid-cell');
 

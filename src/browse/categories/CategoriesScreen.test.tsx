@@ -1,22 +1,15 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { loose, renderInRouter } from '@/test';
-import { startCatalogueService, type CatalogueService } from '@/test/catalogueService';
+import { catalogueServiceForTests } from '@/test/catalogueService';
 import { standInCalls } from '@/test/standInCalls';
 
 import { CategoriesScreen } from './CategoriesScreen';
 
-let stand: CatalogueService;
-beforeAll(async () => {
-  stand = await startCatalogueService();
-});
-afterAll(() => stand.close());
-beforeEach(async () => {
-  await control('reset', {});
-  stand.calls.length = 0;
-});
+const service = catalogueServiceForTests();
+beforeEach(() => control('reset', {}));
 
-const { control } = standInCalls(() => stand);
+const { control } = standInCalls(service);
 const TREE = 'categories/roots/slim';
 const open = () => renderInRouter({ categories: CategoriesScreen }, { initialUrl: '/categories' });
 const cards = () => screen.queryAllByTestId('category-card');

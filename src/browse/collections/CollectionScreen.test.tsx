@@ -4,32 +4,25 @@ import { Text } from 'react-native';
 
 import { nodeFetch } from '@/core/api/testFetch';
 import { loose, renderInRouter } from '@/test';
-import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
+import { signInAs, signOutForTests, catalogueServiceForTests } from '@/test/catalogueService';
 import { standInCalls } from '@/test/standInCalls';
 
 import { CollectionScreen } from './CollectionScreen';
 import { CollectionsScreen } from './CollectionsScreen';
 
-let stand: CatalogueService;
-beforeAll(async () => {
-  stand = await startCatalogueService();
-});
-afterAll(() => stand.close());
-beforeEach(async () => {
-  await control('reset', {});
-  stand.calls.length = 0;
-});
+const service = catalogueServiceForTests();
+beforeEach(() => control('reset', {}));
 afterEach(() => signOutForTests());
 
-const { control } = standInCalls(() => stand);
+const { control } = standInCalls(service);
 const routes = { 'collections/index': CollectionsScreen, 'collections/[slug]': CollectionScreen };
 const open = (path: string) => renderInRouter(routes, { initialUrl: path });
 const text = async (wanted: string) => expect(await screen.findByText(loose(wanted))).toBeTruthy();
-const collectionReads = () => stand.calls.filter((call) => call.startsWith('landing-pages/collection/'));
+const collectionReads = () => service().calls.filter((call) => call.startsWith('landing-pages/collection/'));
 
 /** The stand-in's log of one path: whether each call carried a token. */
 async function bearers(path: string): Promise<boolean[]> {
-  const reply = await nodeFetch(`${stand.service.apiBase}/__control/requests?path=${encodeURIComponent(path)}`);
+  const reply = await nodeFetch(`${service().service.apiBase}/__control/requests?path=${encodeURIComponent(path)}`);
   return ((await reply.json()) as { data: { bearer: boolean }[] }).data.map((call) => call.bearer);
 }
 
@@ -68,14 +61,14 @@ test('a guide without sections shows its header and footer alone', async () => {
   expect(screen.queryByText(loose('خرید هدیه‌های نوروز'))).toBeNull();
   await text('مجموعه‌های دیگر');
   expect(screen.queryAllByTestId('collection-shelf')).toHaveLength(0);
-  expect(stand.calls.filter((call) => call.startsWith('products'))).toEqual([]);
+  expect(service().calls.filter((call) => call.startsWith('products'))).toEqual([]);
 });
 
 test('under a collection whose list failed, the other chips are simply absent', async () => {
   await control('fail', { path: 'landing-pages/collections' });
   open('/collections/yalda');
   await text('کالاهای این مجموعه به‌زودی اضافه می‌شوند.');
-  await waitFor(() => expect(stand.calls).toContain('landing-pages/collections'));
+  await waitFor(() => expect(service().calls).toContain('landing-pages/collections'));
   expect(screen.queryByText(loose('مجموعه‌های دیگر'))).toBeNull();
   expect(screen.queryByText(loose('بارگذاری اطلاعات انجام نشد'))).toBeNull();
 });
