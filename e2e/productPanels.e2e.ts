@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { withoutZwnj } from './helpers';
 
 // The product page's two ways to buy, its category and brand rows, and the description,
-// specification, size-guide and question panels, against the stand-in's samples.
+// specs, size-guide and question panels, against the stand-in's samples.
 
 const WALKER = '/product/skechers-go-walk-tehran';
 const HANDBAG = '/product/koton-shoulder-bag-script-link';
@@ -101,7 +101,7 @@ test('a category with enough ranked brands shows its own top brands under its na
   await expect(page).toHaveURL(/\/brand\/nike$/);
 });
 
-test('the description, specification and size-guide panels open with their content', async ({ page }) => {
+test('the description, specs and size-guide panels open with their content', async ({ page }) => {
   await inOwnScope(page);
   await page.goto(WALKER);
   const summary = visible(page, 'description-row');

@@ -44,7 +44,7 @@ const DETAILS: SourceDetails = {
 };
 
 describe('SpecsBody and KeyFeatures', () => {
-  it('lists every specification, unfiltered, tinting rows 1, 3, …, under the note', () => {
+  it('lists every spec row, unfiltered, tinting rows 1, 3, …, under the note', () => {
     renderWithProviders(<SpecsBody details={DETAILS} />);
     expect(texts('specs-body')).toEqual(['مشخصات و جزئیات', 'به زبان فروشگاه مبدأ — ترجمه بهزودی', 'Materyal', 'Pamuk', 'Cep', 'Yok', 'Kalıp', 'Regular']);
     const tinted = screen.getAllByTestId('spec-row').map((row) => [row.props.style].flat(3).some((part) => part && typeof part === 'object' && 'backgroundColor' in part));

@@ -1,5 +1,5 @@
 // The page's sections for the two ways to buy, the sister categories, the key features, the
-// description, specification, size-guide and question rows, and the panels those rows open.
+// description, specs, size-guide and question rows, and the panels those rows open.
 import { useRouter } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -82,7 +82,7 @@ export function DescriptionRow({ data }: { data: ProductPageData }) {
   );
 }
 
-/** The specification row (with details) and the size-guide row (with sizes or a chart). */
+/** The specs row (with details) and the size-guide row (with sizes or a chart). */
 export function SpecsAndSizeRows({ data }: { data: ProductPageData }) {
   const t = useTranslations('store.product.tabs');
   const facts = usePanelFacts(data);
@@ -99,7 +99,7 @@ export function FaqRow({ data }: { data: ProductPageData }) {
   return <PanelRow label={t('faq')} onOpen={() => data.openPanel('faq')} />;
 }
 
-/** The description, specification, size-guide and question panels; one is open at a time. */
+/** The description, specs, size-guide and question panels; one is open at a time. */
 export function InfoPanels({ data }: { data: ProductPageData }) {
   const t = useTranslations('store.product');
   const locale = useLocale();
