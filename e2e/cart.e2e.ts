@@ -1,49 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, seedStorage, withoutZwnj } from './helpers';
+import { expectText, withoutZwnj } from './helpers';
+import { seedCart } from './cartSeed';
 import { control, ownScope, signIn } from './signedIn';
 
 // The cart against the stand-in: its lines kept on the device, the live re-read of their goods,
 // and the basket discount. Each test runs in a scope of its own.
-
-interface Read {
-  id: number;
-  slug: string;
-  name: { fa: string };
-  price: number;
-}
-
-async function read(page: Page, scope: string, id: number): Promise<Read> {
-  const reply = await page.request.get(`/api/products/${id}`, { headers: { 'x-zv-test-scope': scope } });
-  return ((await reply.json()) as { data: Read }).data;
-}
-
-/** A cart line of a product bought from its source, as the product page adds it, at the product's current price. */
-const lineOf = (product: Read, quantity = 1) => ({
-  productId: product.id,
-  variantId: null,
-  name: product.name,
-  variantName: null,
-  sourceVariantId: null,
-  offerId: null,
-  image: null,
-  price: product.price,
-  tierOff: 0,
-  planOffs: null,
-  quantity,
-  slug: product.slug,
-  shippingToman: 0,
-  availableInIran: false,
-  insured: false,
-  categoryId: null,
-  addedAt: Date.now(),
-});
-
-async function seedCart(page: Page, scope: string, lines: [id: number, quantity?: number][]) {
-  const products = await Promise.all(lines.map(([id]) => read(page, scope, id)));
-  await seedStorage(page, { 'zv.cart': { state: { items: products.map((p, i) => lineOf(p, lines[i][1])) }, version: 0 } });
-  return products;
-}
 
 const lineNames = (page: Page) => page.getByTestId('cart-line').evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
 const confirmButton = (page: Page) => page.getByTestId('cart-confirm');

@@ -1,18 +1,13 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { expectText, seedStorage, withoutZwnj } from './helpers';
+import { expectText, withoutZwnj } from './helpers';
+import { seedCart } from './cartSeed';
 import { control, ownScope, signIn } from './signedIn';
 
 // The checkout against the stand-in: from the cart to the payment step, with the session made
 // under its idempotency key, a price change accepted on the way, an offer change, and a failure
 // tried again. Each test runs in a scope of its own and signs in through the sign-in screen.
 
-interface Read {
-  id: number;
-  slug: string;
-  name: { fa: string };
-  price: number;
-}
 
 interface SessionCall {
   key: string | null;
@@ -20,37 +15,6 @@ interface SessionCall {
   status: number;
   outcome: string;
   ref: string | null;
-}
-
-async function read(page: Page, scope: string, id: number): Promise<Read> {
-  const reply = await page.request.get(`/api/products/${id}`, { headers: { 'x-zv-test-scope': scope } });
-  return ((await reply.json()) as { data: Read }).data;
-}
-
-/** Cart lines of source products at their current prices, stored before the app loads. */
-async function seedCart(page: Page, scope: string, ids: number[]): Promise<Read[]> {
-  const products = await Promise.all(ids.map((id) => read(page, scope, id)));
-  const items = products.map((product) => ({
-    productId: product.id,
-    variantId: null,
-    name: product.name,
-    variantName: null,
-    sourceVariantId: null,
-    offerId: null,
-    image: null,
-    price: product.price,
-    tierOff: 0,
-    planOffs: null,
-    quantity: 1,
-    slug: product.slug,
-    shippingToman: 0,
-    availableInIran: false,
-    insured: false,
-    categoryId: null,
-    addedAt: Date.now(),
-  }));
-  await seedStorage(page, { 'zv.cart': { state: { items }, version: 0 } });
-  return products;
 }
 
 /** Persian texts with or without their zero-width non-joiners. */
@@ -101,7 +65,7 @@ async function addAddress(page: Page) {
 /** Signed in, with a cart and an address, on the checkout screen. */
 async function readyToCheckOut(page: Page, name: string, ids: number[]) {
   const scope = await ownScope(page, name);
-  const products = await seedCart(page, scope, ids);
+  const products = await seedCart(page, scope, ids.map((id): [number] => [id]));
   await signIn(page);
   await cartToCheckout(page);
   await addAddress(page);
