@@ -43,6 +43,11 @@ const shared = {
 
 module.exports = {
   testTimeout: 30000,
+  // A worker keeps the garbage of the test files it has run until V8 gets round to it, often a
+  // gigabyte by the end of the run; giving that much memory back to the system takes longer than
+  // the half second jest waits for a worker to exit, and jest then reports it as force-exited.
+  // Recycled once it holds more than this after a test file, every worker ends the run small.
+  workerIdleMemoryLimit: '400MB',
   watchPlugins,
   projects: [
     {
