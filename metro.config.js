@@ -5,6 +5,7 @@ const { readFileSync } = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { facesUnder } = require('./babel/faceImports');
+const { installChunkLayout } = require('./metro/chunkLayout');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
@@ -23,5 +24,9 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
+
+// A module that lazy chunks share rides on the first load only when the first load needs it
+// (metro/chunkLayout.js): the root layouts and the home are what "/" opens.
+installChunkLayout({ opensFirst: ['src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx', 'src/routes/(tabs)/index.tsx'] });
 
 module.exports = config;
