@@ -91,8 +91,8 @@ module.exports = defineConfig([
   },
   ...layerRules,
   {
-    // the build's babel plugins run in node
-    files: ['babel/**/*.js'],
+    // the build's babel plugins and bundle layout run in node
+    files: ['babel/**/*.js', 'metro/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
