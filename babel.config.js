@@ -14,12 +14,13 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 // In the builds, imports through the feature faces go to the modules that define the names
-// (babel/faceImports.js), so that a bundle takes only the modules it uses. The tests keep the
-// faces as written: a test may replace a face's module as a whole.
+// (babel/faceImports.js), so that a bundle takes only the modules it uses, and a module that
+// writes texts of a namespace loaded later imports them (babel/messageImports.js). The tests keep
+// the faces as written (a test may replace a face's module as a whole) and load every text.
 module.exports = function (api) {
   const testing = api.env('test');
   return {
     presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]],
-    plugins: testing ? [dynamicImportAsRequire] : [require('./babel/faceImports')],
+    plugins: testing ? [dynamicImportAsRequire] : [require('./babel/faceImports'), require('./babel/messageImports')],
   };
 };

@@ -59,7 +59,11 @@ jest.mock('expo-clipboard', () => {
 });
 
 // Component tests draw any locale at once, so every catalogue is loaded before a test file runs;
-// the app itself loads a locale's catalogue when it is chosen (AppIntlProvider.test.tsx).
+// the app itself loads a locale's catalogue when it is chosen (AppIntlProvider.test.tsx), and a
+// Persian namespace with the code that writes it (babel/messageImports.js).
+for (const namespace of require('@/i18n/messages').LATER_NAMESPACES as readonly string[]) {
+  require(`@/i18n/messages/later/${namespace}`);
+}
 beforeAll(() => Promise.all((['en', 'ar'] as const).map((locale) => require('@/i18n/messages').loadMessages(locale))));
 
 // Many screens here talk to a real stand-in over sockets; on a busy machine its reply can take

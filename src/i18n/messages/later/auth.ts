@@ -1,0 +1,4 @@
+import tree from '../fa/auth.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('auth', tree);

@@ -1,0 +1,4 @@
+import tree from '../fa/cart.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('cart', tree);

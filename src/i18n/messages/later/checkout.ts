@@ -1,0 +1,4 @@
+import tree from '../fa/checkout.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('checkout', tree);

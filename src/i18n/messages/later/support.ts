@@ -1,0 +1,4 @@
+import tree from '../fa/support.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('support', tree);
