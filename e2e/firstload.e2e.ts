@@ -66,6 +66,14 @@ test('the first load asks for WOFF2 fonts only, and every icon of the shell and 
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
   expect(fonts.length).toBeGreaterThanOrEqual(4);
   expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
+  // the faces the page preloads are the ones the app loads: each file is fetched once
+  expect(fonts.filter((path, index) => fonts.indexOf(path) !== index)).toEqual([]);
+  // the first frame came after the typeface: its four faces are loaded and the texts are set in it
+  const faces = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.family.includes('Vazirmatn')).map((face) => face.status),
+  );
+  expect(faces).toEqual(['loaded', 'loaded', 'loaded', 'loaded']);
+  await expect(page.getByRole('tab').first().getByText('خانه')).toHaveCSS('font-family', /Vazirmatn_/);
   const home = await undrawnIcons(page);
   expect(home.count).toBeGreaterThanOrEqual(6);
   expect(home.undrawn).toEqual([]);

@@ -16,6 +16,7 @@ export {
   ThemeProvider,
   useColors,
   useTheme,
+  useAppFonts,
   useThemedStyles,
   type ColorScheme,
   type QuickChipKind,

@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { useUiStore } from '@/core/preferences/uiStore';
 import { bindQueryFocusToAppState, queryClient, resetCacheForSignOut } from '@/core/query/queryClient';
 import { installSessionRefresh, loadSession, setSessionResetHandler } from '@/core/session';
 import { AppIntlProvider, applyLayoutDirection, isRtlLocale, loadMessages } from '@/i18n';
-import { APP_FONTS, ThemeProvider } from '@/ui';
+import { APP_FONTS, ThemeProvider, useAppFonts } from '@/ui';
 
 import { DirectionRoot } from './DirectionRoot';
 import { GestureRoot } from './GestureRoot';
@@ -33,7 +32,7 @@ export const unstable_settings = { anchor: '(tabs)' };
 
 /** Holds the first frame back until the typeface, the preferences and the stored session are ready. */
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts(APP_FONTS);
   const hydrated = useUiStore((s) => s.hydrated);
   const locale = useUiStore((s) => s.locale);
   const [sessionRead, setSessionRead] = useState(false);

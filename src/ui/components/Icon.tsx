@@ -2,7 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { IconSet } from './iconSet';
+import { IconGlyph } from './iconSet';
 
 /**
  * A glyph name of the app's icon set ("chevron-down", "home-outline"). Name icons by whole
@@ -11,10 +11,10 @@ import { IconSet } from './iconSet';
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /**
- * The glyph font, for the font map loaded before the first screen: a glyph drawn before its
- * font has loaded shows as an empty box for a frame.
+ * The glyph font, by family name. An icon draws nothing until its font has loaded; a caller that
+ * needs its glyphs at once (a test) loads this map first.
  */
-export const ICON_FONT = IconSet.font;
+export { ICON_FONT } from './iconSet';
 
 export interface IconProps {
   name: IconName;
@@ -31,10 +31,10 @@ export interface IconProps {
  */
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
   return (
-    <IconSet
+    <IconGlyph
       // the web set's names are those of the full set that the code names, so every IconName the
       // code writes is one of them
-      name={name as ComponentProps<typeof IconSet>['name']}
+      name={name as ComponentProps<typeof IconGlyph>['name']}
       size={size}
       color={color}
       style={style}

@@ -1,5 +1,6 @@
-// A WOFF2 font file bundled as an asset: its module is the asset's id, as for pictures.
+// A WOFF2 font file, bundled only by the web build: its module is the address the build serves
+// the file at.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const address: string;
+  export default address;
 }
