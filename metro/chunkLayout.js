@@ -128,11 +128,7 @@ function layChunks(entryFile, preModules, graph, options, opensFirstFiles) {
     entryChunk.requiredChunks.add(commonChunk);
     chunks.add(commonChunk);
   }
-  for (const chunk of chunks) {
-    if (!chunk.sealed && !chunk.isEntry && chunk !== commonChunk) {
-      for (const dep of chunk.deps) if (entryChunk.deps.has(dep) || common.has(dep)) chunk.deps.delete(dep);
-    }
-  }
+  // a lazy chunk whose every module went to the entry or the common chunk is left out
   for (const chunk of chunks) if (!chunk.sealed && !chunk.isEntry && chunk.deps.size === 0) chunks.delete(chunk);
   if (commonChunk) {
     // the module runtime loads before any other chunk
