@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { CODE, control, ownScope, SARA } from './signedIn';
-import { expectText, seedStorage, withoutZwnj } from './helpers';
+import { expectText, openInApp, seedStorage, withoutZwnj } from './helpers';
 
 // Sign-in and the account hub against the stand-in. Each test runs in its own scope of the
 // stand-in, so one test's customers, throttles and claims never meet another's. On the web the
@@ -184,14 +184,6 @@ test('sign-out asks through the dialog, tells the service, and a guarded screen 
     expect(new URL(page.url()).pathname).toBe('/login');
   }
 });
-
-/** Moves inside the running app to a path, as a link inside it would, keeping the session. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 test('"/ref/ab-12" as a guest keeps the code and sends it with the sign-in', async ({ page }) => {
   await ownScope(page, 'account');

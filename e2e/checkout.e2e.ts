@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { expectText, withoutZwnj } from './helpers';
 import { seedCart } from './cartSeed';
+import { addAddress, cartToCheckout } from './checkoutSteps';
+import { expectText, loose } from './helpers';
 import { control, ownScope, signIn } from './signedIn';
 
 // The checkout against the stand-in: from the cart to the payment step, with the session made
@@ -17,50 +18,7 @@ interface SessionCall {
   ref: string | null;
 }
 
-/** Persian texts with or without their zero-width non-joiners. */
-const loose = (text: string) =>
-  new RegExp(`^${Array.from(withoutZwnj(text)).map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?')}$`);
-const button = (page: Page, name: string) => page.getByRole('button', { name: loose(name) }).filter({ visible: true });
 const continueButton = (page: Page) => page.getByTestId('checkout-continue');
-
-/** Opens a route inside the running app (a page load would end the web build's in-memory session). */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
-/** From the cart, through its confirm sheet, to the checkout. */
-async function cartToCheckout(page: Page) {
-  await openInApp(page, '/cart');
-  await expect(page.getByTestId('cart-confirm')).toBeEnabled();
-  await page.getByTestId('cart-confirm').click();
-  await expect(page.getByTestId('cart-confirm-pay')).toBeEnabled();
-  await page.getByTestId('cart-confirm-pay').click();
-  await expect(page.getByTestId('checkout-screen')).toBeVisible();
-}
-
-/** Picks an option of a picker row through the picker's search. */
-async function pick(page: Page, row: string, option: string) {
-  await button(page, row).click();
-  await page.locator('[data-testid="picker-search"]:visible').fill(option);
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('[data-testid="picker-search"]:visible')).toHaveCount(0);
-}
-
-/** Adds an address from the checkout's address card and comes back to the checkout. */
-async function addAddress(page: Page) {
-  await button(page, 'افزودن آدرس').click();
-  await page.getByLabel('نام کامل').fill('مریم رضایی');
-  await page.getByLabel('شماره موبایل').fill('09121234567');
-  await pick(page, 'استان', 'تهران');
-  await pick(page, 'شهر', 'ری');
-  await page.getByLabel('آدرس کامل').fill('خیابان آزادی، پلاک ۷');
-  await button(page, 'ذخیره آدرس').click();
-  await expect(page.getByTestId('checkout-screen')).toBeVisible();
-  await expect(page.getByRole('radio', { name: /مریم رضایی/ })).toBeChecked();
-}
 
 /** Signed in, with a cart and an address, on the checkout screen. */
 async function readyToCheckOut(page: Page, name: string, ids: number[]) {

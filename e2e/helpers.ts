@@ -24,3 +24,26 @@ export async function expectText(page: Page, text: string) {
     .poll(async () => withoutZwnj(await page.locator('body').innerText()), { timeout: 15_000 })
     .toContain(withoutZwnj(text));
 }
+
+/** A Persian text as a whole-name pattern that matches with or without its zero-width non-joiners. */
+export const loose = (text: string) =>
+  new RegExp(`^${Array.from(withoutZwnj(text)).map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?')}$`);
+
+/** The visible button of that name (hidden copies stay in the page under stacked screens). */
+export const button = (page: Page, name: string) => page.getByRole('button', { name: loose(name) }).filter({ visible: true });
+
+/** Opens a route inside the running app (a page load would end the web build's in-memory session). */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Picks an option of a picker row through the picker's search (a closed picker stays in the page, hidden). */
+export async function pick(page: Page, row: string, option: string) {
+  await button(page, row).click();
+  await page.locator('[data-testid="picker-search"]:visible').fill(option);
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.locator('[data-testid="picker-search"]:visible')).toHaveCount(0);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, withoutZwnj } from './helpers';
+import { expectText, openInApp, withoutZwnj } from './helpers';
 import { control, ownScope, signIn, SARA } from './signedIn';
 
 // Order reviews against the stand-in: the card's states on Sara's sample orders, the form and
@@ -18,13 +18,6 @@ const PNG = Buffer.from(
   'hex',
 );
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
-
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 async function openOrder(page: Page, n: number, review = false) {
   await openInApp(page, `/order/${sara(n)}${review ? '?review=1' : ''}`);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, ownScope, signIn } from './signedIn';
-import { expectText, withoutZwnj } from './helpers';
+import { expectText, openInApp, withoutZwnj } from './helpers';
 
 // The orders tab, the order detail and the order confirmation against the stand-in, signed in
 // through the sign-in screen. On the web the session lives in memory only, so after signing in
@@ -19,14 +19,6 @@ interface Logged {
 }
 async function requestsTo(page: Page, scope: string, path: string): Promise<Logged[]> {
   return control(page, scope, `requests?path=${encodeURIComponent(path)}`);
-}
-
-/** Moves inside the running app to a path, as a link inside it would, keeping the session. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 /** Picks a cancellation reason in the picker sheet and waits for the sheet to go. */

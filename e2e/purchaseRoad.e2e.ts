@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, withoutZwnj } from './helpers';
+import { addAddress, cartToCheckout } from './checkoutSteps';
+import { button, expectText, loose, openInApp, withoutZwnj } from './helpers';
 import { control, ownScope, signIn } from './signedIn';
 
 // The whole purchase road against the stand-in: a product put into the cart on its page, the
@@ -26,30 +27,12 @@ interface LoggedCall {
   bearer: boolean;
 }
 
-const loose = (text: string) =>
-  new RegExp(`^${Array.from(withoutZwnj(text)).map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?')}$`);
-const button = (page: Page, name: string) => page.getByRole('button', { name: loose(name) }).filter({ visible: true });
 
 async function cartLines(page: Page): Promise<CartLine[]> {
   return page.evaluate(() => {
     const text = window.localStorage.getItem('zv.cart');
     return text ? JSON.parse(text).state.items : [];
   });
-}
-
-/** Opens a route inside the running app (a page load would end the web build's in-memory session). */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
-
-async function pick(page: Page, row: string, option: string) {
-  await button(page, row).click();
-  await page.locator('[data-testid="picker-search"]:visible').fill(option);
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('[data-testid="picker-search"]:visible')).toHaveCount(0);
 }
 
 /** Signed in: the product put into the cart on its page, through the cart and the checkout, on to the payment step. */
@@ -64,21 +47,8 @@ async function toPayment(page: Page, name: string, balance?: number) {
   await add.click();
   await expect.poll(async () => (await cartLines(page)).length).toBe(1);
 
-  await openInApp(page, '/cart');
-  await expect(page.getByTestId('cart-confirm')).toBeEnabled();
-  await page.getByTestId('cart-confirm').click();
-  await expect(page.getByTestId('cart-confirm-pay')).toBeEnabled();
-  await page.getByTestId('cart-confirm-pay').click();
-  await expect(page.getByTestId('checkout-screen')).toBeVisible();
-
-  await button(page, 'افزودن آدرس').click();
-  await page.getByLabel('نام کامل').fill('مریم رضایی');
-  await page.getByLabel('شماره موبایل').fill('09121234567');
-  await pick(page, 'استان', 'تهران');
-  await pick(page, 'شهر', 'ری');
-  await page.getByLabel('آدرس کامل').fill('خیابان آزادی، پلاک ۷');
-  await button(page, 'ذخیره آدرس').click();
-  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await cartToCheckout(page);
+  await addAddress(page);
   await page.getByTestId('checkout-continue').click();
   await expect(page.getByTestId('pay-screen').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('pay-amounts')).toBeVisible();

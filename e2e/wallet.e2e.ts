@@ -1,31 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CODE, control, ownScope, SARA, signIn } from './signedIn';
-import { expectText, withoutZwnj } from './helpers';
+import { button, expectText, loose, pick } from './helpers';
 
 // The address book, the wallet, the bank account and the manual top-up against the stand-in,
 // signed in through the sign-in screen. On the web the session lives in memory only, so each
 // test signs in and then moves on inside the app, never by a new page load.
 
-
-/** Persian texts with or without their zero-width non-joiners. */
-const loose = (text: string) =>
-  new RegExp(`^${Array.from(withoutZwnj(text)).map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?')}$`);
-const button = (page: Page, name: string) => page.getByRole('button', { name: loose(name) });
-
 async function openWallet(page: Page) {
   await signIn(page);
   await page.getByTestId('account-shortcut').filter({ hasText: 'کیف پول' }).click();
   await expect(page.getByTestId('wallet-balance')).toContainText('۱٬۲۵۰٬۰۰۰ تومان');
-}
-
-/** Picks an option of a picker row through the picker's search. */
-async function pick(page: Page, row: string, option: string) {
-  await button(page, row).click();
-  // a closed picker stays in the page, hidden
-  await page.locator('[data-testid="picker-search"]:visible').fill(option);
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('[data-testid="picker-search"]:visible')).toHaveCount(0);
 }
 
 test('adds, edits, sets the default of and deletes addresses, with every field error after one press', async ({ page }) => {
