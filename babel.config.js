@@ -17,10 +17,15 @@ function dynamicImportAsRequire({ types: t }) {
 // (babel/faceImports.js), so that a bundle takes only the modules it uses, and a module that
 // writes texts of a namespace loaded later imports them (babel/messageImports.js). The tests keep
 // the faces as written (a test may replace a face's module as a whole) and load every text.
+// The web client's bundles also import the names of a few libraries from the files that define
+// them rather than from the libraries' index files (babel/packageImports.js). The native bundle,
+// which loads whole at start anyway, and the build-time render of the pages keep the plain imports.
 module.exports = function (api) {
   const testing = api.env('test');
+  const webClient = api.caller((caller) => caller?.platform === 'web' && !caller?.isServer);
+  const builds = [require('./babel/faceImports'), require('./babel/messageImports')];
   return {
     presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]],
-    plugins: testing ? [dynamicImportAsRequire] : [require('./babel/faceImports'), require('./babel/messageImports')],
+    plugins: testing ? [dynamicImportAsRequire] : webClient ? [...builds, require('./babel/packageImports')] : builds,
   };
 };
