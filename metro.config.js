@@ -1,6 +1,7 @@
 // The web build's font subsets are WOFF2 files, which Metro does not take as assets by default.
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,6 +19,12 @@ config.resolver.assetExts.push('woff2');
 const faces = createHash('sha1');
 for (const file of facesUnder().indexFiles()) faces.update(file).update(readFileSync(file));
 faces.update(laterKeys());
+// And on the build plugins themselves, and on the react-native-web index whose names
+// babel/reactNativeWebImports.js maps.
+for (const name of readdirSync(join(__dirname, 'babel')).filter((file) => file.endsWith('.js')).sort()) {
+  faces.update(name).update(readFileSync(join(__dirname, 'babel', name)));
+}
+faces.update(readFileSync(require.resolve('react-native-web/dist/index.js')));
 config.cacheVersion = `faces-${faces.digest('hex')}`;
 
 // The minifier writes every character outside ASCII as a \u escape by default: six bytes for each
