@@ -17,10 +17,15 @@ function dynamicImportAsRequire({ types: t }) {
 // (babel/faceImports.js), so that a bundle takes only the modules it uses, and a module that
 // writes texts of a namespace loaded later imports them (babel/messageImports.js). The tests keep
 // the faces as written (a test may replace a face's module as a whole) and load every text.
+// On the web, React Native's names are imported from the react-native-web modules that define them
+// (babel/reactNativeWebImports.js), so that its index does not bring every component it has.
 module.exports = function (api) {
   const testing = api.env('test');
+  const web = api.caller((caller) => caller?.platform === 'web');
+  const builds = [require('./babel/faceImports'), require('./babel/messageImports')];
+  if (web) builds.push(require('./babel/reactNativeWebImports'));
   return {
     presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]],
-    plugins: testing ? [dynamicImportAsRequire] : [require('./babel/faceImports'), require('./babel/messageImports')],
+    plugins: testing ? [dynamicImportAsRequire] : builds,
   };
 };

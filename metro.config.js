@@ -1,11 +1,12 @@
 // The web build's font subsets are WOFF2 files, which Metro does not take as assets by default.
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { facesUnder } = require('./babel/faceImports');
-const { laterNamespaces } = require('./babel/messageImports');
+const { laterKeys } = require('./babel/messageImports');
 const { installChunkLayout } = require('./metro/chunkLayout');
 
 const config = getDefaultConfig(__dirname);
@@ -14,10 +15,16 @@ config.resolver.assetExts.push('woff2');
 // Imports through the feature faces are rewritten to the modules that define the names
 // (babel/faceImports.js): a module's transform depends on the faces it imports, so the cache
 // is keyed on their contents as well.
-// The same holds for the namespaces that load later (babel/messageImports.js).
+// The same holds for the keys of the texts that load later (babel/messageImports.js).
 const faces = createHash('sha1');
 for (const file of facesUnder().indexFiles()) faces.update(file).update(readFileSync(file));
-faces.update(laterNamespaces().join());
+faces.update(laterKeys());
+// And on the build plugins themselves, and on the react-native-web index whose names
+// babel/reactNativeWebImports.js maps.
+for (const name of readdirSync(join(__dirname, 'babel')).filter((file) => file.endsWith('.js')).sort()) {
+  faces.update(name).update(readFileSync(join(__dirname, 'babel', name)));
+}
+faces.update(readFileSync(require.resolve('react-native-web/dist/index.js')));
 config.cacheVersion = `faces-${faces.digest('hex')}`;
 
 // The minifier writes every character outside ASCII as a \u escape by default: six bytes for each
