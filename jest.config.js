@@ -40,7 +40,7 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // the app's own ICU parser stands in for the package's, as in the builds (metro.config.js)
-    '^@formatjs/icu-messageformat-parser$': '<rootDir>/src/i18n/icu/index.ts',
+    '^@formatjs/icu-messageformat-parser$': '<rootDir>/src/i18n/icu/parser.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

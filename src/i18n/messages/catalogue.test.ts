@@ -1,4 +1,4 @@
-import { parse, TYPE, type MessageFormatElement } from '../icu';
+import { parse, TYPE, type MessageFormatElement } from '../icu/parser';
 
 import { LOCALES } from '../locale';
 

@@ -5,7 +5,7 @@ import { isDeepStrictEqual as equal } from 'node:util';
 import { IntlMessageFormat } from 'intl-messageformat';
 import { createTranslator } from 'use-intl';
 
-import { parse, TYPE, type MessageFormatElement, type ParserOptions } from './index';
+import { parse, TYPE, type MessageFormatElement, type ParserOptions } from './parser';
 
 // The package this parser stands in for, by its file, so that jest's module mapper leaves it alone.
 const ROOT = join(__dirname, '../../..');
@@ -108,6 +108,7 @@ describe('the ICU parser', () => {
     ['{name!}', 'MALFORMED_ARGUMENT'],
     ['{name,}', 'EXPECT_ARGUMENT_TYPE'],
     ['{name, money}', 'INVALID_ARGUMENT_TYPE'],
+    ['{name, constructor} {name, __proto__} {name, toString}', 'INVALID_ARGUMENT_TYPE'],
     ['{name, number, }', 'EXPECT_ARGUMENT_STYLE'],
     ["{name, number, 'open}", 'UNCLOSED_QUOTE_IN_ARGUMENT_STYLE'],
     ['{name, select}', 'EXPECT_SELECT_ARGUMENT_OPTIONS'],

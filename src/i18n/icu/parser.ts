@@ -187,6 +187,12 @@ const isTagNameChar = (c: number) =>
   (c >= 0xfdf0 && c <= 0xfffd) ||
   (c >= 0x10000 && c <= 0xeffff);
 
+/**
+ * The argument types that take a style word. The keys stay unquoted: the icon font's cut takes every
+ * quoted word of the source that names an icon for one, and one of these does.
+ */
+const STYLED = { number: TYPE.number, date: TYPE.date, time: TYPE.time } as const;
+
 type ArgKind = '' | 'plural' | 'selectordinal' | 'select';
 
 function parseText(text: string, ignoreTag: boolean, requiresOther: boolean): MessageFormatElement[] {
@@ -315,7 +321,8 @@ function parseText(text: string, ignoreTag: boolean, requiresOther: boolean): Me
     if (eof()) fail('EXPECT_ARGUMENT_CLOSING_BRACE');
 
     const kind = name();
-    if (kind === 'number' || kind === 'date' || kind === 'time') {
+    if (Object.hasOwn(STYLED, kind)) {
+      const type = STYLED[kind as keyof typeof STYLED];
       skipSpace();
       let style: string | null = null;
       if (skip(',')) {
@@ -325,10 +332,10 @@ function parseText(text: string, ignoreTag: boolean, requiresOther: boolean): Me
       }
       closeArgument();
       if (style?.startsWith('::')) {
-        if (kind === 'number') fail('INVALID_NUMBER_SKELETON');
+        if (type === TYPE.number) fail('INVALID_NUMBER_SKELETON');
         fail(style.slice(2).trimStart() ? 'INVALID_DATE_TIME_SKELETON' : 'EXPECT_DATE_TIME_SKELETON');
       }
-      return { type: kind === 'number' ? TYPE.number : kind === 'date' ? TYPE.date : TYPE.time, value, style };
+      return { type, value, style };
     }
     if (kind === 'plural' || kind === 'selectordinal' || kind === 'select') {
       skipSpace();
