@@ -37,7 +37,11 @@ const shared = {
   transformIgnorePatterns: [`/node_modules/(?!(.pnpm|${ESM_PACKAGES.join('|')}))`],
   resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // the app's own ICU parser stands in for the package's, as in the builds (metro.config.js)
+    '^@formatjs/icu-messageformat-parser$': '<rootDir>/src/i18n/icu/parser.ts',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 

@@ -1,11 +1,12 @@
 // The web build's font subsets are WOFF2 files, which Metro does not take as assets by default.
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { facesUnder } = require('./babel/faceImports');
-const { laterNamespaces } = require('./babel/messageImports');
+const { laterKeys } = require('./babel/messageImports');
 const { packageManifests } = require('./babel/packageImports');
 const { installChunkLayout } = require('./metro/chunkLayout');
 
@@ -15,11 +16,18 @@ config.resolver.assetExts.push('woff2');
 // Imports through the feature faces are rewritten to the modules that define the names
 // (babel/faceImports.js): a module's transform depends on the faces it imports, so the cache
 // is keyed on their contents as well.
-// The same holds for the namespaces that load later (babel/messageImports.js),
+// The same holds for the keys of the texts that load later (babel/messageImports.js).
 const faces = createHash('sha1');
 for (const file of facesUnder().indexFiles()) faces.update(file).update(readFileSync(file));
-faces.update(laterNamespaces().join());
-// and on the installed libraries whose index files the web build goes around (babel/packageImports.js)
+faces.update(laterKeys());
+// And on the build plugins themselves, and on the react-native-web index whose names
+// babel/reactNativeWebImports.js maps.
+for (const name of readdirSync(join(__dirname, 'babel')).filter((file) => file.endsWith('.js')).sort()) {
+  faces.update(name).update(readFileSync(join(__dirname, 'babel', name)));
+}
+faces.update(readFileSync(require.resolve('react-native-web/dist/index.js')));
+// And on the installed libraries whose index files the web client goes around
+// (babel/packageImports.js).
 for (const manifest of packageManifests()) faces.update(manifest);
 config.cacheVersion = `faces-${faces.digest('hex')}`;
 
@@ -34,5 +42,15 @@ config.transformer.minifierConfig = {
 // A module that lazy chunks share rides on the first load only when the first load needs it
 // (metro/chunkLayout.js): the root layouts and the home are what "/" opens.
 installChunkLayout({ opensFirst: ['src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx', 'src/routes/(tabs)/index.tsx'] });
+
+// intl-messageformat parses each text with our own compact ICU parser (src/i18n/icu) in the
+// place of @formatjs/icu-messageformat-parser, whose skeleton parser and locale data the
+// catalogues do not need; jest maps the same name to the same file (jest.config.js).
+const icuParser = require('node:path').join(__dirname, 'src/i18n/icu/parser.ts');
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '@formatjs/icu-messageformat-parser'
+    ? { type: 'sourceFile', filePath: icuParser }
+    : (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

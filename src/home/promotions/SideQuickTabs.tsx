@@ -46,7 +46,8 @@ export function SideQuickTabs() {
     <View style={styles.dock} pointerEvents="box-none" testID="side-quick-tabs">
       {tabs.map((tab) => {
         const open = unfolded === tab.link;
-        const label = tab.customLabel ?? t(tab.key);
+        // The keys spelled out, so the build knows these are the only promotion texts the home reads.
+        const label = tab.customLabel ?? t(tab.key satisfies 'offers' | 'express' | 'flash' | 'lowest' | 'luxury');
         return (
           <Pressable
             key={tab.key}

@@ -2,10 +2,13 @@
 // namespace order (here for Persian, in en/ and ar/ for the others). Keys are typed from the
 // Persian tree. Another locale's tree loads whole when that locale is chosen (`loadMessages`).
 //
-// Persian, the default, is in the app from the start with the namespaces that the shell and the
-// home write. Each other namespace has a module in later/ that adds it to the tree, and in the
-// builds every module that names such a namespace imports that module (babel/messageImports.js),
-// so the texts come with the code that writes them and are in before it draws.
+// Persian, the default, is in the app from the start with the texts that the shell and the home
+// write (fa/<namespace>.json). The rest of those namespaces (fa/<namespace>.later.json), and each
+// namespace the first screen does not write at all, has a module in later/ that adds it to the
+// tree. In the builds every module that reads such texts imports that module
+// (babel/messageImports.js), so the texts come with the code that writes them and are in before it
+// draws. A text added to the wrong one of a namespace's two files still shows: in the first file
+// it only rides on the first load.
 import faCommon from './fa/common.json';
 import faLayouts from './fa/layouts.json';
 import faHome from './fa/home.json';
@@ -46,10 +49,41 @@ const fa = {
   mobile: faMobile,
 };
 
-/** The Persian namespaces that come with the code that writes them (a module each in later/). */
-export const LATER_NAMESPACES = ['auth', 'account', 'cart', 'checkout', 'support', 'notifications', 'websites'] as const;
+/** The Persian namespaces, or rests of namespaces, that come with the code that writes them (a module each in later/). */
+export const LATER_NAMESPACES = [
+  'common',
+  'layouts',
+  'auth',
+  'home',
+  'account',
+  'store',
+  'cart',
+  'checkout',
+  'support',
+  'notifications',
+  'websites',
+  'mobile',
+] as const;
 
-export type Messages = typeof fa & {
+/** Two JSON trees as one: groups in both are merged, key by key. */
+type Merged<A, B> = {
+  [K in keyof A | keyof B]: K extends keyof A
+    ? K extends keyof B
+      ? A[K] extends string | readonly unknown[]
+        ? A[K]
+        : Merged<A[K], B[K]>
+      : A[K]
+    : K extends keyof B
+      ? B[K]
+      : never;
+};
+
+export type Messages = {
+  common: Merged<typeof faCommon, typeof import('./fa/common.later.json')>;
+  layouts: Merged<typeof faLayouts, typeof import('./fa/layouts.later.json')>;
+  home: Merged<typeof faHome, typeof import('./fa/home.later.json')>;
+  store: Merged<typeof faStore, typeof import('./fa/store.later.json')>;
+  mobile: Merged<typeof faMobile, typeof import('./fa/mobile.later.json')>;
   auth: typeof import('./fa/auth.json');
   account: typeof import('./fa/account.json');
   cart: typeof import('./fa/cart.json');
@@ -66,19 +100,35 @@ export type MessageTree = { [key: string]: string | readonly unknown[] | Message
 export const messagesByLocale: Partial<Record<AppLocale, MessageTree>> & { fa: MessageTree } = { fa };
 
 /**
- * Adds a Persian namespace to the tree (the modules in later/ call it as they load). The tree
- * keeps its identity, as the intl provider holds it, and its namespaces keep the catalogue's
- * order.
+ * Adds a Persian namespace, or the rest of one, to the tree (the modules in later/ call it as
+ * they load). The tree keeps its identity, as the intl provider holds it; a rest is merged into
+ * the namespace's groups, and the namespaces keep the catalogue's order.
  */
 export function provideNamespace(name: (typeof LATER_NAMESPACES)[number], tree: MessageTree): void {
   const fa = messagesByLocale.fa;
-  if (fa[name]) return;
+  const present = fa[name];
+  if (present !== undefined) {
+    mergeInto(present as MessageTree, tree);
+    return;
+  }
   fa[name] = tree;
   for (const namespace of NAMESPACES) {
     const node = fa[namespace];
     if (node === undefined) continue;
     delete fa[namespace];
     fa[namespace] = node;
+  }
+}
+
+const isGroup = (node: MessageTree[string] | undefined): node is MessageTree =>
+  typeof node === 'object' && node !== null && !Array.isArray(node);
+
+/** Adds what a tree lacks of another, group by group; a text it has stays as it is. */
+function mergeInto(tree: MessageTree, more: MessageTree): void {
+  for (const [key, node] of Object.entries(more)) {
+    const present = tree[key];
+    if (present === undefined) tree[key] = node;
+    else if (isGroup(present) && isGroup(node)) mergeInto(present, node);
   }
 }
 

@@ -1,0 +1,4 @@
+import tree from '../fa/common.later.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('common', tree);

@@ -1,0 +1,4 @@
+import tree from '../fa/store.later.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('store', tree);
