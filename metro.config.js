@@ -46,7 +46,7 @@ installChunkLayout({ opensFirst: ['src/routes/_layout.tsx', 'src/routes/(tabs)/_
 // intl-messageformat parses each text with our own compact ICU parser (src/i18n/icu) in the
 // place of @formatjs/icu-messageformat-parser, whose skeleton parser and locale data the
 // catalogues do not need; jest maps the same name to the same file (jest.config.js).
-const icuParser = require('node:path').join(__dirname, 'src/i18n/icu/parser.ts');
+const icuParser = join(__dirname, 'src/i18n/icu/parser.ts');
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   moduleName === '@formatjs/icu-messageformat-parser'
