@@ -113,7 +113,10 @@ try {
     for (let i = 0; i < RUNS; i++) {
       const { context, page } = await openPage(browser, { rate });
       await page.addInitScript(TIMING_SCRIPT);
-      await page.goto(origin + '/', { waitUntil: 'commit' });
+      // The page records its own times. Waiting for the load event, and then asking every 100 ms,
+      // keeps the driver's own scripts off the page's main thread until it has painted: a check
+      // run every frame from the start took turns with the page's first paint under throttling.
+      await page.goto(origin + '/', { waitUntil: 'load' });
       await page.waitForFunction(
         () =>
           window.__zvBench &&
@@ -121,7 +124,7 @@ try {
           window.__zvBench.firstPersian !== null &&
           window.__zvBench.hydrated !== null,
         null,
-        { timeout: 60000 },
+        { timeout: 60000, polling: 100 },
       );
       const result = await page.evaluate(() => window.__zvBench);
       paint.push(result.firstPaint ?? NaN);
