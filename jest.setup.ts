@@ -68,4 +68,7 @@ beforeAll(() => Promise.all((['en', 'ar'] as const).map((locale) => require('@/i
 
 // Many screens here talk to a real stand-in over sockets; on a busy machine its reply can take
 // longer than testing-library's one-second default, which would fail a test that is right.
+// Inside waitFor, compare counts (`expect(rows.length).toBe(n)`) rather than `toHaveLength`: each
+// failed try of the latter prints every element it got, and on a screen of rows that printing took
+// seconds per try, long enough for a test to outlast its time on a busy machine.
 configure({ asyncUtilTimeout: 5_000 });

@@ -100,7 +100,7 @@ describe('CategoryBrandsRow', () => {
     let fail = false;
     service = installFakeService(() => (fail ? { status: 500 } : 'hang'));
     const view = draw(<CategoryBrandsRow trail={[shoesBags, sneakers]} useFeatured={useFeatured} />);
-    await waitFor(() => expect(service?.calls.filter((call) => call.startsWith('products/facets'))).toHaveLength(2));
+    await waitFor(() => expect(service?.calls.filter((call) => call.startsWith('products/facets')).length).toBe(2));
     expect(screen.queryByTestId('brand-logo-row')).toBeNull();
     view.unmount();
     fail = true;

@@ -61,7 +61,7 @@ test.each<[boolean, number]>([
     await waitFor(() => expect(result.current.data).toEqual([ticket]));
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
-    await waitFor(() => expect(server.seen).toHaveLength(reads));
+    await waitFor(() => expect(server.seen.length).toBe(reads));
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(server.seen).toHaveLength(reads);
   } finally {

@@ -91,7 +91,7 @@ describe('the address list', () => {
     expect(screen.getAllByRole('button', { name: loose('تنظیم به عنوان پیشفرض') })).toHaveLength(1);
     press('تنظیم به عنوان پیشفرض');
     await waitFor(() => expect(stand.calls).toContain(`addresses/${second}/default`));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: loose('تنظیم به عنوان پیشفرض') })).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: loose('تنظیم به عنوان پیشفرض') }).length).toBe(1));
     fireEvent.press(screen.getAllByRole('button', { name: 'حذف' })[0]);
     expect(withoutZwnj(String(alert.mock.calls[0][0]))).toBe('این آدرس حذف شود؟');
     await waitFor(() => expect(screen.queryByText('مریم رضایی')).toBeNull());
@@ -135,7 +135,7 @@ describe('the address form', () => {
     expect((await screen.findByDisplayValue('مریم رضایی')).props.value).toBe('مریم رضایی');
     fireEvent.changeText(screen.getByDisplayValue('مریم رضایی'), 'مریم');
     press('ذخیره آدرس');
-    await waitFor(() => expect(bodies).toHaveLength(1));
+    await waitFor(() => expect(bodies.length).toBe(1));
     globalThis.fetch = previous;
     // the book's first address is its default
     expect(JSON.parse(bodies[0])).toEqual({ ...SAMPLE, first_name: 'مریم', last_name: '', is_default: true });

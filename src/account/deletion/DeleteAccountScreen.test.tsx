@@ -54,7 +54,7 @@ test('the road: a code, a wrong code that shakes and is sent again, the filed ca
   expect(filings()).toEqual([{ code: wrong(code), reason: null }]);
   // the code stays in the boxes: the button sends it again
   press('ثبت درخواست حذف حساب');
-  await waitFor(() => expect(filings()).toHaveLength(2));
+  await waitFor(() => expect(filings().length).toBe(2));
   expect(filings()[1]).toEqual(filings()[0]);
   await waitFor(() => expect(screen.getByTestId('otp-input').props.editable).toBe(true));
 

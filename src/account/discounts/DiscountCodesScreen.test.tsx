@@ -83,7 +83,7 @@ test('held coupons show as tickets; giving one back asks first, then it is gone'
 
   fireEvent.press(screen.getAllByRole('button', { name: 'حذف' })[0]);
   await act(async () => (alert.mock.calls[1][2] as AlertButton[])[1].onPress?.());
-  await waitFor(() => expect(screen.getAllByTestId('coupon-ticket')).toHaveLength(2), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getAllByTestId('coupon-ticket').length).toBe(2), { timeout: 10_000 });
   expect(onScreen('۲ از ۱۰ کوپن')).toBe(true);
   expect(onScreen('کوپن ۱۵٪ کوتون')).toBe(false);
 });
@@ -122,5 +122,5 @@ test('a failed codes read shows the error with a retry that reads them again', a
   renderRoutes(routes, '/account/discount-codes');
   await waitFor(() => expect(onScreen('کدها در دسترس نیست.')).toBe(true), { timeout: 10_000 });
   fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
-  await waitFor(() => expect(screen.getAllByTestId('discount-code')).toHaveLength(3));
+  await waitFor(() => expect(screen.getAllByTestId('discount-code').length).toBe(3));
 });

@@ -41,7 +41,7 @@ const startsWith = (text: string) => screenTexts().some((t) => t.startsWith(text
 
 test('the figures, the plan with its progress, validity and point value, the plans and the history with paging', async () => {
   await open();
-  await waitFor(() => expect(screen.getAllByTestId('loyalty-tier')).toHaveLength(5));
+  await waitFor(() => expect(screen.getAllByTestId('loyalty-tier').length).toBe(5));
   expect(screen.getByTestId('loyalty-stats')).toBeTruthy();
   for (const text of ['۱٬۸۲۰', 'امتیاز کل', 'ماموریت‌های قابل دریافت', 'نشان‌های کسب‌شده']) expect(has(text)).toBe(true);
   expect(has('نقره‌ای')).toBe(true);
@@ -60,7 +60,7 @@ test('the figures, the plan with its progress, validity and point value, the pla
   expect(has('کسب امتیاز')).toBe(true);
   expect(screenTexts()).toContain('۱۰۰\u200f+');
   fireEvent.press(screen.getByRole('button', { name: 'نمایش بیشتر' }));
-  await waitFor(() => expect(screen.getAllByTestId('loyalty-entry')).toHaveLength(17));
+  await waitFor(() => expect(screen.getAllByTestId('loyalty-entry').length).toBe(17));
   expect(screen.queryByRole('button', { name: 'نمایش بیشتر' })).toBeNull();
 });
 

@@ -40,7 +40,7 @@ test('every session shows its device, time and address; this device is marked an
 test('revoking a session ends it at once, without asking, and the list is read again', async () => {
   await open();
   fireEvent.press(chips('خروج')[0]);
-  await waitFor(() => expect(chips('خروج')).toHaveLength(2), { timeout: 10_000 });
+  await waitFor(() => expect(chips('خروج').length).toBe(2), { timeout: 10_000 });
   expect(alert).not.toHaveBeenCalled();
   expect(screenTexts().filter((text) => text === 'پایانیافته')).toHaveLength(2);
 });
@@ -55,7 +55,7 @@ test('ending the others asks first; then only this device is live and the button
     [['انصراف', 'cancel'], ['خروج از همه', 'destructive']],
   ]);
   await act(async () => buttons[1].onPress?.());
-  await waitFor(() => expect(chips('خروج')).toHaveLength(0), { timeout: 10_000 });
+  await waitFor(() => expect(chips('خروج').length).toBe(0), { timeout: 10_000 });
   expect(screen.queryByRole('button', { name: 'خروج از همهٔ دستگاه‌های دیگر' })).toBeNull();
   expect(chips('این دستگاه')).toHaveLength(1);
 });
@@ -68,7 +68,7 @@ test('a failed revoke changes nothing and can be tried again', async () => {
   await waitFor(() => expect(chips('خروج')[0].props.accessibilityState.disabled).toBe(false), { timeout: 10_000 });
   expect(chips('خروج')).toHaveLength(3);
   fireEvent.press(chips('خروج')[0]);
-  await waitFor(() => expect(chips('خروج')).toHaveLength(2), { timeout: 10_000 });
+  await waitFor(() => expect(chips('خروج').length).toBe(2), { timeout: 10_000 });
 });
 
 test('a failed read shows the error with a retry', async () => {
@@ -77,5 +77,5 @@ test('a failed read shows the error with a retry', async () => {
   renderRoutes(routes, '/account/sessions');
   await waitFor(() => expect(onScreen('فهرست نیامد.')).toBe(true), { timeout: 10_000 });
   fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
-  await waitFor(() => expect(screen.getAllByTestId('session')).toHaveLength(5));
+  await waitFor(() => expect(screen.getAllByTestId('session').length).toBe(5));
 });

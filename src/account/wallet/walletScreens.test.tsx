@@ -134,7 +134,7 @@ describe('the wallet screen', () => {
     const balance = within(screen.getByTestId('wallet-balance'));
     expect(balance.getByText('۴۵۰٬۰۰۰ تومان')).toBeTruthy();
     expect(balance.getByText(loose('۲ درخواست در بررسی'))).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId(/^transaction-/)).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId(/^transaction-/).length).toBe(10));
     expect((await screen.findAllByText('فاکتور ۱۰۴۲')).length).toBeGreaterThan(0);
     expect(screen.getAllByText('پرداخت ترکیبی فاکتور ۱۱۸۷').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId(/^withdrawal-/)).toHaveLength(10);

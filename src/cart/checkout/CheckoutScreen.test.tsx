@@ -218,7 +218,7 @@ describe('the checkout screen', () => {
     await pressContinue();
     await text('قیمت ۲ کالای سبد شما در فروشگاه مبدأ تغییر کرده است');
     fireEvent.press(screen.getAllByRole('button', { name: loose('حذف این کالا از سبد') })[0]);
-    await waitFor(() => expect(screen.getAllByTestId('price-change-line')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('price-change-line').length).toBe(1));
     expect(posts).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: loose('حذف این کالا از سبد') }));
     await toPay();

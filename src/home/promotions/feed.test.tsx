@@ -48,7 +48,7 @@ test('one public read serves every surface, and members of the wrong type crash 
     },
   }));
   renderWithProviders(everySurface);
-  await waitFor(() => expect(screen.getAllByRole('link', { name: 'پوستر زنده' })).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByRole('link', { name: 'پوستر زنده' }).length).toBe(2));
   expect(screen.queryByTestId('promo-ticker')).toBeNull();
   expect(screen.getByTestId('quick-tab-offers')).toBeTruthy();
   expect(feedCalls()).toHaveLength(1);

@@ -58,7 +58,7 @@ test('the chips show the counts of the current filter only once its first page i
   open();
   await waitFor(() => expect(screen.getByTestId('invoice-filter-all')).toBeTruthy());
   expect(chipLabels()).toEqual(['همه', 'در انتظار پرداخت', 'پرداختشده', 'لغوشده', 'بازگشتدادهشده']);
-  await waitFor(() => expect(screen.getAllByTestId('invoice-row')).toHaveLength(10), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getAllByTestId('invoice-row').length).toBe(10), { timeout: 10_000 });
   expect(chipLabels()).toEqual(['همه (۲۳)', 'در انتظار پرداخت (۵)', 'پرداختشده (۱۲)', 'لغوشده (۳)', 'بازگشتدادهشده (۳)']);
   fireEvent.press(screen.getByTestId('invoice-filter-paid'));
   // the new filter's first page is not in yet: no counts
@@ -74,7 +74,7 @@ test('the chips show the counts of the current filter only once its first page i
 test('the end of the list reads the next page once; the last page ends the reading', async () => {
   await signInAs(SARA);
   open();
-  await waitFor(() => expect(screen.getAllByTestId('invoice-row')).toHaveLength(10), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getAllByTestId('invoice-row').length).toBe(10), { timeout: 10_000 });
   const list = screen.getByTestId('invoices-list');
   // the list draws only its first rows here; the invoices it holds are its data
   const held = () => screen.UNSAFE_getByType(FlatList).props.data.length;
@@ -95,7 +95,7 @@ test('pay and view order open their screens; coming back reads the list again', 
   await waitFor(() => expect(view.getPathname()).toBe('/checkout/pay'));
   expect(view.getSearchParams()).toEqual({ invoice: '501' });
   act(() => router.back());
-  await waitFor(async () => expect(await invoiceReads()).toHaveLength(2));
+  await waitFor(async () => expect((await invoiceReads()).length).toBe(2));
   fireEvent.press(screen.getAllByTestId('invoice-row-toggle')[0]);
   fireEvent.press(screen.getByTestId('invoice-view-order'));
   await waitFor(() => expect(view.getPathname()).toBe('/order/ZV-1405001'));
@@ -107,5 +107,5 @@ test('a failed first page shows the error with a retry that reads again', async 
   open();
   expect(await screen.findByText('فاکتورها در دسترس نیست.', {}, { timeout: 10_000 })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
-  await waitFor(() => expect(screen.getAllByTestId('invoice-row')).toHaveLength(10), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getAllByTestId('invoice-row').length).toBe(10), { timeout: 10_000 });
 });

@@ -142,7 +142,7 @@ test('submit waits for a rating and ten characters; a review without photos goes
   expect(JSON.parse(sent.body)).toEqual({ rating: 4, comment: '۱۲۳۴۵۶۷۸۹۰' });
   expect(toasts).toEqual([withoutZwnj('با تشکر از نظر شما! ۵۰ امتیاز به باشگاه مشتریان شما اضافه شد.')]);
   // the card reads its review again
-  await waitFor(() => expect(server.seen.filter((r) => r.method === 'GET')).toHaveLength(2));
+  await waitFor(() => expect(server.seen.filter((r) => r.method === 'GET').length).toBe(2));
 });
 
 test('3 kept photos and 2 new fill every slot and go as multipart with the kept list; no points say "sent"', async () => {
@@ -221,7 +221,7 @@ test('a failed submission shows its message and keeps the form with its content'
 test('a failed read of the review hides the card', async () => {
   server.respond(() => ({ status: 500, body: { success: false, message: 'خطا' } }));
   renderWithProviders(<OrderReviewCard orderId={ORDER} open />);
-  await waitFor(() => expect(server.seen).toHaveLength(1));
+  await waitFor(() => expect(server.seen.length).toBe(1));
   await act(async () => {});
   expect(screen.queryByTestId('order-review-card')).toBeNull();
 });

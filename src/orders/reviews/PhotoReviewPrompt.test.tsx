@@ -36,7 +36,7 @@ function Rows() {
 test('under rows the banner shows only for listed orders, ids read as numbers, and opens the order with its form', async () => {
   act(() => useSession.setState({ status: 'signedIn' }));
   renderInRouter({ index: Rows, 'order/[number]': OrderProbe });
-  await waitFor(() => expect(screen.getAllByTestId('photo-review-prompt')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByTestId('photo-review-prompt').length).toBe(2));
   // one read serves every banner
   expect(server.seen.filter((r) => r.url === 'shop-reviews/my/photo-rewards')).toHaveLength(1);
   fireEvent.press(screen.getAllByTestId('photo-review-prompt')[1]);
