@@ -212,9 +212,10 @@ test('a failed submission shows its message and keeps the form with its content'
   fireEvent.changeText(comment(), 'کالا سالم و به‌موقع رسید.');
   fireEvent.press(button('ثبت نظر'));
   await waitFor(() => expect(toasts).toEqual(['سرویس نظرها در دسترس نیست.']));
+  // The toast comes from the failure's callback; the button leaves its busy state on the next render.
+  await waitFor(() => expect(disabled('ثبت نظر')).toBe(false));
   expect(screen.getByTestId('review-form')).toBeTruthy();
   expect(comment().props.value).toBe('کالا سالم و به‌موقع رسید.');
-  expect(disabled('ثبت نظر')).toBe(false);
   expect(screen.getByRole('button', { name: loose('امتیاز شما به این کالا ۵') }).props.accessibilityState?.selected).toBe(true);
 });
 
