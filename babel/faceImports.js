@@ -19,6 +19,8 @@ const { dirname, join, relative, resolve, sep } = require('node:path');
 
 const { parse } = require('@babel/parser');
 
+const { byModificationTime } = require('./fileCache');
+
 const APP_SOURCE = join(__dirname, '..', 'src');
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 const PLATFORM_VARIANTS = ['', '.web', '.android', '.ios', '.native'];
@@ -37,8 +39,6 @@ function nameOf(node) {
 
 /** Reads the faces under one source folder (`@/` names it), each parse kept while the file is unchanged. */
 function facesUnder(src) {
-  const known = new Map();
-
   /** The face file at a module path without extension, as the bundler resolves it; else null. */
   function faceAt(base) {
     if (!base.startsWith(src + sep)) return null;
@@ -67,14 +67,7 @@ function facesUnder(src) {
    * What a face re-exports: exported name → { module (a path without extension, or a package
    * name), name (as that module exports it) }. Null when the file runs code as it loads.
    */
-  function exportsOf(file) {
-    const mtime = statSync(file).mtimeMs;
-    const cached = known.get(file);
-    if (cached && cached.mtime === mtime) return cached.exports;
-    const exports = readExports(file);
-    known.set(file, { mtime, exports });
-    return exports;
-  }
+  const exportsOf = byModificationTime((file) => readExports(file));
 
   function readExports(file) {
     let program;

@@ -11,8 +11,10 @@
 // later module when one of the paths it reads reaches into that module's texts.
 //
 // Under jest the whole catalogue is loaded up front (jest.setup.ts), and the plugin is off.
-const { existsSync, readFileSync, readdirSync, statSync } = require('node:fs');
+const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const { dirname, join, relative, sep } = require('node:path');
+
+const { byModificationTime } = require('./fileCache');
 
 const APP_SOURCE = join(__dirname, '..', 'src');
 const LATER = join('i18n', 'messages', 'later');
@@ -37,17 +39,11 @@ function laterTextsFile(namespace, src = APP_SOURCE) {
   return existsSync(rest) ? rest : join(src, PERSIAN, `${namespace}.json`);
 }
 
-const trees = new Map();
+const readTree = byModificationTime((file, exists) => (exists ? JSON.parse(readFileSync(file, 'utf8')) : {}));
 
 /** The texts of a namespace's later module, read again whenever the file changes. */
 function laterTree(namespace, src) {
-  const file = laterTextsFile(namespace, src);
-  const stamp = existsSync(file) ? statSync(file).mtimeMs : -1;
-  const known = trees.get(file);
-  if (known && known.stamp === stamp) return known.tree;
-  const tree = stamp < 0 ? {} : JSON.parse(readFileSync(file, 'utf8'));
-  trees.set(file, { stamp, tree });
-  return tree;
+  return readTree(laterTextsFile(namespace, src));
 }
 
 /** The keys of the later modules' texts, leaves blanked: what the imports this plugin writes depend on. */

@@ -31,6 +31,8 @@ const { dirname, join, relative, resolve, sep } = require('node:path');
 
 const { parse } = require('@babel/parser');
 
+const { byModificationTime } = require('./fileCache');
+
 const APP_ROOT = join(__dirname, '..');
 
 /** The packages flattened by default: the ones the app's first screens import from. */
@@ -104,7 +106,6 @@ function sideEffectsTest(declared, root) {
 
 /** Reads packages' index files: each file's parse is kept while the file is unchanged. */
 function packageReader() {
-  const modules = new Map();
   const packages = new Map();
 
   /** A package's folder and facts, found from a folder as node_modules lookup finds it; null when missing or unfit. */
@@ -153,14 +154,8 @@ function packageReader() {
    * `own` (names it defines), `stars` (requests, in order), `complete` (every export is listed)
    * and `barrel` (it does nothing but re-export). Requests are resolved results of resolveTarget.
    */
-  function moduleAt(file) {
-    const mtime = statSync(file).mtimeMs;
-    const cached = modules.get(file);
-    if (cached && cached.mtime === mtime) return cached.info;
-    const info = readModule(file);
-    modules.set(file, { mtime, info });
-    return info;
-  }
+  const moduleAt = byModificationTime((file) => readModule(file));
+
 
   function resolveTarget(request, fromFile) {
     if (request.startsWith('.')) return resolveFile(resolve(dirname(fromFile), request));
