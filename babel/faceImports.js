@@ -14,28 +14,16 @@
 // runs code as it loads (a side-effect import, a statement, a value declaration) is left whole,
 // so that its code still runs. A name the face does not re-export, and default and namespace
 // imports, leave the import as it stands.
-const { readdirSync, readFileSync, statSync } = require('node:fs');
+const { readdirSync, readFileSync } = require('node:fs');
 const { dirname, join, relative, resolve, sep } = require('node:path');
 
 const { parse } = require('@babel/parser');
 
-const { byModificationTime } = require('./fileCache');
+const { byModificationTime, isFile, nameOf } = require('./pluginSupport');
 
 const APP_SOURCE = join(__dirname, '..', 'src');
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 const PLATFORM_VARIANTS = ['', '.web', '.android', '.ios', '.native'];
-
-function isFile(path) {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function nameOf(node) {
-  return node.type === 'StringLiteral' ? node.value : node.name;
-}
 
 /** Reads the faces under one source folder (`@/` names it), each parse kept while the file is unchanged. */
 function facesUnder(src) {

@@ -14,7 +14,7 @@
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const { dirname, join, relative, sep } = require('node:path');
 
-const { byModificationTime } = require('./fileCache');
+const { byModificationTime } = require('./pluginSupport');
 
 const APP_SOURCE = join(__dirname, '..', 'src');
 const LATER = join('i18n', 'messages', 'later');

@@ -26,12 +26,12 @@
 // index itself loads, so every module (and every React context in it) still exists once. A file
 // with platform variants (`x.web.js` beside `x.js`) is named without extension, as the index
 // names it, and left to the bundler's platform resolution.
-const { existsSync, readFileSync, statSync } = require('node:fs');
+const { existsSync, readFileSync } = require('node:fs');
 const { dirname, join, relative, resolve, sep } = require('node:path');
 
 const { parse } = require('@babel/parser');
 
-const { byModificationTime } = require('./fileCache');
+const { byModificationTime, isFile, nameOf } = require('./pluginSupport');
 
 const APP_ROOT = join(__dirname, '..');
 
@@ -46,18 +46,6 @@ const PLATFORMS = ['web', 'native', 'ios', 'android'];
 
 // TypeScript's CommonJS helpers, which an index declares before its re-exports.
 const HELPERS = /^__(createBinding|setModuleDefault|importStar|importDefault|exportStar)$/;
-
-function isFile(path) {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function nameOf(node) {
-  return node.type === 'StringLiteral' ? node.value : node.name;
-}
 
 /** Where a request from a module resolves: { file } or { variants } for a platform-specific one; null when missing. */
 function resolveFile(base) {
