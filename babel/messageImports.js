@@ -78,12 +78,6 @@ function translatorNamespace(call) {
   return literalText(call.arguments[0]);
 }
 
-/** The top-level namespace a translator call names ("account" of 'account.orders'), else null. */
-function namespaceOf(call) {
-  const namespace = translatorNamespace(call);
-  return namespace === null ? null : namespace.split('.')[0];
-}
-
 /** The texts of a union of string literal types, else null. */
 function literalUnion(type) {
   const members = type.type === 'TSUnionType' ? type.types : [type];
@@ -217,6 +211,3 @@ module.exports = function messageImports({ types: t }, options = {}) {
 
 module.exports.laterNamespaces = laterNamespaces;
 module.exports.laterKeys = laterKeys;
-module.exports.namespaceOf = namespaceOf;
-module.exports.pathsRead = pathsRead;
-module.exports.translatorNamespace = translatorNamespace;
