@@ -52,7 +52,7 @@ import { ProductSlot, productSlotFilled } from './slots';
 import { noteTaste } from './tasteSignal';
 import { useLivePriceCheck } from './useLivePriceCheck';
 import { useProductSelection, type ProductSelection } from './useProductSelection';
-import { VariantPicker } from './VariantPicker';
+import { useAxisLabel, VariantPicker } from './VariantPicker';
 
 type PanelName = ProductPanelName;
 
@@ -150,12 +150,11 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
   const brandName = product.brand?.name_fa?.trim() || product.brand?.name || '';
   const trail = useMemo(() => categoryTrail(tree.data, product.category_id), [tree.data, product.category_id]);
 
+  // the cart line names its axes as the picker does
+  const groupLabel = useAxisLabel();
   const axisLabel = useCallback(
-    (optionType: string) => {
-      const key = `optionTypes.${optionType}`;
-      return t.has(key as never) ? t(key as never) : optionType;
-    },
-    [t],
+    (optionType: string) => groupLabel({ optionType, label: selection.groups.find((group) => group.optionType === optionType)?.label ?? null }),
+    [groupLabel, selection.groups],
   );
   const open = useCallback((href: Href) => router.push(href), [router]);
   const actions = useCartActions({
