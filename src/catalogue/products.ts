@@ -12,7 +12,7 @@ import { safeDecode } from '@/core';
 import { api, nextPageOf, pathSegment, readPagedList, unwrapList, type PagedList } from '@/core/api';
 import type { LocalizedText } from '@/i18n/localizedText';
 
-import type { Product, ProductOffer, SourceStore } from './product';
+import { readProduct, type Product, type ProductOffer, type SourceStore } from './product';
 
 export const PRODUCT_FRESH_MS = 5 * 60_000;
 export const RAIL_FRESH_MS = 5 * 60_000;
@@ -120,7 +120,7 @@ function isSet<T>(value: T | null | undefined): value is T {
 
 /** A fresh read of one product for the cart and checkout checks; not cached. */
 export async function fetchProductForCart(id: number): Promise<Product> {
-  return (await api.get(`products/${pathSegment(id, 'id')}`, { query: { intent: 'cart' }, timeoutMs: CART_READ_TIMEOUT_MS })) as Product;
+  return readProduct(await api.get(`products/${pathSegment(id, 'id')}`, { query: { intent: 'cart' }, timeoutMs: CART_READ_TIMEOUT_MS }));
 }
 
 /** Counts a view of a product; every failure is ignored. */
@@ -133,7 +133,7 @@ export async function recordProductView(id: number): Promise<void> {
 }
 
 async function fetchProductBySlug(decoded: string, signal?: AbortSignal): Promise<Product> {
-  return (await api.get(`products/slug/${pathSegment(decoded)}`, { signal })) as Product;
+  return readProduct(await api.get(`products/slug/${pathSegment(decoded)}`, { signal }));
 }
 
 export async function fetchProductsPage(filters: ProductQuery, page: number, signal?: AbortSignal): Promise<ProductsPage> {
