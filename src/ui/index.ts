@@ -39,11 +39,13 @@ export {
   mediaAddressing,
   pickProductThumbnailUrl,
   resolveProfilePicture,
+  SharedPhotoFrame,
   sizedImageUrl,
   type AvatarProps,
   type AvatarUser,
   type MediaImage,
   type MediaSettings,
+  type SharedPhotoFrameProps,
 } from './image';
 export {
   Button,
