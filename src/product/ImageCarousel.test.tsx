@@ -80,7 +80,7 @@ describe('drawing the pages in batches', () => {
   });
 
   const eight = Array.from({ length: 8 }, (_, position) => `https://cdn.test/${position}.png`);
-  const drawnPages = () => screen.queryAllByTestId(/^product-photo(-later)?$/).flatMap((node, position) => (node.props.testID === 'product-photo' ? [position] : []));
+  const drawnPages = () => screen.queryAllByTestId(/^gallery-page(-later)?$/).flatMap((node, position) => (node.props.testID === 'gallery-page' ? [position] : []));
 
   /** Lets one frame pass: one batch of pages is drawn. */
   const frame = () => act(() => jest.advanceTimersByTime(17));
@@ -98,7 +98,7 @@ describe('drawing the pages in batches', () => {
     frame();
     expect(drawnPages()).toEqual([4, 5, 6]);
     // every page keeps its place and its dot, drawn or not
-    expect(screen.getAllByTestId(/^product-photo(-later)?$/)).toHaveLength(8);
+    expect(screen.getAllByTestId(/^gallery-page(-later)?$/)).toHaveLength(8);
     expect(screen.getAllByTestId(/^gallery-dot(-current)?$/)).toHaveLength(8);
   });
 
@@ -108,6 +108,6 @@ describe('drawing the pages in batches', () => {
     expect(drawnPages()).toEqual([0, 1]);
     const tagged = screen.UNSAFE_root.findAll((node) => node.props.sharedTransitionTag !== undefined && typeof node.type !== 'string');
     expect(new Set(tagged.map((node) => node.props.sharedTransitionTag))).toEqual(new Set(['photo-7-r1']));
-    expect(tagged[0].findAllByProps({ testID: 'product-photo' })[0].props.source.uri).toContain('/0.png');
+    expect(tagged[0].findAll((node) => node.props.testID === 'product-photo')[0].props.source.uri).toContain('/0.png');
   });
 });

@@ -105,11 +105,11 @@ export function ImageCarousel({ urls, overlay, photoTag }: ImageCarouselProps) {
           testID="product-photos"
         >
           {urls.map((url, position) => {
+            // each page holds its square whether its photo is drawn yet or still loading
             const square = { width, height: width, backgroundColor: colors.surface };
-            if (!drawn.includes(position)) return <View key={`${position}:${url}`} style={square} testID="product-photo-later" />;
-            const photo = (
+            const isDrawn = drawn.includes(position);
+            const content = isDrawn ? (
               <RemoteImage
-                key={`${position}:${url}`}
                 source={{ uri: sizedImageUrl(url, width) ?? url }}
                 style={square}
                 contentFit="contain"
@@ -117,14 +117,12 @@ export function ImageCarousel({ urls, overlay, photoTag }: ImageCarouselProps) {
                 testID="product-photo"
                 accessibilityIgnoresInvertColors
               />
-            );
+            ) : null;
             // only the first photo moves in from the card that opened the page
-            return position === 0 && photoTag ? (
-              <SharedPhotoFrame key={`${position}:${url}`} tag={photoTag} style={square}>
-                {photo}
+            return (
+              <SharedPhotoFrame key={`${position}:${url}`} tag={position === 0 ? photoTag : null} style={square} testID={isDrawn ? 'gallery-page' : 'gallery-page-later'}>
+                {content}
               </SharedPhotoFrame>
-            ) : (
-              photo
             );
           })}
         </ScrollView>
