@@ -149,6 +149,9 @@ test('malformed guide blocks, specification rows and versions drop out and the p
       },
     },
   });
+  // the stand-in now serves the malformed records
+  expect(((await read(`products/slug/${slug}`)).title_siblings as unknown[])[0]).toBeNull();
+  expect(((await read(`printer-guides/product/${slug}`)).specs as { label: unknown }[])[0].label).toBeNull();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`/product/${slug}`);
