@@ -81,7 +81,7 @@ export interface CheaperElsewhereView {
   slug: string;
   price: number;
   saving: number;
-  store?: { slug?: string | null; name?: string | null; logo?: string | null } | null;
+  store?: { slug?: string | null; name?: string | null; logo?: string | null; hidden?: boolean | null } | null;
 }
 
 export interface SearchSuggestions {
