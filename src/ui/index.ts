@@ -47,6 +47,8 @@ export {
 } from './image';
 export {
   Button,
+  CachedRead,
+  cachedView,
   Card,
   Chip,
   choose,
@@ -62,9 +64,13 @@ export {
   Screen,
   SearchField,
   SectionHeader,
+  StaleNotice,
   TextField,
   type ButtonProps,
   type ButtonVariant,
+  type CachedReadLike,
+  type CachedReadProps,
+  type CachedView,
   type CardProps,
   type ChipProps,
   type ChoiceOption,
@@ -80,6 +86,7 @@ export {
   type ScreenProps,
   type SearchFieldProps,
   type SectionHeaderProps,
+  type StaleNoticeProps,
   type TextFieldProps,
 } from './components';
 export { toast, ToastHost, useToastStore, type ToastAction, type ToastMessage, type ToastOptions } from './toast';
