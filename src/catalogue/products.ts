@@ -1,7 +1,6 @@
 // The product reads of the catalogue: product pages and lists, facets, rails, flash deals, other
 // shops, search suggestions and the home banners, each under its cache key and freshness.
 import {
-  keepPreviousData,
   useInfiniteQuery,
   useQueries,
   useQuery,
@@ -298,7 +297,10 @@ export function useHomepageBanner<Item = Record<string, unknown>>(sectionKey: st
   });
 }
 
-/** Suggestions for a typed text from two characters on; the last result stays while the next loads. */
+/**
+ * Suggestions for a typed text from two characters on. A new text has no data until its own
+ * reply arrives: another text's reply would list products that were never asked for.
+ */
 export function useSearchSuggest(text: string | null | undefined) {
   const q = (text ?? '').trim();
   return useQuery({
@@ -306,7 +308,6 @@ export function useSearchSuggest(text: string | null | undefined) {
     queryFn: async ({ signal }) => (await api.get('search/suggest', { query: { q, store: 'all' }, signal })) as SearchSuggestions,
     staleTime: SUGGEST_FRESH_MS,
     enabled: q.length >= SUGGEST_MIN_CHARS,
-    placeholderData: keepPreviousData,
   });
 }
 

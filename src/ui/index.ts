@@ -49,6 +49,8 @@ export {
 } from './image';
 export {
   Button,
+  CachedRead,
+  cachedView,
   Card,
   Chip,
   choose,
@@ -64,9 +66,13 @@ export {
   Screen,
   SearchField,
   SectionHeader,
+  StaleNotice,
   TextField,
   type ButtonProps,
   type ButtonVariant,
+  type CachedReadLike,
+  type CachedReadProps,
+  type CachedView,
   type CardProps,
   type ChipProps,
   type ChoiceOption,
@@ -82,6 +88,7 @@ export {
   type ScreenProps,
   type SearchFieldProps,
   type SectionHeaderProps,
+  type StaleNoticeProps,
   type TextFieldProps,
 } from './components';
 export { toast, ToastHost, useToastStore, type ToastAction, type ToastMessage, type ToastOptions } from './toast';
