@@ -112,6 +112,7 @@ export interface SessionItem {
   accept_offer_change?: unknown;
   price_quote?: unknown;
   fulfilment?: unknown;
+  variant_label?: unknown;
 }
 
 const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
@@ -232,7 +233,7 @@ export function offerChangeFor(ctx: DevContext, items: readonly SessionItem[]): 
  * The unit price the order is made at: an accepted price move's new price, else the catalogue's
  * (the price of its offer in Iran for a line served from stock there).
  */
-function unitPrice(ctx: DevContext, item: SessionItem): number {
+export function unitPrice(ctx: DevContext, item: SessionItem): number {
   const id = num(item.product_id);
   if (item.fulfilment === 'iran_shelf') {
     const offer = productById(catalogue(ctx), String(id))?.iran_offer as { price?: unknown } | undefined;
