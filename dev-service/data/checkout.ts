@@ -1,6 +1,7 @@
 import type { CheckoutSession, OfferChange, PriceChangeLine } from '@/cart';
 import type { DevContext } from '../lib/context';
 import { checkBasketCode } from './basketCodes';
+import { heldCouponsDiscount, type CouponLine } from './coupons';
 import { catalogue, num, productById } from './catalogue';
 import { planPercentOf } from './loyalty';
 
@@ -321,25 +322,35 @@ function planLineOf(ctx: DevContext, item: SessionItem, unit: number): PlanLine 
   };
 }
 
+/** The codes an order names: a basket code, else the held coupons it selects. */
+export interface OrderCodes {
+  promoCode: string | null;
+  couponCodes: readonly string[];
+}
+
 /**
  * Prices the items, in toman: the goods (with the guarantee of insured lines) at their unit
- * prices; off them the customer's plan discount on the goods bought abroad and a valid basket
- * code (checked against the goods' value, as the cart checks it); the scope's shipping cost on top.
+ * prices; off them the customer's plan discount on the goods bought abroad and the order's one
+ * discount, a valid basket code (checked against the goods' value, as the cart checks it) or else
+ * the held coupons it selects where they apply; the scope's shipping cost on top.
  */
-export function priceSession(ctx: DevContext, customer: number, items: readonly SessionItem[], promoCode: string | null): Omit<CheckoutSession, 'ref'> {
+export function priceSession(ctx: DevContext, customer: number, items: readonly SessionItem[], codes: OrderCodes): Omit<CheckoutSession, 'ref'> {
   let goods = 0;
   let guarantee = 0;
   const planLines: PlanLine[] = [];
+  const couponLines: CouponLine[] = [];
   for (const item of items) {
     const unit = unitPrice(ctx, item);
     const quantity = num(item.quantity);
     goods += unit * quantity;
+    couponLines.push({ product_id: item.product_id, amount: unit * quantity });
     const line = planLineOf(ctx, item, unit);
     if (line) planLines.push(line);
     if (line && item.has_insurance === true) guarantee += insuranceOf(unit) * quantity;
   }
-  const check = promoCode ? checkBasketCode(promoCode, goods) : null;
-  const discount = planDiscountOf(planLines, planPercentOf(ctx, customer)) + (check?.valid ? check.discount_amount : 0);
+  const check = codes.promoCode ? checkBasketCode(codes.promoCode, goods) : null;
+  const orderDiscount = codes.promoCode ? (check?.valid ? check.discount_amount : 0) : heldCouponsDiscount(ctx, customer, codes.couponCodes, couponLines);
+  const discount = planDiscountOf(planLines, planPercentOf(ctx, customer)) + orderDiscount;
   const subtotal = goods + guarantee;
   const shipping = checkoutState(ctx).shippingCost;
   return { subtotal, discount, shipping_cost: shipping, total: Math.max(0, subtotal - discount) + shipping };

@@ -1,5 +1,6 @@
 import type { CartItem } from '@/cart';
 import { cartTotals } from '@/cart/totals';
+import type { Coupon } from '@/catalogue';
 import type { PriceTier } from '@/catalogue/product';
 import { planOffsFor, priceTierOffFromFinal } from '@/catalogue/tiers';
 
@@ -30,7 +31,9 @@ interface Product {
 
 /** A line of the table: a product, its units, and whether it comes from stock held in Iran. */
 type Line = [id: number, quantity: number, shelf?: 'iran_shelf'];
-type Row = [name: string, phone: string, lines: Line[], code: string | null];
+/** The order's one code: a basket code, or a coupon the customer claims first (by its id). */
+type Code = { basket: string } | { coupon: string; id: number } | null;
+type Row = [name: string, phone: string, lines: Line[], code: Code];
 
 const rows: Row[] = [
   ['a sneaker whose price tier already gives part of the plan', SARA, [[1020, 1]], null],
@@ -39,8 +42,11 @@ const rows: Row[] = [
   ['an untiered profit product held above its floor price', SARA, [[1035, 2]], null],
   ['the highest plan on tiered and marginal goods', MOHAMMADREZA, [[1044, 1], [1052, 2], [1053, 1]], null],
   ['a line from stock in Iran takes no plan', SARA, [[1030, 1, 'iran_shelf'], [1011, 1]], null],
-  ['a basket code on top of the plan', SARA, [[1020, 1], [1001, 2]], 'ZEN10'],
-  ['a code below its minimum takes nothing', SARA, [[1011, 1]], 'SAVE200'],
+  ['a basket code on top of the plan', SARA, [[1020, 1], [1001, 2]], { basket: 'ZEN10' }],
+  ['a code below its minimum takes nothing', SARA, [[1011, 1]], { basket: 'SAVE200' }],
+  ['a percentage coupon on the lines it covers', SARA, [[1005, 1], [1011, 2]], { coupon: 'KOTON15', id: 301 }],
+  ['an amount coupon for one product', SARA, [[1020, 1], [1011, 1]], { coupon: 'AF1-500', id: 302 }],
+  ['a coupon whose lines are not in the basket', SARA, [[1011, 1]], { coupon: 'AF1-500', id: 302 }],
 ];
 
 /** The cart line the product page puts in the cart for this product. */
@@ -63,8 +69,18 @@ test.each(rows)('%s', async (name, phone, lines, code) => {
   const plans = (await call<{ plans: { state: string; discount_percentage: string }[] }>('loyalty/plan', undefined, as)).body.data.plans;
   const percent = Number(plans.find((plan) => plan.state === 'current')?.discount_percentage ?? 0);
   const shown = cartTotals(cart, percent, 0);
-  const check = code ? (await call<{ valid: boolean; discount_amount: number }>('discount-codes/validate', { code, order_amount: shown.subtotal }, as)).body.data : null;
-  const expected = cartTotals(cart, percent, check?.valid ? check.discount_amount : 0);
+  let off = 0;
+  if (code && 'basket' in code) {
+    const check = (await call<{ valid: boolean; discount_amount: number }>('discount-codes/validate', { code: code.basket, order_amount: shown.subtotal }, as)).body.data;
+    off = check.valid ? check.discount_amount : 0;
+  } else if (code) {
+    await call(`coupons/${code.id}/claim`, {}, as);
+    const coupons = (await call<{ coupons: Coupon[] }>('coupons/cart', { items: cart.map((line) => ({ product_id: line.productId, amount: line.price * line.quantity })), codes: [code.coupon] }, as)).body.data.coupons;
+    // the cart counts what the service marks active for the selected coupon
+    off = coupons.filter((entry) => entry.active === true && entry.code === code.coupon).reduce((sum, entry) => sum + Number(entry.discount_amount), 0);
+    expect(off > 0).toBe(name !== 'a coupon whose lines are not in the basket');
+  }
+  const expected = cartTotals(cart, percent, off);
 
   const items = cart.map((line) => ({
     product_id: line.productId,
@@ -76,7 +92,7 @@ test.each(rows)('%s', async (name, phone, lines, code) => {
   }));
   const session = await call<{ subtotal: number; discount: number; shipping_cost: number; total: number }>(
     'checkout/sessions',
-    { items, shipping_address_id: await addAddress(as), ...(code ? { promo_code: code } : {}) },
+    { items, shipping_address_id: await addAddress(as), ...(code && 'basket' in code ? { promo_code: code.basket } : {}), ...(code && 'coupon' in code ? { coupon_codes: [code.coupon] } : {}) },
     { ...as, headers: { 'Idempotency-Key': 't'.repeat(32) } },
   );
   expect(session.status).toBe(201);
