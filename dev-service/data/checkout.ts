@@ -2,7 +2,7 @@ import type { CheckoutSession, OfferChange, PriceChangeLine } from '@/cart';
 import type { DevContext } from '../lib/context';
 import { checkBasketCode } from './basketCodes';
 import { heldCouponsDiscount, type CouponLine } from './coupons';
-import { catalogue, num, productById } from './catalogue';
+import { catalogue, isWithdrawn, num, productById } from './catalogue';
 import { planPercentOf } from './loyalty';
 
 /** A session as the stand-in keeps it: the reply, its owner and the order it was made for. */
@@ -155,11 +155,17 @@ export function orderItemErrors(ctx: DevContext, items: readonly unknown[]): Rec
     const item = raw as SessionItem;
     const product = isWholeId(item.product_id) ? productById(products, String(item.product_id)) : undefined;
     if (!product) errors[`items.${i}.product_id`] = ['این کالا پیدا نشد.'];
+    else if (isWithdrawn(product)) errors[`items.${i}.product_id`] = ['این کالا دیگر فروخته نمی‌شود.'];
+    else if (!(unitPrice(ctx, item) > 0)) {
+      // a line from stock in Iran needs the product's offer there; any line needs a price
+      errors[`items.${i}.${item.fulfilment === 'iran_shelf' ? 'fulfilment' : 'product_id'}`] = ['این کالا با این شرایط فروخته نمی‌شود.'];
+    }
     const variant = orNull(item.variant_id);
     if (product && variant !== null) {
       const variants = (product.variants as { id?: unknown }[] | undefined) ?? [];
       if (!isWholeId(variant) || !variants.some((v) => String(v.id) === String(variant))) errors[`items.${i}.variant_id`] = ['این گونهٔ کالا پیدا نشد.'];
     }
+    if (item.fulfilment !== undefined && item.fulfilment !== null && item.fulfilment !== 'iran_shelf') errors[`items.${i}.fulfilment`] = ['شیوهٔ ارسال این کالا معتبر نیست.'];
     const q = item.quantity;
     if (typeof q !== 'number' || !Number.isInteger(q) || q < 1 || q > MAX_LINE_QUANTITY) {
       errors[`items.${i}.quantity`] = [`تعداد هر کالا باید عددی صحیح از ۱ تا ${MAX_LINE_QUANTITY.toLocaleString('fa-IR')} باشد.`];
