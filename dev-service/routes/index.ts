@@ -17,6 +17,7 @@ import * as flashDeals from './flashDeals';
 import * as health from './health';
 import * as home from './home';
 import * as invoices from './invoices';
+import * as linkedOrders from './linkedOrders';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
@@ -46,6 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   addresses,
   home,
   invoices,
+  linkedOrders,
   addonSettings,
   appHealth,
   auth,
