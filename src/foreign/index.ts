@@ -13,3 +13,5 @@ export {
 } from './linkOrder';
 export { linkedKeys, useOpenLinkedOrder, useSubmitLinkedOrder, type LinkedOrderPlaced, type OpenLinkedOrder } from './linkedQueries';
 export { foreignSlots, provideForeignSlots, type ForeignSlots } from './slots';
+export { OrderStepsCard } from './OrderStepsCard';
+export { LinkOrderScreen } from './linkOrder/LinkOrderScreen';

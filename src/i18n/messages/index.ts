@@ -56,6 +56,7 @@ export const LATER_NAMESPACES = [
   'auth',
   'home',
   'account',
+  'submitLink',
   'store',
   'cart',
   'checkout',
@@ -86,6 +87,7 @@ export type Messages = {
   mobile: Merged<typeof faMobile, typeof import('./fa/mobile.later.json')>;
   auth: typeof import('./fa/auth.json');
   account: typeof import('./fa/account.json');
+  submitLink: typeof import('./fa/submitLink.json');
   cart: typeof import('./fa/cart.json');
   checkout: typeof import('./fa/checkout.json');
   support: typeof import('./fa/support.json');

@@ -9,6 +9,7 @@ import layouts from './layouts.json';
 import mobile from './mobile.json';
 import notifications from './notifications.json';
 import store from './store.json';
+import submitLink from './submitLink.json';
 import support from './support.json';
 import websites from './websites.json';
 
@@ -18,6 +19,7 @@ export const en = {
   auth,
   home,
   account,
+  submitLink,
   store,
   cart,
   checkout,
