@@ -73,6 +73,12 @@ export function startGatewayPayment(ctx: DevContext, input: Omit<GatewayPayment,
   return `${input.origin}/api/payments/bank/${ref}${scopeQuery(ctx.scope())}`;
 }
 
+/** Starts a payment at the simulated bank; answers the bank page's address and the payment's reference. */
+export function startGatewayRedirect(ctx: DevContext, input: Parameters<typeof startGatewayPayment>[1]): { payment_url: string; payment_ref: string } {
+  const payment_url = startGatewayPayment(ctx, input);
+  return { payment_url, payment_ref: `PAY-${String(paymentsState(ctx).next - 1).padStart(6, '0')}` };
+}
+
 const scopeQuery = (scope: string, first = true) => (scope ? `${first ? '?' : '&'}scope=${encodeURIComponent(scope)}` : '');
 
 /** Where the bank sends the customer back after the payment `ref`, signed. */

@@ -12,7 +12,7 @@ import {
   sessionOf,
   settleInvoice,
   signatureHolds,
-  startGatewayPayment,
+  startGatewayRedirect,
   type BankOutcome,
   type GatewayPayment,
 } from '../data/payments';
@@ -114,7 +114,7 @@ function pay(ctx: DevContext, req: DevRequest, customer: number, payable: Payabl
   const wallet = walletOf(ctx, customer);
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
   const gateway = (amount: number, walletPart: number) =>
-    ok({ status: 'redirect', payment_url: startGatewayPayment(ctx, { kind: payable.kind, customer, target: payable.target, amount, walletPart, origin }) });
+    ok({ status: 'redirect', ...startGatewayRedirect(ctx, { kind: payable.kind, customer, target: payable.target, amount, walletPart, origin }) });
 
   if (method === 'online') return gateway(payable.amount, 0);
   if (method === 'combined') {
