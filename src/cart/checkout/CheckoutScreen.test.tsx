@@ -184,6 +184,23 @@ describe('the checkout screen', () => {
     expect(continueButton()).toBeEnabled();
   });
 
+  test.each([
+    ['an empty object', { data: {} }],
+    ['a bare text', { body: 'ok' }],
+    ['a session without a reference', { data: { subtotal: 1, total: 1 } }],
+  ])('a reply of %s is a failure with its retry and never opens the payment step', async (_case, reply) => {
+    await seedAddress();
+    await control('reply', { path: 'checkout/sessions', method: 'POST', status: 200, ...reply, times: 1 });
+    await open([lineOf(tshirt)]);
+    await pressContinue();
+    await text('مشکلی در دریافت اطلاعات پیش آمد. کمی بعد دوباره تلاش کنید.');
+    expect(screen.queryByText('screen:pay')).toBeNull();
+    expect(useCheckoutStore.getState().session).toBeNull();
+    await pressContinue();
+    await toPay();
+    expect(useCheckoutStore.getState().session?.ref).toEqual(expect.any(String));
+  });
+
   test('a price change: back keeps the new key, accepting reprices and re-posts under a fresh key with the quote', async () => {
     await seedAddress();
     await control('checkout/price-change', { lines: [{ product_id: 1011, to: tshirt.price + 70_000, quote: 'PQ-9', source_from: 499.5, source_to: 551, currency_code: 'TRY' }] });
