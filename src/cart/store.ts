@@ -179,12 +179,14 @@ export const useCartStore = create<CartState>()((set, get) => {
     setStockLeft: (line, stockLeft) => update(line, (stored) => ((stored.stockLeft ?? null) === stockLeft ? stored : { ...stored, stockLeft })),
     repriceLine: (line, facts) =>
       update(line, (stored) =>
-        stored.price === facts.price &&
+        // a price that is not a number would be shown as NaN and dropped as broken on the next restore
+        !isFiniteNumber(facts.price) ||
+        (stored.price === facts.price &&
         stored.shippingToman === facts.shippingToman &&
         stored.tierOff === facts.tierOff &&
         samePlanOffs(stored.planOffs, facts.planOffs) &&
         stored.priceQuote === undefined &&
-        stored.priceQuoteExpiresAt === undefined
+        stored.priceQuoteExpiresAt === undefined)
           ? stored
           : { ...withoutQuote(stored), price: facts.price, shippingToman: facts.shippingToman, tierOff: facts.tierOff, planOffs: facts.planOffs },
       ),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { loose, renderInRouter, withoutZwnj } from '@/test';
@@ -226,6 +226,21 @@ describe('the checkout screen', () => {
     expect(new Set(posts.map((post) => post.key)).size).toBe(3);
     expect(posts[2].body.items[0]).toMatchObject({ product_id: 1011, price_quote: 'PQ-9' });
     expect(useCartStore.getState().items[0]).toMatchObject({ price: tshirt.price + 70_000, priceQuote: 'PQ-9' });
+  });
+
+  test('a price change without a readable new price shows no new price and accepting keeps the line’s price', async () => {
+    await seedAddress();
+    const lines = [{ product_id: 1011, variant_id: null, quantity: 1, from: tshirt.price }];
+    await control('reply', { path: 'checkout/sessions', method: 'POST', status: 422, message: 'قیمت تغییر کرد.', data: { price_change: { code: 'price_changed', lines } }, times: 1 });
+    await open([lineOf(tshirt)]);
+    await pressContinue();
+    const changedLine = within(await screen.findByTestId('price-change-line'));
+    expect(shown().includes('NaN')).toBe(false);
+    expect(changedLine.queryByText('قیمت جدید')).toBeNull();
+    expect(changedLine.queryAllByText(/تومان/).map((node) => node.props.children)).toEqual([expect.not.stringMatching(/^۰ تومان$/)]);
+    press('تأیید قیمت جدید و ادامهٔ پرداخت');
+    await toPay();
+    expect(useCartStore.getState().items).toEqual([expect.objectContaining({ productId: 1011, price: tshirt.price })]);
   });
 
   test('removing changed lines posts nothing until the last is gone, then once under a fresh key', async () => {
