@@ -383,7 +383,7 @@ describe('the gateway screen', () => {
     mockFrames.length = 0;
     // another payment is opened, and its page hands back the first one's return
     await openGatewayFor('invoice');
-    const client = shown?.queryClient;
+    const client = (shown as ReturnType<typeof renderInRouter> | null)?.queryClient;
     client?.setQueryData([...paymentKeys.all, { kind: 'invoice', id: 501 }], { amount: 1 });
     await report(paidReturn);
     await text('پرداخت شما در حال تکمیل است');
@@ -493,7 +493,7 @@ describe('the gateway screen', () => {
 
   test('a handed address that is neither https nor the service’s own is not opened', async () => {
     await signInAs(7);
-    useGatewayHandoff.getState().hand({ url: 'http://bank.example/pay', kind: 'session' });
+    useGatewayHandoff.getState().hand({ url: 'http://bank.example/pay', kind: 'session', ref: null });
     open('/checkout/gateway');
     await text('درگاهی برای باز کردن نیست.');
     expect(mockFrames).toEqual([]);
