@@ -66,7 +66,7 @@ test('writes to other keys leave the cart and the held session alone', async () 
   expect(checkout.useCheckoutStore.getState().session?.ref).toBe('CS-1');
 });
 
-test('a line of another tab's write that cannot be read is dropped, as on any restore', async () => {
+test('a line of another tab’s write that cannot be read is dropped, as on any restore', async () => {
   const { cart } = await tab(stored([first]));
   stops.push(cart.cartPersistence.stop);
   otherTabWrites('zv.cart', stored([first, { productId: 'x' }]));

@@ -1,5 +1,6 @@
-export type { StoredChangeListener } from './storageChanges';
 import type { StoredChangeListener } from './storageChanges';
+
+export type { StoredChangeListener };
 
 /**
  * Follows the writes of other tabs of this browser to one key of the page's storage (the
