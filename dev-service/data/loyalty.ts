@@ -23,3 +23,16 @@ export function lifetimePointsOf(customer: number): number {
 
 /** The loyalty plans and the programme's period, from the sample data. */
 export const loyaltyFile = (ctx: DevContext) => ctx.fixture<LoyaltyFile>('catalogue/loyalty.json');
+
+/** The plan a customer stands on by their lifetime points: the highest whose threshold they reach. */
+export function currentPlanOf(ctx: DevContext, customer: number): PlanSeed {
+  const { plans } = loyaltyFile(ctx);
+  const points = lifetimePointsOf(customer);
+  return [...plans].reverse().find((plan) => points >= plan.points_threshold) ?? plans[0];
+}
+
+/** The percentage the customer's plan takes off goods bought abroad; 0 on the first plan. */
+export function planPercentOf(ctx: DevContext, customer: number): number {
+  const percent = Number(currentPlanOf(ctx, customer).discount_percentage);
+  return Number.isFinite(percent) && percent > 0 ? Math.min(100, percent) : 0;
+}

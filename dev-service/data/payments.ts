@@ -69,8 +69,22 @@ export function signatureHolds(ctx: DevContext, ref: string, sig: string): boole
 export function startGatewayPayment(ctx: DevContext, input: Omit<GatewayPayment, 'ref' | 'outcome' | 'orderNumber' | 'settled' | 'scope'>): string {
   const state = paymentsState(ctx);
   const ref = `PAY-${String(state.next++).padStart(6, '0')}`;
-  state.gateway.set(ref, { ...input, ref, scope: ctx.scope(), outcome: null, orderNumber: null, settled: false });
-  return `${input.origin}/api/payments/bank/${ref}${scopeQuery(ctx.scope())}`;
+  const payment: GatewayPayment = { ...input, ref, scope: ctx.scope(), outcome: null, orderNumber: null, settled: false };
+  state.gateway.set(ref, payment);
+  return bankAddressOf(payment);
+}
+
+/** The address of the simulated bank's page of a payment. */
+export function bankAddressOf(payment: GatewayPayment): string {
+  return `${payment.origin}/api/payments/bank/${payment.ref}${scopeQuery(payment.scope)}`;
+}
+
+/**
+ * The bank payments of a target that may still pay it: not settled yet and not given up at the
+ * bank. While one is there, no other bank payment of the target starts.
+ */
+export function openBankPayments(ctx: DevContext, kind: GatewayKind, target: string): GatewayPayment[] {
+  return [...paymentsState(ctx).gateway.values()].filter((p) => p.kind === kind && p.target === target && !p.settled && p.outcome !== 'failed');
 }
 
 /** Starts a payment at the simulated bank; answers the bank page's address and the payment's reference. */

@@ -16,6 +16,8 @@ export interface TopUpRecord {
 
 export interface StoredReceipt {
   url: string;
+  /** The customer who uploaded it: the only one whose payment it may prove. */
+  customer: number;
   name: string | null;
   type: string | null;
   size: number;
@@ -109,3 +111,7 @@ export function topUpsOf(ctx: DevContext): TopUpRecord[] {
 
 /** Receipt images uploaded in this scope, newest last. */
 export const receiptsOf = (ctx: DevContext) => ctx.state<StoredReceipt[]>('wallet.receipts', () => []);
+
+/** Whether the address names a receipt this customer uploaded. */
+export const isOwnReceipt = (ctx: DevContext, customer: number, url: unknown) =>
+  typeof url === 'string' && receiptsOf(ctx).some((receipt) => receipt.url === url && receipt.customer === customer);

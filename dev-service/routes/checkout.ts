@@ -5,12 +5,14 @@ import {
   checkoutState,
   IDEMPOTENCY_KEY,
   offerChangeFor,
+  orderItemErrors,
   orderShape,
   priceChangeFor,
   priceSession,
   type DevCheckoutSession,
   type SessionItem,
 } from '../data/checkout';
+import { addressesOf } from '../data/addresses';
 
 interface SessionBody {
   items?: unknown;
@@ -48,6 +50,8 @@ export function register(api: Router, ctx: DevContext): void {
     if (typeof body.shipping_address_id !== 'number') {
       return answer(fail(422, 'آدرس ارسال را انتخاب کنید.', { shipping_address_id: ['آدرس ارسال را انتخاب کنید.'] }), 'refused');
     }
+    const itemErrors = orderItemErrors(ctx, body.items);
+    if (Object.keys(itemErrors).length > 0) return answer(fail(422, 'برخی از کالاهای سفارش معتبر نیستند.', itemErrors), 'refused');
     const slot = `${customerId}:${key}`;
     const shape = orderShape(body);
     const earlier = state.byKey.get(slot);
@@ -55,6 +59,11 @@ export function register(api: Router, ctx: DevContext): void {
       if (earlier.body !== shape) return answer(fail(422, 'این کلید یکتایی برای درخواست دیگری به کار رفته است.'), 'refused');
       const session = state.byRef.get(earlier.ref);
       if (session) return answer(ok(publicSession(session)), 'replayed', session.ref);
+    }
+
+    const addressId = body.shipping_address_id;
+    if (!addressesOf(ctx, customerId).some((address) => address.id === addressId)) {
+      return answer(fail(422, 'آدرس ارسال پیدا نشد.', { shipping_address_id: ['آدرس ارسال پیدا نشد.'] }), 'refused');
     }
 
     const items = body.items as SessionItem[];
@@ -69,11 +78,11 @@ export function register(api: Router, ctx: DevContext): void {
     const promo = typeof body.promo_code === 'string' ? body.promo_code : null;
     const session: DevCheckoutSession = {
       ref,
-      ...priceSession(ctx, items, promo),
+      ...priceSession(ctx, customerId, items, promo),
       customerId,
       status: 'open',
       items,
-      addressId: body.shipping_address_id,
+      addressId,
     };
     state.byRef.set(ref, session);
     state.byKey.set(slot, { body: shape, ref });

@@ -84,5 +84,5 @@ test('stores a receipt image sent as multipart and refuses any other body', asyn
   text.append('file', new Blob(['hello'], { type: 'text/plain' }), 'note.txt');
   expect((await upload(text)).status).toBe(422);
   const log = await call<unknown[]>('__control/wallet/receipts', undefined, { scope: 'receipts' });
-  expect(log.body.data).toEqual([{ url: expect.any(String), name: 'fish.jpg', type: 'image/jpeg', size: 6 }]);
+  expect(log.body.data).toEqual([{ url: expect.any(String), customer: 1002, name: 'fish.jpg', type: 'image/jpeg', size: 6 }]);
 });
