@@ -75,8 +75,10 @@ export function persistStore<S, P>(store: StoreApi<S>, options: PersistOptions<S
     });
   };
 
+  // set while the store takes over another window's write, which is not written back
+  let following = false;
   const unsubscribe = store.subscribe((state, previous) => {
-    if (!restoredFlag) return;
+    if (!restoredFlag || following) return;
     const next = JSON.stringify(options.pick(state));
     if (next !== JSON.stringify(options.pick(previous))) write(state);
   });
@@ -93,8 +95,13 @@ export function persistStore<S, P>(store: StoreApi<S>, options: PersistOptions<S
           value = undefined;
         }
         // what the other window wrote is what the device holds: it is not written again
-        lastWritten = text ?? undefined;
-        follow(store, value);
+        following = true;
+        try {
+          follow(store, value);
+        } finally {
+          following = false;
+        }
+        lastWritten = text ?? JSON.stringify({ state: options.pick(store.getState()), version });
       })
     : () => undefined;
 
