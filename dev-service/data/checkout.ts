@@ -1,7 +1,8 @@
 import type { CheckoutSession, OfferChange, PriceChangeLine } from '@/cart';
 import type { DevContext } from '../lib/context';
 import { checkBasketCode } from './basketCodes';
-import { catalogue, num, productById } from './catalogue';
+import { heldCouponsDiscount, type CouponLine } from './coupons';
+import { catalogue, isWithdrawn, num, productById } from './catalogue';
 import { planPercentOf } from './loyalty';
 
 /** A session as the stand-in keeps it: the reply, its owner and the order it was made for. */
@@ -112,6 +113,7 @@ export interface SessionItem {
   accept_offer_change?: unknown;
   price_quote?: unknown;
   fulfilment?: unknown;
+  variant_label?: unknown;
 }
 
 const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
@@ -153,11 +155,17 @@ export function orderItemErrors(ctx: DevContext, items: readonly unknown[]): Rec
     const item = raw as SessionItem;
     const product = isWholeId(item.product_id) ? productById(products, String(item.product_id)) : undefined;
     if (!product) errors[`items.${i}.product_id`] = ['این کالا پیدا نشد.'];
+    else if (isWithdrawn(product)) errors[`items.${i}.product_id`] = ['این کالا دیگر فروخته نمی‌شود.'];
+    else if (!(unitPrice(ctx, item) > 0)) {
+      // a line from stock in Iran needs the product's offer there; any line needs a price
+      errors[`items.${i}.${item.fulfilment === 'iran_shelf' ? 'fulfilment' : 'product_id'}`] = ['این کالا با این شرایط فروخته نمی‌شود.'];
+    }
     const variant = orNull(item.variant_id);
     if (product && variant !== null) {
       const variants = (product.variants as { id?: unknown }[] | undefined) ?? [];
       if (!isWholeId(variant) || !variants.some((v) => String(v.id) === String(variant))) errors[`items.${i}.variant_id`] = ['این گونهٔ کالا پیدا نشد.'];
     }
+    if (item.fulfilment !== undefined && item.fulfilment !== null && item.fulfilment !== 'iran_shelf') errors[`items.${i}.fulfilment`] = ['شیوهٔ ارسال این کالا معتبر نیست.'];
     const q = item.quantity;
     if (typeof q !== 'number' || !Number.isInteger(q) || q < 1 || q > MAX_LINE_QUANTITY) {
       errors[`items.${i}.quantity`] = [`تعداد هر کالا باید عددی صحیح از ۱ تا ${MAX_LINE_QUANTITY.toLocaleString('fa-IR')} باشد.`];
@@ -232,7 +240,7 @@ export function offerChangeFor(ctx: DevContext, items: readonly SessionItem[]): 
  * The unit price the order is made at: an accepted price move's new price, else the catalogue's
  * (the price of its offer in Iran for a line served from stock there).
  */
-function unitPrice(ctx: DevContext, item: SessionItem): number {
+export function unitPrice(ctx: DevContext, item: SessionItem): number {
   const id = num(item.product_id);
   if (item.fulfilment === 'iran_shelf') {
     const offer = productById(catalogue(ctx), String(id))?.iran_offer as { price?: unknown } | undefined;
@@ -320,25 +328,35 @@ function planLineOf(ctx: DevContext, item: SessionItem, unit: number): PlanLine 
   };
 }
 
+/** The codes an order names: a basket code, else the held coupons it selects. */
+export interface OrderCodes {
+  promoCode: string | null;
+  couponCodes: readonly string[];
+}
+
 /**
  * Prices the items, in toman: the goods (with the guarantee of insured lines) at their unit
- * prices; off them the customer's plan discount on the goods bought abroad and a valid basket
- * code (checked against the goods' value, as the cart checks it); the scope's shipping cost on top.
+ * prices; off them the customer's plan discount on the goods bought abroad and the order's one
+ * discount, a valid basket code (checked against the goods' value, as the cart checks it) or else
+ * the held coupons it selects where they apply; the scope's shipping cost on top.
  */
-export function priceSession(ctx: DevContext, customer: number, items: readonly SessionItem[], promoCode: string | null): Omit<CheckoutSession, 'ref'> {
+export function priceSession(ctx: DevContext, customer: number, items: readonly SessionItem[], codes: OrderCodes): Omit<CheckoutSession, 'ref'> {
   let goods = 0;
   let guarantee = 0;
   const planLines: PlanLine[] = [];
+  const couponLines: CouponLine[] = [];
   for (const item of items) {
     const unit = unitPrice(ctx, item);
     const quantity = num(item.quantity);
     goods += unit * quantity;
+    couponLines.push({ product_id: item.product_id, amount: unit * quantity });
     const line = planLineOf(ctx, item, unit);
     if (line) planLines.push(line);
     if (line && item.has_insurance === true) guarantee += insuranceOf(unit) * quantity;
   }
-  const check = promoCode ? checkBasketCode(promoCode, goods) : null;
-  const discount = planDiscountOf(planLines, planPercentOf(ctx, customer)) + (check?.valid ? check.discount_amount : 0);
+  const check = codes.promoCode ? checkBasketCode(codes.promoCode, goods) : null;
+  const orderDiscount = codes.promoCode ? (check?.valid ? check.discount_amount : 0) : heldCouponsDiscount(ctx, customer, codes.couponCodes, couponLines);
+  const discount = planDiscountOf(planLines, planPercentOf(ctx, customer)) + orderDiscount;
   const subtotal = goods + guarantee;
   const shipping = checkoutState(ctx).shippingCost;
   return { subtotal, discount, shipping_cost: shipping, total: Math.max(0, subtotal - discount) + shipping };

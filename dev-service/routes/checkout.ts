@@ -18,6 +18,7 @@ interface SessionBody {
   items?: unknown;
   shipping_address_id?: unknown;
   promo_code?: unknown;
+  coupon_codes?: unknown;
 }
 
 /** A refusal whose data tells the app what changed. */
@@ -75,10 +76,11 @@ export function register(api: Router, ctx: DevContext): void {
     if (offer) return answer(refusedWith('پیشنهاد فروشندهٔ یکی از کالاها تغییر کرده است.', { offer_change: offer }), 'offer_change');
 
     const ref = `CS-${String(state.next++).padStart(6, '0')}`;
-    const promo = typeof body.promo_code === 'string' ? body.promo_code : null;
+    const promoCode = typeof body.promo_code === 'string' && body.promo_code.trim() !== '' ? body.promo_code : null;
+    const couponCodes = Array.isArray(body.coupon_codes) ? body.coupon_codes.filter((code): code is string => typeof code === 'string') : [];
     const session: DevCheckoutSession = {
       ref,
-      ...priceSession(ctx, customerId, items, promo),
+      ...priceSession(ctx, customerId, items, { promoCode, couponCodes }),
       customerId,
       status: 'open',
       items,

@@ -185,7 +185,7 @@ function settleGateway(ctx: DevContext, payment: GatewayPayment): { status: Bank
       // the bank's success counts only while the target is still unpaid and the wallet still
       // holds the combined payment's part; otherwise the bank gives the money back
       const settles = payable !== null && payable.blocked === null && wallet.balance >= payment.walletPart;
-      if (payable && outcome === 'success' && !settles) {
+      if (outcome === 'success' && !settles) {
         payment.outcome = 'failed';
         if (payment.kind === 'invoice') payment.orderNumber = invoiceOf(ctx, payment.customer, payment.target)?.order.order_number ?? null;
       } else if (payable && outcome === 'success') {

@@ -72,6 +72,17 @@ const products: Row[] = [
   ['a product id as a word', sessionStatus([line({ product_id: 'tshirt' })]), 422],
   ['a variant of another product', sessionStatus([line({ variant_id: 5 })]), 422],
   ['a line that is not a record', sessionStatus(['1011']), 422],
+  ['a line from stock in Iran of a product held only abroad', sessionStatus([line({ fulfilment: 'iran_shelf' })]), 422],
+  ['a way of sending the stand-in does not know', sessionStatus([line({ fulfilment: 'drone' })]), 422],
+  [
+    'a product the shop has withdrawn',
+    async (scope) => {
+      await call('__control/cart/goods', { slug: 'lcw-basic-cotton-tshirt', gone: true }, { scope });
+      return (await (await shopper(scope)).session([line()])).status;
+    },
+    422,
+  ],
+  ['a line from stock in Iran of a product held there', sessionStatus([line({ product_id: 1030, fulfilment: 'iran_shelf' })]), 201],
   // the sound neighbours of the rows above: a whole quantity up to the cap, a real variant
   ['a hundred of a real variant', sessionStatus([line({ variant_id: TSHIRT_BLACK, quantity: 100 })]), 201],
 ];

@@ -115,26 +115,13 @@ describe('against the stand-in', () => {
   });
   afterAll(() => stand.close());
   beforeEach(() => signOutForTests());
-  /** An address of the signed-in customer: the service sends an order only to the customer's own. */
-  const ownAddress = async () =>
-    (
-      await api.post<{ id: number }>('addresses', {
-        first_name: 'مریم',
-        last_name: 'رضایی',
-        phone: '09121234567',
-        state: 'تهران',
-        city: 'ری',
-        address_line_1: 'خیابان آزادی',
-        zip_code: '',
-        country: 'ایران',
-        is_default: false,
-        type: 'shipping',
-      })
-    ).id;
+  /** An address of the signed-in customer's own book, the only ones a session ships to. */
+  const addAddress = async () =>
+    ((await api.post('addresses', { first_name: 'مریم رضایی', phone: '09121234567', state: 'تهران', city: 'تهران', address_line_1: 'خیابان آزادی' })) as { id: number }).id;
 
   test('a retry answers the same session, a changed order under its new key makes another, a reused key with another body is refused', async () => {
     await signInAs(7);
-    const [home, work] = [await ownAddress(), await ownAddress()];
+    const [home, work] = [await addAddress(), await addAddress()];
     const keeper = new IdempotencyKeeper();
     const body: SessionRequest = { items: cartLinesToOrderItems([line({ quantity: 2 })]), shipping_address_id: home };
     const session = await createCheckoutSession(body, keeper.keyFor(body));
