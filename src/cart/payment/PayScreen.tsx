@@ -19,7 +19,7 @@ import { SummaryRow } from '../money/SummaryRow';
 import { uploadReceipt, type ReceiptImage } from '../receipts';
 import { usePay, usePaymentOptions, type PaymentMethod, type PaymentOption, type PaymentTarget, type PayRequest } from './api';
 import { CopyRow } from './CopyRow';
-import { openGateway } from './handoff';
+import { openGateway, paymentRefOf } from './handoff';
 import { methodShown, MethodCard } from './MethodCard';
 import { pickReceiptImages } from './pickReceipts';
 import {
@@ -171,7 +171,7 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
         return;
       }
       if (reply.status === 'redirect' && typeof reply.payment_url === 'string' && reply.payment_url !== '') {
-        if (!openGateway(router, { url: reply.payment_url, kind: target.kind })) setError(t('errors.failed'));
+        if (!openGateway(router, { url: reply.payment_url, kind: target.kind, ref: paymentRefOf(reply) })) setError(t('errors.failed'));
         return;
       }
       // a receipt waiting for review without a number shows the waiting card; anything else changes nothing
