@@ -47,6 +47,37 @@ export function CartModal() {
 
   useSyncCartAvailability(items.length > 0);
   const totals = useMemo(() => cartTotals(items, plan.percent, discount.discountAmount), [items, plan.percent, discount.discountAmount]);
+  // The list's own props stay the same objects while only a line changes, so that it keeps still
+  // and only the row of that line redraws.
+  const listHead = useMemo(
+    () => (
+      <View style={styles.head}>
+        <DiscountTickets discount={discount} />
+        <UnavailableLinesNotice variant="cart" />
+      </View>
+    ),
+    [discount],
+  );
+  const listFoot = useMemo(() => {
+    const askClear = async () => {
+      const yes = await confirm({
+        title: t('clearConfirmTitle'),
+        message: t('clearConfirmBody'),
+        cancelLabel: t('cancel'),
+        confirmLabel: t('clearConfirmAction'),
+        destructive: true,
+      });
+      if (yes) useCartStore.getState().clear();
+    };
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={t('clear')} onPress={askClear} style={styles.clear} hitSlop={8}>
+        <Text variant="caption" tone="muted">
+          {t('clear')}
+        </Text>
+      </Pressable>
+    );
+  }, [t]);
+  const listStyle = useMemo(() => [styles.list, { paddingBottom: FOOTER_ROOM + bottomInset }], [bottomInset]);
 
   if (items.length === 0) {
     return (
@@ -66,16 +97,6 @@ export function CartModal() {
     );
   }
 
-  const askClear = async () => {
-    const yes = await confirm({
-      title: t('clearConfirmTitle'),
-      message: t('clearConfirmBody'),
-      cancelLabel: t('cancel'),
-      confirmLabel: t('clearConfirmAction'),
-      destructive: true,
-    });
-    if (yes) useCartStore.getState().clear();
-  };
   const toCheckout = () => {
     setSheetOpen(false);
     closeCart();
@@ -95,20 +116,9 @@ export function CartModal() {
         windowSize={5}
         removeClippedSubviews
         ItemSeparatorComponent={LineGap}
-        ListHeaderComponent={
-          <View style={styles.head}>
-            <DiscountTickets discount={discount} />
-            <UnavailableLinesNotice variant="cart" />
-          </View>
-        }
-        ListFooterComponent={
-          <Pressable accessibilityRole="button" accessibilityLabel={t('clear')} onPress={askClear} style={styles.clear} hitSlop={8}>
-            <Text variant="caption" tone="muted">
-              {t('clear')}
-            </Text>
-          </Pressable>
-        }
-        contentContainerStyle={[styles.list, { paddingBottom: FOOTER_ROOM + bottomInset }]}
+        ListHeaderComponent={listHead}
+        ListFooterComponent={listFoot}
+        contentContainerStyle={listStyle}
       />
       <View style={[styles.footer, { backgroundColor: colors.surfaceElevated, borderColor: colors.border, paddingBottom: bottomInset + spacing.sm }]}>
         {checking ? (
