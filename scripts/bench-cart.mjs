@@ -145,7 +145,7 @@ async function pressOnce(page) {
   }));
 }
 
-const PRESS_RUNS = 3;
+const PRESS_RUNS = 5;
 const PRESSES = 5;
 
 async function pressRun(products, count, rate) {
@@ -190,30 +190,31 @@ async function staleRun(products, stale, rate) {
 
 try {
   const products = await freshProducts(`bench-cart-${process.pid}-samples`, 50);
+  const COUNTS = [1, 20, 100];
   for (const rate of [1, 4]) {
-    console.log(`\nCart presses, ${rateLabel(rate)} (median over ${PRESS_RUNS} loads x ${PRESSES} presses on the first line's plus)`);
-    const openings = {};
-    const pressed = {};
-    for (const count of [1, 20, 100]) {
-      const times = [];
-      const rows = [];
-      const opened = [];
-      for (let i = 0; i < PRESS_RUNS; i++) {
+    // the sizes take turns, run by run, so that a busy spell of the machine falls on all of them
+    const figures = new Map(COUNTS.map((count) => [count, { times: [], rows: [], opened: [] }]));
+    for (let i = 0; i < PRESS_RUNS; i++) {
+      for (const count of COUNTS) {
         const result = await pressRun(products, count, rate);
-        opened.push(result.opened);
+        const figure = figures.get(count);
+        figure.opened.push(result.opened);
         for (const press of result.presses) {
-          times.push(press.ms);
-          rows.push(press.rows);
+          figure.times.push(press.ms);
+          figure.rows.push(press.rows);
         }
       }
-      openings[count] = median(opened);
-      pressed[count] = median(times);
+    }
+    console.log(`\nCart presses, ${rateLabel(rate)} (median over ${PRESS_RUNS} loads x ${PRESSES} presses on the first line's plus)`);
+    for (const [count, { times, rows }] of figures) {
       const counted = rows.every((n) => n !== null);
       const rowText = counted ? `${median(rows)} line rows rendered (most ${Math.max(...rows)})` : 'line rows not counted by this export';
       console.log(`  ${String(count).padStart(3)} lines: press to new total ${median(times).toFixed(0)} ms (worst ${Math.max(...times).toFixed(0)} ms), ${rowText}`);
     }
-    console.log(`  press with 100 lines against 1 line: ${(pressed[100] / pressed[1]).toFixed(2)}x`);
-    console.log(`  open to first draw: ${openings[1].toFixed(0)} ms with 1 line, ${openings[100].toFixed(0)} ms with 100 lines (${(openings[100] / openings[1]).toFixed(2)}x)`);
+    const press = (count) => median(figures.get(count).times);
+    const open = (count) => median(figures.get(count).opened);
+    console.log(`  press with 100 lines against 1 line: ${(press(100) / press(1)).toFixed(2)}x`);
+    console.log(`  open to first draw: ${open(1).toFixed(0)} ms with 1 line, ${open(100).toFixed(0)} ms with 100 lines (${(open(100) / open(1)).toFixed(2)}x)`);
   }
 
   const LINES = 30;
