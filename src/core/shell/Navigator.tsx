@@ -10,6 +10,7 @@ import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
 import { DialogHost, ToastHost, fontFamily, useTheme } from '@/ui';
 
 import { DocumentTitle } from './DocumentTitle';
+import { mainLandmark } from './landmarks';
 import { useNavigationTheme } from './navigationTheme';
 import { STACK_ROUTES, type StackRoute } from './routeTable';
 import { stackBackButton } from './stackBack';
@@ -52,6 +53,7 @@ export function Navigator() {
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         <DocumentTitle />
         <Stack
+          screenLayout={mainLandmark}
           screenOptions={{
             headerBackButtonDisplayMode: 'minimal',
             ...(headerLeft ? { headerLeft } : {}),

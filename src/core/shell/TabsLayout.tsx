@@ -7,6 +7,7 @@ import { useChromeStore } from '@/core/sheets/chromeStore';
 import { useTranslations } from '@/i18n';
 import { Icon, IconButton, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
+import { landmarkTabBar, mainLandmark } from './landmarks';
 import { useTabBadge } from './tabBadges';
 import { TAB_BAR_HEIGHT, tabBarSlide } from './tabBarSlide';
 
@@ -58,6 +59,8 @@ export function TabsLayout() {
     <>
       <Tabs
         backBehavior="history"
+        tabBar={landmarkTabBar}
+        screenLayout={mainLandmark}
         screenOptions={{
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.textMuted,

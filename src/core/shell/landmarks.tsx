@@ -1,0 +1,29 @@
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// The page's landmarks: each screen's content is the main region, the tab bar is the navigation.
+// Headers of the stack lie outside the content and are the banner of their screen.
+
+/** Wraps a screen's content in the main region; the tabs group holds screens of its own, wrapped there. */
+export function mainLandmark({ route, children }: { route: { name: string }; children: ReactElement }): ReactElement {
+  if (route.name === '(tabs)') return children;
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** The bottom tab bar inside a navigation landmark. */
+export function LandmarkTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+export const landmarkTabBar = (props: BottomTabBarProps) => <LandmarkTabBar {...props} />;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
