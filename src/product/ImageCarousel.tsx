@@ -6,6 +6,8 @@ import { RemoteImage, sizedImageUrl, useColors } from '@/ui';
 export interface ImageCarouselProps {
   /** The photo addresses, in order. */
   urls: readonly string[];
+  /** The product's name, which each photo is read with. */
+  name?: string;
   /** Laid over the whole square; only its own controls take touches. */
   overlay?: ReactNode;
 }
@@ -28,7 +30,7 @@ export function pageAt(offset: number, width: number): number {
 }
 
 /** The square photo gallery, paged sideways, with its dots and the marks over it. */
-export function ImageCarousel({ urls, overlay }: ImageCarouselProps) {
+export function ImageCarousel({ urls, name, overlay }: ImageCarouselProps) {
   const { width } = useWindowDimensions();
   const colors = useColors();
   const [index, setIndex] = useState(0);
@@ -64,6 +66,11 @@ export function ImageCarousel({ urls, overlay }: ImageCarouselProps) {
           onScroll={onRest}
           scrollEventThrottle={64}
           testID="product-photos"
+          // a keyboard reaches the photos that lie beyond the first one
+          focusable
+          tabIndex={0}
+          role="group"
+          aria-label={name}
         >
           {urls.map((url, position) => (
             <RemoteImage
@@ -73,6 +80,7 @@ export function ImageCarousel({ urls, overlay }: ImageCarouselProps) {
               contentFit="contain"
               transition={150}
               testID="product-photo"
+              alt={name}
               accessibilityIgnoresInvertColors
             />
           ))}

@@ -224,6 +224,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
         <Breadcrumbs items={crumbs} />
         <ImageCarousel
           urls={selection.gallery}
+          name={title}
           overlay={
             <>
               <ProductSlot name="gallery marks" data={data} />

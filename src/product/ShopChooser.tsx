@@ -101,6 +101,7 @@ export function ShopChooser({ product, sources }: { product: Product; sources: r
               accessibilityLabel={label}
               accessibilityState={{ checked: selected, selected, disabled: !chip.inStock }}
               aria-checked={selected}
+              aria-disabled={!chip.inStock}
               disabled={!chip.inStock}
               onPress={() => {
                 if (selected || !chip.slug) return;

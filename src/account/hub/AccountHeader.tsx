@@ -83,7 +83,11 @@ export function AccountPlanProgress() {
   } else if (next) {
     body = (
       <View style={styles.progress}>
-        <PlanProgressBar percent={progress.progress_percentage} color={next.color_code} />
+        <PlanProgressBar
+          percent={progress.progress_percentage}
+          color={next.color_code}
+          label={t('percentToNext', { percent: toPersianDigits(shownPercent(progress.progress_percentage)) })}
+        />
         {progress.remaining_points_to_next != null ? (
           <Text variant="caption" tone="muted" numberOfLines={1}>
             {t('remainingToNext', {

@@ -147,7 +147,11 @@ function PlanCard({ progress, period, t }: { progress: LoyaltyProgress; period: 
         </View>
       ) : next ? (
         <View style={styles.section}>
-          <PlanProgressBar percent={progress.progress_percentage} color={next.color_code} />
+          <PlanProgressBar
+            percent={progress.progress_percentage}
+            color={next.color_code}
+            label={t('plan.percentToNext', { percent: toPersianDigits(shownPercent(progress.progress_percentage)) })}
+          />
           {remaining !== null ? (
             <Text variant="caption" tone="muted">
               {t('plan.remainingToNext', { points: formatGroupedNumber(remaining), tier: localizedName(next.name, locale) })}

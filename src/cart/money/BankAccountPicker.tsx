@@ -53,6 +53,7 @@ export function BankAccountPicker({ accounts, selectedId, onSelect }: BankAccoun
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => onSelect(account.id)}
             style={[
               styles.card,

@@ -1,5 +1,5 @@
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import { LocaleDirContext } from 'expo-router/react-navigation';
+import { HeaderTitle, LocaleDirContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 
@@ -60,6 +60,8 @@ export function Navigator() {
             animation: 'slide_from_right',
             animationDuration: 220,
             headerTitleStyle: { fontFamily: fontFamily.semibold, color: colors.text },
+            // a screen whose header has no title draws no empty heading
+            headerTitle: (props) => (props.children ? <HeaderTitle {...props} /> : null),
             headerStyle: { backgroundColor: colors.surfaceElevated },
           }}
         >

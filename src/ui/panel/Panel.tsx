@@ -127,7 +127,7 @@ export function Panel({ open, onClose, title, children, variant = 'side', footer
         : { top: 0, bottom: 0, start: 0, end: 0, paddingTop: insets.top, paddingBottom: insets.bottom };
 
   return (
-    <Modal transparent visible={present} animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal transparent visible={present} animationType="none" statusBarTranslucent onRequestClose={onClose} aria-label={title}>
       <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable

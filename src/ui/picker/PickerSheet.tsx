@@ -65,6 +65,7 @@ export function PickerSheet({ visible, title, options, value, onSelect, onClose,
                 accessibilityRole="radio"
                 accessibilityLabel={item}
                 accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
                 onPress={() => {
                   onSelect(item);
                   setQuery('');
