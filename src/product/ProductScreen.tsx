@@ -25,7 +25,7 @@ import {
 import { useRouteParam } from '@/core';
 import { isApiError } from '@/core/api';
 import { localizedText } from '@/i18n/localizedText';
-import { useLocale, useTranslations } from '@/i18n';
+import { PART_SEPARATOR, useLocale, useTranslations } from '@/i18n';
 import {
   Breadcrumbs,
   Button,
@@ -244,7 +244,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
                     {categoryName}
                   </Text>
                 ) : null}
-                {categoryName && brandName ? <Text variant="caption" tone="muted">·</Text> : null}
+                {categoryName && brandName ? <Text variant="caption" tone="muted">{PART_SEPARATOR.trim()}</Text> : null}
                 {brandName && product.brand?.slug ? (
                   <Pressable
                     accessibilityRole="link"
@@ -368,7 +368,7 @@ const ProductRails = memo(function ProductRails({ product, brandName }: { produc
       />
       {product.brand ? (
         <ProductRail
-          title={`${t('sections.sameBrand')} · ${brandName}`}
+          title={`${t('sections.sameBrand')}${PART_SEPARATOR}${brandName}`}
           products={brandRail.data}
           loading={brandRail.isLoading}
           actionLabel={t('sections.viewAll')}

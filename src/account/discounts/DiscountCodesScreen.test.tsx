@@ -68,7 +68,7 @@ test('held coupons show as tickets; giving one back asks first, then it is gone'
   expect(onScreen('۳ از ۱۰ کوپن')).toBe(true);
   expect(screen.getAllByTestId('coupon-ticket')).toHaveLength(3);
   const texts = screenTexts();
-  expect(texts).toEqual(expect.arrayContaining(['کوپن ۱۵٪ کوتون', 'حداقل خرید: ۳ میلیون تومان · سقف ۱٫۵ میلیون · ۱۰ روز مانده']));
+  expect(texts).toEqual(expect.arrayContaining(['کوپن ۱۵٪ کوتون', 'حداقل خرید: ۳ میلیون تومان • سقف ۱٫۵ میلیون • ۱۰ روز مانده']));
   // an empty title is the stub's value and caption
   expect(texts).toContain('۱۰٪ تخفیف');
   expect(screen.getByRole('link', { name: 'مشاهدهٔ کالا' })).toBeTruthy();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addressName, useAddresses, type Address } from '@/account';
 import { useRequireAuth } from '@/core/session';
-import { formatToman, toPersianDigits, useLocale, useTranslations } from '@/i18n';
+import { formatToman, PART_SEPARATOR, toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import { Button, Card, Chip, EmptyState, Icon, InlineRipple, LoadingState, radius, Screen, spacing, Text, TextField, useColors } from '@/ui';
 
@@ -164,7 +164,7 @@ function SummaryCard({ items }: { items: CartItem[] }) {
       {payable.map((line) => {
         const caption = [line.variantName, line.fulfilment === 'iran_shelf' ? ti('fromIranShelf') : null, t('quantity', { count: toPersianDigits(line.quantity) })]
           .filter((part): part is string => !!part)
-          .join(' · ');
+          .join(PART_SEPARATOR);
         return (
           <View key={cartLineKey(line)} style={styles.line} testID="checkout-line">
             <View style={styles.flex}>
@@ -214,7 +214,7 @@ function CodeCard({ discount }: { discount: BasketDiscount }) {
       {discount.basket ? (
         <View style={styles.row}>
           <Text variant="caption" tone="accent" style={styles.flex}>
-            {`${discount.basket.code} · ${formatToman(discount.basket.discountAmount)}`}
+            {`${discount.basket.code}${PART_SEPARATOR}${formatToman(discount.basket.discountAmount)}`}
           </Text>
           <Chip label={t('removeCode')} onPress={discount.removeBasket} />
         </View>

@@ -2,6 +2,7 @@ import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { HeaderTitle, LocaleDirContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { AppLockGate } from '@/core/appLock';
 import { usePushBootstrap } from '@/core/push';
@@ -10,7 +11,7 @@ import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
 import { DialogHost, ToastHost, fontFamily, useTheme } from '@/ui';
 
 import { DocumentTitle } from './DocumentTitle';
-import { mainLandmark } from './landmarks';
+import { bannerHeader, mainLandmark } from './landmarks';
 import { useNavigationTheme } from './navigationTheme';
 import { STACK_ROUTES, type StackRoute } from './routeTable';
 import { stackBackButton } from './stackBack';
@@ -55,6 +56,7 @@ export function Navigator() {
         <Stack
           screenLayout={mainLandmark}
           screenOptions={{
+            ...(Platform.OS === 'web' ? ({ header: bannerHeader } as object) : {}),
             headerBackButtonDisplayMode: 'minimal',
             ...(headerLeft ? { headerLeft } : {}),
             animation: 'slide_from_right',
