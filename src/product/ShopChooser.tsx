@@ -154,7 +154,8 @@ export function CheaperElsewhereLine({ view }: { view: CheaperElsewhereView }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={t('cheaperAria', { store, price: formatToman(Number(view.price) || 0) })}
+      // what the line says, then where it leads
+      accessibilityLabel={`${t('cheaperLine', { store, saving: formatToman(Number(view.saving) || 0) })}، ${t('cheaperAria', { store, price: formatToman(Number(view.price) || 0) })}`}
       onPress={() => {
         if (view.slug) router.push({ pathname: '/product/[slug]', params: { slug: view.slug } });
       }}

@@ -107,7 +107,7 @@ export function ProfileForm({ customer }: { customer: Customer }) {
     <Screen testID="profile-form">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('changePhoto')}
+        accessibilityLabel={`${t('changePhoto')}، ${photo.isPending ? t('photoUploading') : t('changePhotoHint')}`}
         onPress={() => void choosePhoto()}
         style={styles.portrait}
         testID="profile-photo"

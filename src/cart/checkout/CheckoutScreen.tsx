@@ -6,7 +6,7 @@ import { addressName, useAddresses, type Address } from '@/account';
 import { useRequireAuth } from '@/core/session';
 import { formatToman, PART_SEPARATOR, toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { Button, Card, Chip, EmptyState, Icon, InlineRipple, LoadingState, radius, Screen, spacing, Text, TextField, useColors } from '@/ui';
+import { Button, Card, Chip, EmptyState, Icon, InlineRipple, LoadingState, RadioGroup, radius, Screen, spacing, Text, TextField, useColors } from '@/ui';
 
 import { useCartPriceChecking, useSyncCartAvailability } from '../availability';
 import { DiscountTickets } from '../discount/DiscountTickets';
@@ -111,11 +111,11 @@ function AddressCard({ book, addressId, onTap }: { book: ReturnType<typeof useAd
       {book.isPending ? (
         <LoadingState />
       ) : addresses.length > 0 ? (
-        <View accessibilityRole="radiogroup" style={styles.addresses}>
+        <RadioGroup style={styles.addresses}>
           {addresses.map((address) => (
             <AddressRow key={address.id} address={address} selected={address.id === addressId} onPress={() => onTap(address.id)} />
           ))}
-        </View>
+        </RadioGroup>
       ) : (
         <Text variant="caption" tone="muted">
           {tm('noAddress')}

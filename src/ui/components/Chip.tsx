@@ -9,6 +9,7 @@ export interface ChipProps extends Omit<PressableProps, 'children' | 'disabled'>
 }
 
 const CHECKED_ROLES = new Set<string>(['radio', 'checkbox', 'switch']);
+const SELECTED_ROLES = new Set<string>(['tab']);
 
 /**
  * A selectable chip of filter rows. The selected look inverts the palette (dark chip with a
@@ -22,8 +23,12 @@ export function Chip({ label, selected = false, disabled = false, style, accessi
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ selected, checked: CHECKED_ROLES.has(accessibilityRole) ? selected : undefined, disabled }}
-      // the browser reads the state from the attribute the role allows: a pressed button, a checked radio
-      {...(CHECKED_ROLES.has(accessibilityRole) ? { 'aria-checked': selected } : { 'aria-pressed': selected })}
+      // the browser reads the state from the attribute the role allows: a pressed button, a checked radio, a selected tab
+      {...(CHECKED_ROLES.has(accessibilityRole)
+        ? { 'aria-checked': selected }
+        : SELECTED_ROLES.has(accessibilityRole)
+          ? { 'aria-selected': selected }
+          : { 'aria-pressed': selected })}
       aria-disabled={disabled}
       disabled={disabled}
       style={(state) => [

@@ -107,7 +107,7 @@ export function DialogHost() {
           focusable={false}
           onPress={dismiss}
         />
-        <View style={[styles.card, { backgroundColor: colors.surfaceElevated }]}>
+        <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colors.surfaceElevated }]}>
           <Text variant="heading">{dialog.title}</Text>
           {dialog.message ? <Text tone="muted">{dialog.message}</Text> : null}
           <View style={styles.buttons}>

@@ -6,5 +6,6 @@ export { choose, confirm, DialogHost, type ChoiceOption, type ChooseOptions, typ
 export { SearchField, TextField, type SearchFieldProps, type TextFieldProps } from './fields';
 export { Icon, ICON_FONT, type IconName, type IconProps } from './Icon';
 export { ListRow, SectionHeader, type ListRowProps, type ListRowTone, type SectionHeaderProps } from './rows';
+export { RadioGroup, type RadioGroupProps } from './RadioGroup';
 export { Screen, type ScreenProps } from './Screen';
 export { EmptyState, ErrorState, LoadingState, type EmptyStateProps, type ErrorStateProps } from './states';
