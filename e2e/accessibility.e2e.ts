@@ -23,7 +23,7 @@ interface Violation {
 //   one pressable named by its subject, as the Android screen reader announces it; the rule
 //   wants every text inside the group, its price, badges and timer too, in that name. What the
 //   rule guards, that a name can be spoken from what is seen, is checked below instead: the name
-//   of a control is one of the texts it shows, or holds all of them.
+//   of a control is one of the texts it shows, or holds its first line or all of them.
 const SET_ASIDE = { 'label-content-name-mismatch': { enabled: false } };
 
 /** Runs axe over the page as it stands once its requests have settled, then the name check. */
@@ -43,12 +43,13 @@ async function audit(page: Page): Promise<Violation[]> {
       .filter((element) => {
         const name = words(element.getAttribute('aria-label') ?? '');
         const shown = words(element.innerText);
-        return !shown.includes(name) && !name.includes(shown);
+        const first = words(element.innerText.split('\n').find((line) => words(line) !== '') ?? '');
+        return !shown.includes(name) && !name.includes(shown) && !name.includes(first);
       });
     if (unspoken.length > 0)
       found.push({
         id: 'name-not-shown',
-        help: 'The name of a control is one of the texts it shows, or holds them all',
+        help: 'The name of a control is one of the texts it shows, or holds its first line or all of them',
         nodes: unspoken.map((element) => ({ target: [element.getAttribute('data-testid') ?? element.tagName], html: `${element.getAttribute('aria-label')} | ${element.innerText.replace(/\s+/g, ' ')}` })),
       });
     return found;

@@ -215,6 +215,29 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="product-screen">
       <Stack.Screen options={headerOptions} />
+      {/* first after the header in the page's order, so that a keyboard reaches it before the long page; it is drawn over the foot of the page */}
+      {shelfSectionShown ? null : (
+        <BuyBar
+          price={known ? price.withPlan : 0}
+          oldPrice={known ? price.compareAt : null}
+          discountPercent={known ? price.discountPercent : 0}
+          priceFrom={price.displayMode === 'from'}
+          priceUnknown={selection.priceUnknown}
+          inStock={selection.inStock}
+          selectionMissing={selection.selectionMissing}
+          hasVariants={groups.length > 0}
+          inCart={actions.sourceInCart}
+          cartAllowed={cartAllowed}
+          lastOne={selection.stockStatus?.kind === 'count' && selection.stockStatus.count === 1}
+          flashEndsAt={flashLive ? (product.flash_ends_at ?? null) : null}
+          onAddToCart={actions.handleAdd}
+          onChoose={() => setPanel('variants')}
+          onViewCart={() => router.push('/cart')}
+          onOrderForm={actions.onOrderForm}
+          checking={checking}
+          priceFlash={flash}
+        />
+      )}
       <ScrollView
         contentContainerStyle={{ paddingBottom: insets.bottom + (flashLive ? BAR_ROOM_FLASH : BAR_ROOM) }}
         refreshControl={<RefreshControl refreshing={refetching} onRefresh={onRefresh} />}
@@ -325,28 +348,6 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
         </Panel>
       ) : null}
 
-      {shelfSectionShown ? null : (
-        <BuyBar
-          price={known ? price.withPlan : 0}
-          oldPrice={known ? price.compareAt : null}
-          discountPercent={known ? price.discountPercent : 0}
-          priceFrom={price.displayMode === 'from'}
-          priceUnknown={selection.priceUnknown}
-          inStock={selection.inStock}
-          selectionMissing={selection.selectionMissing}
-          hasVariants={groups.length > 0}
-          inCart={actions.sourceInCart}
-          cartAllowed={cartAllowed}
-          lastOne={selection.stockStatus?.kind === 'count' && selection.stockStatus.count === 1}
-          flashEndsAt={flashLive ? (product.flash_ends_at ?? null) : null}
-          onAddToCart={actions.handleAdd}
-          onChoose={() => setPanel('variants')}
-          onViewCart={() => router.push('/cart')}
-          onOrderForm={actions.onOrderForm}
-          checking={checking}
-          priceFlash={flash}
-        />
-      )}
     </View>
   );
 }

@@ -48,7 +48,7 @@ test('a guest is sent to sign-in', async () => {
 test('each code shows its limit, minimum, end and days left, and copies with a toast', async () => {
   await open();
   expect(screen.getAllByTestId('discount-code')).toHaveLength(3);
-  for (const text of ['تخفیف بهاری', 'برای همهٔ کالاهای فروشگاه', '۱۵% (تا سقف ۵۰۰,۰۰۰ تومان)', 'فقط خرید از فروشگاه', 'فقط سفارش لینک‌دار']) {
+  for (const text of ['تخفیف بهاری', 'برای همهٔ کالاهای فروشگاه', '۱۵٪ (تا سقف ۵۰۰,۰۰۰ تومان)', 'فقط خرید از فروشگاه', 'فقط سفارش لینک‌دار']) {
     expect(onScreen(text)).toBe(true);
   }
   const texts = screenTexts();
