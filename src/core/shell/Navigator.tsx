@@ -62,10 +62,6 @@ export function Navigator() {
             animation: 'slide_from_right',
             animationDuration: 220,
             headerTitleStyle: { fontFamily: fontFamily.semibold, color: colors.text },
-            // the end buttons keep their width and a long title gives way, ending in an ellipsis,
-            // instead of running under them
-            headerTitleContainerStyle: { flexShrink: 1 },
-            headerRightContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
             // a screen whose header has no title draws no empty heading
             headerTitle: (props) => (props.children ? <HeaderTitle {...props} /> : null),
             headerStyle: { backgroundColor: colors.surfaceElevated },

@@ -27,7 +27,11 @@ export function LandmarkTabBar(props: BottomTabBarProps) {
 
 export const landmarkTabBar = (props: BottomTabBarProps) => <LandmarkTabBar {...props} />;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { flexShrink: 1 },
+  end: { flexBasis: 'auto', flexShrink: 0 },
+});
 
 type StackHeaderProps = {
   options: ComponentProps<typeof Header> & { title?: string; headerTitle?: unknown };
@@ -39,7 +43,15 @@ type StackHeaderProps = {
 export function bannerHeader({ options, route, back }: StackHeaderProps): ReactElement {
   return (
     <View role="banner">
-      <Header {...options} back={back} title={getHeaderTitle(options, route.name)} />
+      <Header
+        {...options}
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        // the end buttons keep their width and a long title gives way, ending in an ellipsis,
+        // instead of running under them
+        headerTitleContainerStyle={styles.title}
+        headerRightContainerStyle={styles.end}
+      />
     </View>
   );
 }
