@@ -14,13 +14,19 @@ interface Box {
   height: number;
 }
 
-/** The box of the element's drawn text (an element may be wider than the words in it). */
+/**
+ * The box of the element's drawn text: an element may be wider than the words in it, and words
+ * cut off with an ellipsis reach no further than the element.
+ */
 async function textBox(locator: Locator): Promise<Box> {
   return locator.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    const { x, y, width, height } = range.getBoundingClientRect();
-    return { x, y, width, height };
+    const text = range.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    const x = Math.max(text.left, own.left);
+    const y = Math.max(text.top, own.top);
+    return { x, y, width: Math.min(text.right, own.right) - x, height: Math.min(text.bottom, own.bottom) - y };
   });
 }
 

@@ -52,6 +52,7 @@ export {
   choose,
   confirm,
   DialogHost,
+  dialogName,
   EmptyState,
   ErrorState,
   Icon,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatOrderNumber, useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { Button, Chip, LoadingState, RadioGroup, spacing, Text, TextField, toast, useColors } from '@/ui';
+import { Button, Chip, dialogName, LoadingState, RadioGroup, spacing, Text, TextField, toast, useColors } from '@/ui';
 
 import { cutComment } from '../detailRules';
 import { useAnswerCancelFeedback, useCancelFeedbackReasons } from '../queries';
@@ -48,7 +48,7 @@ export function CancelFeedbackSheet({ visible, orderId, orderNumber, onClose }: 
   };
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} {...dialogName(t('cancelFeedback.title'))}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={{ backgroundColor: colors.background }}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, Text, useColors } from '../theme';
+import { dialogName } from './dialogName';
 import type { ChooseOptions, ConfirmOptions } from './dialogTypes';
 
 export type { ChoiceOption, ChooseOptions, ConfirmOptions } from './dialogTypes';
@@ -98,7 +99,7 @@ export function DialogHost() {
   if (!dialog) return null;
   const dismiss = () => dialog.settle(dialog.cancelValue);
   return (
-    <Modal transparent visible onRequestClose={dismiss} onShow={() => cancelButton.current?.focus()} aria-label={dialog.title}>
+    <Modal transparent visible onRequestClose={dismiss} onShow={() => cancelButton.current?.focus()} {...dialogName(dialog.title)}>
       <View style={styles.backdrop} testID="dialog">
         {/* a tap beside the card cancels; keyboard and reader users have the cancel button */}
         <Pressable

@@ -4,6 +4,7 @@ export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
 export { choose, confirm, DialogHost, type ChoiceOption, type ChooseOptions, type ConfirmOptions } from './dialog';
 export { SearchField, TextField, type SearchFieldProps, type TextFieldProps } from './fields';
+export { dialogName } from './dialogName';
 export { Icon, ICON_FONT, type IconName, type IconProps } from './Icon';
 export { ListRow, SectionHeader, type ListRowProps, type ListRowTone, type SectionHeaderProps } from './rows';
 export { RadioGroup, type RadioGroupProps } from './RadioGroup';

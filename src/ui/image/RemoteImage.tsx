@@ -13,7 +13,7 @@ export type RemoteImageProps = Omit<ComponentProps<typeof Image>, 'alt'> & {
 export function RemoteImage({ alt, accessibilityLabel, ...props }: RemoteImageProps) {
   const text = alt ?? accessibilityLabel ?? '';
   return text === '' ? (
-    <Image {...props} accessible={false} importantForAccessibility="no-hide-descendants" />
+    <Image {...props} accessible={false} />
   ) : (
     <Image {...props} accessible accessibilityLabel={text} accessibilityRole="image" />
   );

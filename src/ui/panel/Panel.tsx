@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
 
+import { dialogName } from '../components/dialogName';
 import { Icon } from '../components/Icon';
 import { radius, spacing } from '../theme/scales';
 import { useColors } from '../theme/ThemeProvider';
@@ -127,7 +128,7 @@ export function Panel({ open, onClose, title, children, variant = 'side', footer
         : { top: 0, bottom: 0, start: 0, end: 0, paddingTop: insets.top, paddingBottom: insets.bottom };
 
   return (
-    <Modal transparent visible={present} animationType="none" statusBarTranslucent onRequestClose={onClose} aria-label={title}>
+    <Modal transparent visible={present} animationType="none" statusBarTranslucent onRequestClose={onClose} {...dialogName(title)}>
       <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
