@@ -158,3 +158,13 @@ test('the buy bar comes right after the header in the keyboard order of the prod
   }
   expect(await bar.evaluate((element) => element.contains(document.activeElement))).toBe(true);
 });
+
+test('the sign-in logo is the picture drawn for the scheme the device is in', async ({ page }) => {
+  await ownScope(page, 'legible');
+  for (const [scheme, picture] of [['light', /logo-for-lightmode/], ['dark', /logo-for-darkmode/]] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await open(page, '/login');
+    await expect(page.getByTestId('login-logo').filter({ visible: true }).locator('img')).toHaveAttribute('src', picture);
+    await expect(page.getByRole('img', { name: 'زنوارو' }).filter({ visible: true }).first()).toBeVisible();
+  }
+});

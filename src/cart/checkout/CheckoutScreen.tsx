@@ -70,7 +70,7 @@ function CheckoutForm({ items }: { items: CartItem[] }) {
         </Text>
       ) : null}
       {checking ? (
-        <View accessibilityRole="progressbar" style={styles.row}>
+        <View accessibilityRole="progressbar" accessibilityLabel={tl('summary')} style={styles.row}>
           <InlineRipple size={12} />
           <Text variant="caption" tone="muted" style={styles.flex}>
             {tl('summary')}

@@ -79,7 +79,7 @@ export function CartLine({ line, onQuantity }: CartLineProps) {
             </Text>
           ) : null}
           {underCheck ? (
-            <View accessibilityRole="progressbar" style={styles.note}>
+            <View accessibilityRole="progressbar" accessibilityLabel={t('liveCheck.line')} style={styles.note}>
               <InlineRipple size={12} />
               <Text variant="caption" tone="muted">
                 {t('liveCheck.line')}
