@@ -141,3 +141,19 @@ test('the checkout and the payment step break no rule', async ({ page }) => {
   found.push(...described('/checkout/pay', await audit(page)));
   expect(found).toEqual([]);
 });
+
+test('an open sheet and an open confirmation break no rule', async ({ page }) => {
+  const scope = await ownScope(page, 'axe');
+  await seedCart(page, scope, [[1001]]);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'باز کردن منو' }).filter({ visible: true }).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const found = described('/ with the menu', await audit(page));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openInApp(page, '/cart');
+  await page.getByRole('button', { name: 'خالی کردن سبد' }).click();
+  await expect(page.getByRole('dialog', { name: 'سبد خالی شود؟' })).toBeVisible();
+  found.push(...described('/cart with a confirmation', await audit(page)));
+  expect(found).toEqual([]);
+});

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -141,8 +142,8 @@ export function Panel({ open, onClose, title, children, variant = 'side', footer
         </Animated.View>
         <Animated.View
           accessibilityViewIsModal
-          aria-modal
-          accessibilityLabel={title}
+          // in the browser the modal window around it is the named dialog
+          {...(Platform.OS === 'web' ? null : { 'aria-modal': true, accessibilityLabel: title })}
           testID={`panel-${variant}`}
           style={[styles.panel, shape, { backgroundColor: colors.surfaceElevated, transform }]}
         >
