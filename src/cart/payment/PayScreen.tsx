@@ -8,7 +8,7 @@ import { failureText, isApiError } from '@/core/api';
 import { useRequireAuth } from '@/core/session';
 import { formatToman, toEnglishDigits, toPersianDigits, useTranslations } from '@/i18n';
 import { orderKeys } from '@/orders';
-import { Button, Card, confirm, EmptyState, ErrorState, IconButton, LoadingState, RemoteImage, Screen, spacing, Text, TextField, radius } from '@/ui';
+import { Button, Card, confirm, EmptyState, ErrorState, IconButton, LoadingState, RadioGroup, radius, RemoteImage, Screen, spacing, Text, TextField } from '@/ui';
 
 import type { CheckoutSession } from '../checkout/api';
 import { CheckoutSteps } from '../checkout/CheckoutSteps';
@@ -238,13 +238,13 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
           {t(`policy.${policy}` as 'policy.bank')}
         </Text>
       ) : null}
-      <View style={styles.methods} accessibilityRole="radiogroup">
+      <RadioGroup style={styles.methods}>
         {methodOrder(data.amount)
           .filter((m) => methodShown(m, data))
           .map((m) => (
             <MethodCard key={m} method={m} options={data} selected={method === m} onSelect={setTapped} />
           ))}
-      </View>
+      </RadioGroup>
       {restrictedNotes(data).map((note) => (
         <Text key={note} variant="caption" tone="muted">
           {t(`restricted.${note}` as 'restricted.online')}
