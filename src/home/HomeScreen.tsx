@@ -82,12 +82,14 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.feed}
       >
-        <HomeHeader />
-        {Platform.OS === 'web' ? (
-          <View style={styles.webRefresh}>
-            <IconButton icon="refresh" label={t('refresh')} compact disabled={refreshing} onPress={refresh} testID="home-refresh" />
-          </View>
-        ) : null}
+        {/* the browser draws no pull-to-refresh: a button in the logo row stands for it there */}
+        <HomeHeader
+          action={
+            Platform.OS === 'web' ? (
+              <IconButton icon="refresh" label={t('refresh')} disabled={refreshing} onPress={refresh} testID="home-refresh" />
+            ) : undefined
+          }
+        />
         <HomeShopsRow />
         <HomeHero />
         <HomePromoRail />
@@ -123,7 +125,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   feed: { gap: spacing.xl, paddingBottom: spacing.xl },
-  webRefresh: { position: 'absolute', top: spacing.xs, alignSelf: 'center', zIndex: 2 },
   lateReserved: { minHeight: 1200 },
   statusBand: { position: 'absolute', top: 0, start: 0, end: 0 },
 });
