@@ -66,7 +66,7 @@ test('a merge clears the link errors; one press sends one submission, and the ou
   await control('linked-orders', { delay_ms: 300 });
   open();
   await waitFor(() => expect(screen.getByText(/سفارش .* شما در حال بررسی است/)).toBeTruthy());
-  fireEvent.press(screen.getByText('ثبت درخواست'));
+  await act(async () => fireEvent.press(screen.getByText('ثبت درخواست')));
   expect(screen.getByText('لینک محصول الزامی است')).toBeTruthy();
   handOff({ link: B, n: '1' });
   expect(screen.queryByText('لینک محصول الزامی است')).toBeNull();

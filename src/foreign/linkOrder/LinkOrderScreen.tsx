@@ -1,10 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Address, useAddresses } from '@/account';
 import { useAddonSettings } from '@/cart';
-import { firstParams } from '@/core';
+import { firstParams, useOnePress } from '@/core';
 import { useSession } from '@/core/session';
 import { formatOrderNumber, useTranslations } from '@/i18n';
 import { Button, Card, Chip, Icon, radius, Screen, spacing, Text, TextField, useColors } from '@/ui';
@@ -141,7 +141,7 @@ function Form({ lines, setLines, note, setNote, errors, setErrors, picked, setPi
   const addresses = useAddresses();
   const settings = useAddonSettings();
   const submit = useSubmitLinkedOrder();
-  const inFlight = useRef(false);
+  const onePress = useOnePress();
 
   const openOrder = open.isSuccess ? open.data : null;
   const addressId = effectiveAddressId(addresses.data, picked);
@@ -163,20 +163,14 @@ function Form({ lines, setLines, note, setNote, errors, setErrors, picked, setPi
     [setLines],
   );
 
-  const send = async () => {
-    if (inFlight.current) return;
-    const found = linkErrors(lines);
-    setErrors(found);
-    if (found.size > 0) return;
-    inFlight.current = true;
-    try {
+  // the failure's message shows from the mutation's error, and every line stays
+  const send = () =>
+    onePress(async () => {
+      const found = linkErrors(lines);
+      setErrors(found);
+      if (found.size > 0) return;
       onPlaced(await submit.mutateAsync(linkedOrderBody(lines, note, addressId, openOrder !== null)));
-    } catch {
-      // the message shows from the mutation's error; every line stays
-    } finally {
-      inFlight.current = false;
-    }
-  };
+    });
 
   return (
     <>
