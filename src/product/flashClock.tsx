@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNow } from '@/catalogue';
 import { toPersianDigits } from '@/i18n';
 import { fontFamily, Icon, spacing, Text, useColors } from '@/ui';
-
-const TICK_MS = 1_000;
 
 function endTime(endsAt: string | null | undefined): number | null {
   if (!endsAt) return null;
@@ -29,14 +27,9 @@ export function countdownAt(endsAt: string | null | undefined, now: number): Cou
   return { left, hours: pad(Math.floor(total / 3600)), minutes: pad(Math.floor((total % 3600) / 60)), seconds: pad(total % 60) };
 }
 
-/** The time left until `endsAt`, taken again every second while the view is shown. */
+/** The time left until `endsAt`, taken again every second while the screen is shown; drawn again only when the seconds change. */
 export function useCountdown(endsAt: string | null | undefined): Countdown {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return countdownAt(endsAt, now);
+  return countdownAt(endsAt, useNow());
 }
 
 export interface FlashCountdownProps {

@@ -15,7 +15,7 @@ const FOUR = [fact('stock', 'آخرین موجودی'), fact('express', 'ارس�
 const offset = () => {
   const style = StyleSheet.flatten(screen.getByTestId('card-fact-column').props.style);
   const move = (style.transform as { translateY: number }[])[0].translateY;
-  return Math.round(-move);
+  return Math.round(-move) || 0;
 };
 
 // the countdown is hidden from screen readers, so queries must include hidden elements

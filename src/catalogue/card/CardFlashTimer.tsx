@@ -4,7 +4,7 @@ import { toPersianDigits } from '@/i18n/format';
 import { fontFamily, Icon, Text, useColors } from '@/ui';
 
 import { readTime } from '../product';
-import { useNow } from './clock';
+import { useClockValue } from './clock';
 
 export const FLASH_BAR_HEIGHT = 20;
 
@@ -32,8 +32,8 @@ export interface CardFlashTimerProps {
 export function CardFlashTimer({ endsAt }: CardFlashTimerProps) {
   const colors = useColors();
   const end = readTime(endsAt);
-  const now = useNow(end !== null);
-  const left = end === null ? 0 : secondsUntil(end, now);
+  // drawn again only when the seconds shown change
+  const left = useClockValue((now) => (end === null ? 0 : secondsUntil(end, now)), end !== null);
   return (
     <View
       style={[styles.bar, { backgroundColor: colors.flashBar }]}

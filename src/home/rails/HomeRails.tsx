@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RailHeading, RailRow, type FlashDealsPage, type Product } from '@/catalogue';
+import { RailHeading, RailRow, useClockValue, type FlashDealsPage, type Product } from '@/catalogue';
 import { toPersianDigits, useTranslations } from '@/i18n';
 import { isFlashLive } from '@/product';
 import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, spacing, Text, useColors } from '@/ui';
@@ -92,12 +91,9 @@ export function clockParts(endsAt: string, now: number): [string, string, string
 export function Clock({ endsAt }: { endsAt: string }) {
   const t = useTranslations('store.flashDeals.countdown');
   const colors = useColors();
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  const parts = clockParts(endsAt, now);
+  // the digits are drawn again only when they change, on the shared clock while the screen is shown
+  const key = useClockValue((now) => clockParts(endsAt, now).join(':'));
+  const parts = key.split(':');
   const over = parts.every((p) => p === '00');
   const labels = [t('hours'), t('minutes'), t('seconds')];
   return (

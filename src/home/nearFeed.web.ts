@@ -1,0 +1,28 @@
+import { useContext, useEffect, useState, type RefObject } from 'react';
+
+import { FeedViewportContext } from './feedViewport';
+
+/**
+ * Whether a row has come near the feed's visible part, asked of the browser: an intersection
+ * observer on the feed's scrolling element, widened downwards by the near margin, sees the row
+ * where it lies now (the web reports no new layout when only a row's place changes) and never
+ * sees one under a hidden screen. Without an observer, from its last layout (`top`, `reach`).
+ */
+export function useNearFeed(row: RefObject<unknown>, top: number | null, reach: number): boolean {
+  const viewport = useContext(FeedViewportContext);
+  const [near, setNear] = useState(false);
+  const root = viewport?.node;
+  const margin = viewport?.margin ?? 0;
+  const observed = typeof IntersectionObserver !== 'undefined' && typeof Element !== 'undefined' && root instanceof Element;
+  useEffect(() => {
+    const node = row.current;
+    if (!observed || !(node instanceof Element)) return undefined;
+    const io = new IntersectionObserver((entries) => setNear(entries[entries.length - 1].isIntersecting), {
+      root: root as Element,
+      rootMargin: `0px 0px ${Math.round(margin)}px 0px`,
+    });
+    io.observe(node);
+    return () => io.disconnect();
+  }, [observed, root, margin, row]);
+  return observed ? near : top !== null && top <= reach;
+}
