@@ -19,7 +19,8 @@ function crawlOf(width: number): ViewStyle {
   if (!found) {
     found = StyleSheet.create({
       crawl: {
-        animationKeyframes: [{ '0%': { transform: [{ translateX: 0 }] }, '100%': { transform: [{ translateX: width }] } }],
+        // keyframes take their transforms as CSS texts
+        animationKeyframes: [{ '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${width}px)` } }],
         animationTimingFunction: 'linear',
         animationIterationCount: 'infinite',
       } as ViewStyle,

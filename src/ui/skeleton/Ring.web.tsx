@@ -30,10 +30,11 @@ function swellOf(opacity: number, delayMs: number): ViewStyle {
     const period = delayMs + RIPPLE_MS;
     const at = (ms: number) => `${((ms / period) * 100).toFixed(2)}%`;
     const frames = {
-      '0%': { opacity, transform: [{ scale: 1 }] },
-      [at(delayMs)]: { opacity, transform: [{ scale: 1 }] },
-      [at(delayMs + 0.75 * RIPPLE_MS)]: { opacity: 0, transform: [{ scale: 1.75 }] },
-      '100%': { opacity: 0, transform: [{ scale: 2 }] },
+      // keyframes take their transforms as CSS texts
+      '0%': { opacity, transform: 'scale(1)' },
+      [at(delayMs)]: { opacity, transform: 'scale(1)' },
+      [at(delayMs + 0.75 * RIPPLE_MS)]: { opacity: 0, transform: 'scale(1.75)' },
+      '100%': { opacity: 0, transform: 'scale(2)' },
     };
     found = StyleSheet.create({
       swell: {
