@@ -13,7 +13,7 @@ import { HomeHero, QuadCardRow } from './blocks/HomeBlocks';
 import { FeedViewportContext } from './feedViewport';
 import { HomeHeader } from './header/HomeHeader';
 import { homeQuadCards, useQuadCards } from './homeData';
-import { useNearFeed } from './nearFeed';
+import { FEED_OBSERVED, useNearFeed } from './nearFeed';
 import { HomePromoRail } from './promotions/HomePromoRail';
 import { SideQuickTabs } from './promotions/SideQuickTabs';
 import { FlashBand, HomeRail } from './rails/HomeRails';
@@ -71,8 +71,9 @@ export function HomeScreen() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    // where the browser tells each row when it comes near, a scroll redraws nothing of the feed
     const step = Math.floor(y / (windowHeight / 2)) * (windowHeight / 2);
-    if (step > scrolled) setScrolled(step);
+    if (!FEED_OBSERVED && step > scrolled) setScrolled(step);
     if (Platform.OS === 'web') engage();
   };
 

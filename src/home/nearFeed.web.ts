@@ -2,6 +2,9 @@ import { useContext, useEffect, useState, type RefObject } from 'react';
 
 import { FeedViewportContext } from './feedViewport';
 
+/** Whether the platform tells a row itself when it comes near; otherwise the feed follows its scroll. */
+export const FEED_OBSERVED = typeof IntersectionObserver !== 'undefined';
+
 /**
  * Whether a row has come near the feed's visible part, asked of the browser: an intersection
  * observer on the feed's scrolling element, widened downwards by the near margin, sees the row

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { flagEmoji } from '../flag';
-import { fontFamily, Icon, Text, useColors, useReducedMotion, useSlide, type IconName, type ThemeColors } from '@/ui';
+import { fontFamily, Icon, Text, useColors, useInView, useReducedMotion, useSlide, type IconName, type ThemeColors } from '@/ui';
 
 import { useClockValue } from './clock';
 import { MAX_CARD_FACTS, type CardFact, type CardFactKind } from './facts';
@@ -38,8 +38,10 @@ export function CardFactBand({ facts }: CardFactBandProps) {
   const shown = facts.slice(0, MAX_CARD_FACTS);
   const count = shown.length;
   const rotating = count > 1 && !reducedMotion;
-  // read on the shared clock, the band draws again only when its fact changes
-  const index = useClockValue((now) => bandIndex(now, count), rotating);
+  const band = useRef<View>(null);
+  const inView = useInView(band);
+  // read on the shared clock, the band draws again only when its fact changes, and only in view
+  const index = useClockValue((now) => bandIndex(now, count), rotating && inView);
   if (count === 0) return null;
   if (!rotating) {
     return (
@@ -48,10 +50,10 @@ export function CardFactBand({ facts }: CardFactBandProps) {
       </View>
     );
   }
-  return <RotatingBand facts={shown} index={index} />;
+  return <RotatingBand band={band} facts={shown} index={index} />;
 }
 
-function RotatingBand({ facts, index }: { facts: readonly CardFact[]; index: number }) {
+function RotatingBand({ band, facts, index }: { band: RefObject<View | null>; facts: readonly CardFact[]; index: number }) {
   const count = facts.length;
   const slide = useSlide(FACT_SLIDE_MS, 'inOut', false);
   const to = slide.to;
@@ -73,7 +75,7 @@ function RotatingBand({ facts, index }: { facts: readonly CardFact[]; index: num
   }, [index, count, to]);
 
   return (
-    <View style={styles.window} pointerEvents="none" testID="card-fact-band">
+    <View ref={band} style={styles.window} pointerEvents="none" testID="card-fact-band">
       <Animated.View style={slide.style} testID="card-fact-column">
         {facts.map((fact, i) => (
           <FactLine key={`${fact.kind}-${i}`} fact={fact} />

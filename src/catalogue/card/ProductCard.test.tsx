@@ -138,8 +138,9 @@ describe('ProductCard', () => {
       const drawn = jest.spyOn(pricing, 'cardPrice');
       const countdown = () => screen.getByTestId('card-flash-timer', { includeHiddenElements: true });
       expect(textsIn(countdown())).toEqual(['\u2066۰۰:۰۰:۰۵\u2069']);
-      act(() => jest.advanceTimersByTime(4_900));
+      act(() => jest.advanceTimersByTime(4_000));
       expect(textsIn(countdown())).toEqual(['\u2066۰۰:۰۰:۰۱\u2069']);
+      act(() => jest.advanceTimersByTime(900));
       expect(textsIn(screen.getByTestId('card-sale-pill'))).toEqual(['فلش']);
       expect(drawn).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(100));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { useScreenShown } from '@/ui';
 
@@ -35,30 +35,25 @@ export function clockUserCount(): number {
 }
 
 /**
- * A reading of the time, `read(now)`, taken again on each tick of the shared clock while
- * `enabled` and while the screen that draws it is shown (its page visible, its screen focused):
- * the component draws again only when the reading changes. It starts as the reading at the
- * first drawing, and is taken afresh when the screen is shown again.
+ * A reading of the time, `read(now)`, taken at each drawing and again on each tick of the shared
+ * clock while `enabled` and while the screen that draws it is shown (its page visible, its
+ * screen focused): the component draws again only when the reading changes, and a screen shown
+ * again reads afresh at once.
  */
 export function useClockValue<T extends string | number | boolean>(read: (now: number) => T, enabled = true): T {
   const shown = useScreenShown();
   const ticking = enabled && shown;
-  const reader = useRef(read);
-  useEffect(() => {
-    reader.current = read;
-  });
-  const [value, setValue] = useState(() => read(Date.now()));
-  const resumed = useRef(false);
-  useEffect(() => {
-    if (!ticking) return;
-    const user: ClockUser = (now) => setValue(reader.current(now));
-    // a screen shown again catches up at once instead of at the next tick
-    if (resumed.current) user(Date.now());
-    resumed.current = true;
-    join(user);
-    return () => leave(user);
-  }, [ticking]);
-  return value;
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!ticking) return () => undefined;
+      const user: ClockUser = () => changed();
+      join(user);
+      return () => leave(user);
+    },
+    [ticking],
+  );
+  const snapshot = () => read(Date.now());
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**
