@@ -60,6 +60,8 @@ test('a guest sees the top of the home at once and the rest in order as the feed
   const band = page.getByTestId('flash-band');
   await expect(band).toBeVisible();
   const clock = page.getByTestId('flash-clock');
+  // the clock ticks while it is in view
+  await clock.scrollIntoViewIfNeeded();
   const first = await clock.innerText();
   await expect.poll(() => clock.innerText(), { timeout: 3000 }).not.toBe(first);
 
