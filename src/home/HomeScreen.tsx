@@ -84,54 +84,54 @@ export function HomeScreen() {
   // a layout without a size is a hidden screen's (`display: none` reports every place as 0)
   const onLateLayout = (event: LayoutChangeEvent) => {
     const { y, width, height } = event.nativeEvent.layout;
-    setLateTop(width > 0 && height > 0 ? y : null);
+    if (width > 0 && height > 0) setLateTop(y);
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <FeedViewportContext.Provider value={viewport}>
-      <ScrollView
-        ref={feedRef}
-        testID="home-feed"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        onScrollBeginDrag={engage}
-        onTouchStart={engage}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        contentContainerStyle={styles.feed}
-      >
-        <HomeHeader />
-        {Platform.OS === 'web' ? (
-          <View style={styles.webRefresh}>
-            <IconButton icon="refresh" label={t('refresh')} compact disabled={refreshing} onPress={refresh} testID="home-refresh" />
-          </View>
-        ) : null}
-        <HomeShopsRow />
-        <HomeHero />
-        <HomePromoRail />
-        {/* 5: stories bar — drawn by the content feature once it exists */}
-        <QuadCardRow cards={cards.slice(0, 4)} />
-        <HomeRail
-          surface
-          testID="express-rail"
-          eyebrow={t('expressShipping.eyebrow')}
-          title={t('expressShipping.titlePart1')}
-          emphasis={t('expressShipping.titleEmphasis')}
-          description={t('expressShipping.description')}
-          products={express.data}
-          loading={express.isPending}
-          actionLabel={t('expressShipping.viewAll')}
-          onAction={() => router.push({ pathname: '/(tabs)/shop', params: { available_in_iran: 'true' } })}
-        />
-        <FlashBand deals={flash.data} loading={flash.isPending} />
-        <View ref={late} onLayout={onLateLayout} style={lateOpen ? null : styles.lateReserved} testID="home-late">
-          {lateOpen ? (
-            <Suspense fallback={<View style={styles.lateReserved} />}>
-              <LateRows reach={reach - (lateTop ?? 0)} cards={cards} />
-            </Suspense>
+        <ScrollView
+          ref={feedRef}
+          testID="home-feed"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onScrollBeginDrag={engage}
+          onTouchStart={engage}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          contentContainerStyle={styles.feed}
+        >
+          <HomeHeader />
+          {Platform.OS === 'web' ? (
+            <View style={styles.webRefresh}>
+              <IconButton icon="refresh" label={t('refresh')} compact disabled={refreshing} onPress={refresh} testID="home-refresh" />
+            </View>
           ) : null}
-        </View>
-      </ScrollView>
+          <HomeShopsRow />
+          <HomeHero />
+          <HomePromoRail />
+          {/* 5: stories bar — drawn by the content feature once it exists */}
+          <QuadCardRow cards={cards.slice(0, 4)} />
+          <HomeRail
+            surface
+            testID="express-rail"
+            eyebrow={t('expressShipping.eyebrow')}
+            title={t('expressShipping.titlePart1')}
+            emphasis={t('expressShipping.titleEmphasis')}
+            description={t('expressShipping.description')}
+            products={express.data}
+            loading={express.isPending}
+            actionLabel={t('expressShipping.viewAll')}
+            onAction={() => router.push({ pathname: '/(tabs)/shop', params: { available_in_iran: 'true' } })}
+          />
+          <FlashBand deals={flash.data} loading={flash.isPending} />
+          <View ref={late} onLayout={onLateLayout} style={lateOpen ? null : styles.lateReserved} testID="home-late">
+            {lateOpen ? (
+              <Suspense fallback={<View style={styles.lateReserved} />}>
+                <LateRows reach={reach - (lateTop ?? 0)} cards={cards} />
+              </Suspense>
+            ) : null}
+          </View>
+        </ScrollView>
       </FeedViewportContext.Provider>
       <View pointerEvents="none" style={[styles.statusBand, { height: insets.top, backgroundColor: colors.surfaceElevated }]} />
       <SideQuickTabs />

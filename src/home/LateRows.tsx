@@ -44,7 +44,7 @@ function Slot({ reach, children, testID }: { reach: number; children: () => Reac
   if (!mounted && shown && near) setMounted(true);
   const onLayout = (event: LayoutChangeEvent) => {
     const { y, width, height } = event.nativeEvent.layout;
-    setTop(width > 0 && height > 0 ? y : null);
+    if (width > 0 && height > 0) setTop(y);
   };
   return (
     <View ref={row} testID={mounted ? testID : `${testID}-waiting`} onLayout={onLayout} style={mounted ? null : styles.reserved}>
