@@ -45,9 +45,12 @@ export function HomeScreen() {
   const [lateTop, setLateTop] = useState<number | null>(null);
   const [lateOpen, setLateOpen] = useState(false);
   const late = useRef<View>(null);
-  const [feedNode, setFeedNode] = useState<unknown>(null);
-  const feedRef = useCallback((feed: ScrollView | null) => setFeedNode(feed?.getScrollableNode?.() ?? null), []);
-  const viewport = useMemo(() => ({ node: feedNode, margin: windowHeight * NEAR_SCREENS }), [feedNode, windowHeight]);
+  // the feed's scrolling element, kept without a redraw: the rows' observers read it once drawn
+  const feedNode = useRef<unknown>(null);
+  const feedRef = useCallback((feed: ScrollView | null) => {
+    feedNode.current = feed?.getScrollableNode?.() ?? null;
+  }, []);
+  const viewport = useMemo(() => ({ node: feedNode, margin: windowHeight * NEAR_SCREENS }), [windowHeight]);
   // a home beneath another screen, or in a hidden page, mounts and reads none of its lower rows
   const shown = useScreenShown();
 

@@ -1,8 +1,8 @@
-import { createContext } from 'react';
+import { createContext, type RefObject } from 'react';
 
 export interface FeedViewport {
-  /** The feed's scrolling element on the web (null until it is drawn, and off the web). */
-  node: unknown;
+  /** The feed's scrolling element on the web, set once it is drawn (null off the web). */
+  node: RefObject<unknown>;
   /** How far below the feed's visible part a row counts as near, in points. */
   margin: number;
 }

@@ -14,18 +14,19 @@ export const FEED_OBSERVED = typeof IntersectionObserver !== 'undefined';
 export function useNearFeed(row: RefObject<unknown>, top: number | null, reach: number): boolean {
   const viewport = useContext(FeedViewportContext);
   const [near, setNear] = useState(false);
-  const root = viewport?.node;
+  const observed = FEED_OBSERVED && viewport !== null;
   const margin = viewport?.margin ?? 0;
-  const observed = typeof IntersectionObserver !== 'undefined' && typeof Element !== 'undefined' && root instanceof Element;
   useEffect(() => {
+    // the feed's element is set when it is drawn, before the rows' effects run
+    const root = viewport?.node.current;
     const node = row.current;
     if (!observed || !(node instanceof Element)) return undefined;
     const io = new IntersectionObserver((entries) => setNear(entries[entries.length - 1].isIntersecting), {
-      root: root as Element,
+      root: root instanceof Element ? root : null,
       rootMargin: `0px 0px ${Math.round(margin)}px 0px`,
     });
     io.observe(node);
     return () => io.disconnect();
-  }, [observed, root, margin, row]);
+  }, [observed, viewport, margin, row]);
   return observed ? near : top !== null && top <= reach;
 }

@@ -16,11 +16,11 @@ function sharedObserver(): IntersectionObserver | null {
 
 /**
  * Whether the element behind `ref` is in the viewport (a screen hidden under another, drawn with
- * `display: none`, is not). Counts as out of view until the browser has answered; where there is
- * no observer (no browser), as in view.
+ * `display: none`, is not). Counts as in view until the browser says otherwise, so that only what
+ * lies out of view draws again once it has answered.
  */
 export function useInView(ref: RefObject<unknown>): boolean {
-  const [inView, setInView] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [inView, setInView] = useState(true);
   useEffect(() => {
     const node = ref.current;
     const io = sharedObserver();

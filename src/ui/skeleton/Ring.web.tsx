@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from '@/core/platform/reducedMotion';
 import { useInView } from '../motion/inView';
+import { usePrefersReducedMotion } from '../motion/prefersReducedMotion';
 
 const RIPPLE_MS = 1000;
 const BORDER = 2;
@@ -56,7 +56,7 @@ function swellOf(opacity: number, delayMs: number): ViewStyle {
  * view it holds still, and under reduced motion it stays still.
  */
 export function Ring({ size, inset, color, opacity, delayMs, filled = false }: RingProps) {
-  const reduced = useReducedMotion();
+  const reduced = usePrefersReducedMotion();
   const ref = useRef<View>(null);
   const inView = useInView(ref);
   const diameter = Math.max(0, size - 2 * inset);

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from '@/core/platform/reducedMotion';
 import { useInView } from '../motion/inView';
+import { usePrefersReducedMotion } from '../motion/prefersReducedMotion';
 
 const PULSE_LOW = 0.55;
 const PULSE_HALF_MS = 750;
@@ -19,7 +19,7 @@ export interface PulseBlockProps {
  * drawn.
  */
 export function PulseBlock({ style, testID }: PulseBlockProps) {
-  const reduced = useReducedMotion();
+  const reduced = usePrefersReducedMotion();
   const ref = useRef<View>(null);
   const inView = useInView(ref);
   // the phase is fixed at the first drawing, so that a redraw does not restart the pulse
