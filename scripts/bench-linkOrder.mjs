@@ -10,7 +10,7 @@ const RUNS = 3;
 const RATE = 4;
 const PHONE = '09121234567';
 process.env.DEV_SERVICE_OTP_CODE = process.env.DEV_SERVICE_OTP_CODE ?? '24680';
-const { origin, browser, close } = await startBench('link-order', benchPort('BENCH_LINK_ORDER_PORT', 8786));
+const { origin, browser, close } = await startBench('link-order', benchPort('BENCH_LINK_ORDER_PORT', 8788));
 
 const items = JSON.stringify(Array.from({ length: LINES }, (_, i) => ({ link: `https://www.shop.example/p/${i + 1}`, color: 'آبی', quantity: 1 })));
 

@@ -150,6 +150,7 @@ const more = [
   'scripts/bench-orders.mjs',
   'scripts/bench-home.mjs',
   'scripts/bench-linkOrder.mjs',
+  'scripts/bench-quiet.mjs',
 ].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {
