@@ -19,6 +19,11 @@ export const plainTextCases: Case[] = [
   ['a p remainder at the start is cut', () => plainTextOf('p class="x">Body'), 'Body'],
   ['a tag cut at the end is dropped', () => plainTextOf('<b>See</b> <a href="/sh'), 'See'],
   ['blank lines never survive', () => plainTextOf('<p>A</p>\n\n  <p>B</p>'), 'A\nB'],
+  ['a script left open is only its tag', () => plainTextOf('<script>never <b>closed</b>'), 'never closed'],
+  ['a script ends at its own closing tag only', () => plainTextOf('<style>a</styles>b</style >Hi <b>x</b>'), 'Hi x'],
+  ['names that only begin like a block tag are spaces', () => plainTextOf('<pre>a</pre><param>b<p>c'), 'a b\nc'],
+  ['a "<" with no ">" after it stays text', () => plainTextOf('<b>x</b> a <<< b'), 'x a <<< b'],
+  ['comments and stray "<" flow as spaces', () => plainTextOf('<p>A<!-- note -->B</p><!-- open'), 'A B\n<!-- open'],
 ];
 
 export const entityCases: Case[] = [
