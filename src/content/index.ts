@@ -1,5 +1,6 @@
-// Content: the text converters, the question accordion and the shop-review blocks other features draw.
+// Content: the text converters, the post-body renderer, the question accordion and the shop-review blocks other features draw.
 export { decodeEntities, hasMarkup, plainTextOf, repairMarkup } from './markup';
 export { abbreviateName, type ShopReview } from './shopReviews';
 export { ShopReviewCard, type ShopReviewCardProps } from './ShopReviewCard';
 export { FaqList, type FaqRow } from './FaqList';
+export { HtmlContent } from './html/HtmlContent';
