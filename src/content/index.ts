@@ -4,3 +4,6 @@ export { abbreviateName, type ShopReview } from './shopReviews';
 export { ShopReviewCard, type ShopReviewCardProps } from './ShopReviewCard';
 export { FaqList, type FaqRow } from './FaqList';
 export { HtmlContent } from './html/HtmlContent';
+export { RichText } from './RichText';
+export { Blocks, Panel, Terms } from './panels/Panels';
+export { contentBlocks, splitEmoji, type ContentBlock } from './panels/contentBlocks';

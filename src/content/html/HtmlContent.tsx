@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { openOutside, openSitePage } from '@/core/sitePaths';
 import { toPersianDigits } from '@/i18n';
 import { RemoteImage, Text, fontFamily, radius, spacing, useColors } from '@/ui';
+
+import { openTarget } from '../openTarget';
 
 import { imageSource, linkTarget } from './links';
 import { isBlockTag, parse, type HtmlElement, type HtmlNode } from './parse';
@@ -155,7 +156,7 @@ function Run({ node }: { node: HtmlNode }) {
       return (
         <Text
           accessibilityRole={target ? 'link' : undefined}
-          onPress={target ? () => (target.kind === 'site' ? openSitePage(target.path) : openOutside(target.url)) : undefined}
+          onPress={target ? () => openTarget(target) : undefined}
           style={[styles.link, { color: colors.accentText }]}
         >
           <Runs nodes={node.children} />
