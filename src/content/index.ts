@@ -5,5 +5,7 @@ export { ShopReviewCard, type ShopReviewCardProps } from './ShopReviewCard';
 export { FaqList, type FaqRow } from './FaqList';
 export { HtmlContent } from './html/HtmlContent';
 export { RichText } from './RichText';
+export { FaqScreen } from './faq/FaqScreen';
+export { askedCategories, useFaq, type FaqCategory } from './faq/faqData';
 export { Blocks, Panel, Terms } from './panels/Panels';
 export { contentBlocks, splitEmoji, type ContentBlock } from './panels/contentBlocks';
