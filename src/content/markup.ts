@@ -19,6 +19,7 @@ const fromCode = (match: string, code: number) => (code >= 1 && code <= MAX_CODE
 
 /** Numeric, then hexadecimal, then named references, each pass over the last one's output. */
 export function decodeEntities(text: string): string {
+  if (!text.includes('&')) return text;
   return text
     .replace(/&#([0-9]+);/g, (match, digits: string) => fromCode(match, Number(digits)))
     .replace(/&#[xX]([0-9a-fA-F]+);/g, (match, digits: string) => fromCode(match, parseInt(digits, 16)))
