@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductRail, useHomepageBanner, useProductRail } from '@/catalogue';
+import { BlogRail } from '@/content';
 import { useTranslations } from '@/i18n';
 import { TrustPanel } from '@/product';
 import { spacing } from '@/ui';
@@ -67,7 +68,10 @@ export default function LateRows({ reach, cards }: LateRowsProps) {
       <Slot reach={reach} testID="row-reviews">
         {() => <ShopReviewsRail />}
       </Slot>
-      {/* 19 link-ask section, 20 blog rail: their features draw them once they exist */}
+      {/* 19 link-ask section: its feature draws it once it exists */}
+      <Slot reach={reach} testID="row-blog">
+        {() => <BlogRail />}
+      </Slot>
       <Slot reach={reach} testID="row-faq">
         {() => <HomeFaq />}
       </Slot>
