@@ -151,6 +151,7 @@ const more = [
   'scripts/bench-home.mjs',
   'scripts/bench-linkOrder.mjs',
   'scripts/bench-quiet.mjs',
+  'scripts/bench-content.mjs',
 ].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {

@@ -9,6 +9,7 @@ import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as collections from './collections';
+import * as content from './content';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
@@ -57,6 +58,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   checkout,
   collections,
+  content,
   categories,
   coupons,
   deletion,

@@ -62,6 +62,7 @@ export const LATER_NAMESPACES = [
   'checkout',
   'support',
   'notifications',
+  'blog',
   'websites',
   'mobile',
 ] as const;
@@ -91,6 +92,7 @@ export type Messages = {
   cart: typeof import('./fa/cart.json');
   checkout: typeof import('./fa/checkout.json');
   support: typeof import('./fa/support.json');
+  blog: typeof import('./fa/blog.json');
   notifications: typeof import('./fa/notifications.json');
   websites: typeof import('./fa/websites.json');
 };

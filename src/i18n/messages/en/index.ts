@@ -1,6 +1,7 @@
 // The English catalogue, in the catalogue's namespace order; loaded when English is chosen.
 import account from './account.json';
 import auth from './auth.json';
+import blog from './blog.json';
 import cart from './cart.json';
 import checkout from './checkout.json';
 import common from './common.json';
@@ -25,6 +26,7 @@ export const en = {
   checkout,
   support,
   notifications,
+  blog,
   websites,
   mobile,
 };
