@@ -1,6 +1,6 @@
 import type { DevContext } from '../lib/context';
 import { fail, ok, unauthorized, type DevReply, type DevRequest, type Router } from '../lib/http';
-import { messageReply, newMessage, recordedPosts, setStatus, STATUSES, ticketEmitter, ticketsOf, type DevTicket, type StatusSlug } from '../data/tickets';
+import { messageReply, newMessage, ownerOf, recordedPosts, setStatus, STATUSES, ticketEmitter, ticketsOf, type DevTicket, type StatusSlug } from '../data/tickets';
 import { originOf } from '../routes/tickets';
 
 type Body = Record<string, unknown>;
@@ -11,15 +11,17 @@ interface Found {
 }
 
 /**
- * Ticket controls, on the signed-in customer's tickets: unread counts, staff messages and
+ * Ticket controls, on the signed-in customer's tickets (without a token, on the scope's ticket of
+ * that id, once its customer has read the list): unread counts, staff messages and
  * internal notes (added, edited, deleted, each told to the ticket's room), the status, and the
  * message posts the app made.
  */
 export function register(api: Router, ctx: DevContext): void {
   const ticketOf = (req: DevRequest): Found | DevReply => {
-    const customer = ctx.customerFor(req.bearer);
-    if (customer === null) return unauthorized();
     const body = (req.body ?? {}) as Body;
+    // the signed-in customer's ticket, or without a token the ticket of whoever holds it in the scope
+    const customer = ctx.customerFor(req.bearer) ?? ownerOf(ctx, Number(body.ticket_id));
+    if (customer === null) return unauthorized();
     const ticket = ticketsOf(ctx, customer).find((t) => t.id === Number(body.ticket_id));
     return ticket ? { customer, ticket, body } : fail(404, 'تیکت پیدا نشد.');
   };
