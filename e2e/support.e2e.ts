@@ -73,3 +73,118 @@ test('the support badge follows the list on its 60 s poll', async ({ page }) => 
   await page.clock.fastForward('01:01');
   await expect(tab).toContainText('۱۱', { timeout: 15_000 });
 });
+
+// the thread
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a59a0000000049454e44ae426082', 'hex');
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1');
+const thread = (page: Page) => page.getByTestId('support-thread').filter({ visible: true });
+const input = (page: Page) => thread(page).getByTestId('thread-input');
+const sendButton = (page: Page) => thread(page).getByTestId('thread-send');
+
+interface Post {
+  path: string;
+  fields: Record<string, string>;
+  files: { filename: string; type: string }[];
+  status: number;
+}
+
+async function chooseFiles(page: Page, label: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await thread(page).getByRole('button', { name: label }).click();
+  await (await chooser).setFiles(files);
+}
+
+test('a new conversation becomes its ticket in place with an empty composer, sending the recorded form', async ({ page }) => {
+  const scope = await ownScope(page, 'support-new');
+  await signIn(page);
+  await openSupport(page);
+  await button(page, 'گفتگوی جدید').click();
+  await expect(thread(page).getByText(/پیام خود را بنویسید تا گفتگو/)).toBeVisible();
+  await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await input(page).fill('   ');
+  await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await input(page).fill('  بسته‌ام نرسیده است  ');
+  await chooseFiles(page, 'پیوست عکس', [{ name: 'box.png', mimeType: 'image/png', buffer: PNG }]);
+  await expect(thread(page).getByTestId('thread-file')).toHaveCount(1);
+  await sendButton(page).click();
+  await expect(page).toHaveURL(/\/support\/6\d{3}$/);
+  await expect(input(page)).toHaveValue('');
+  await expect(thread(page).getByTestId('bubble-mine')).toHaveCount(1);
+  await expect(thread(page).getByTestId('bubble-picture')).toBeVisible();
+  const [post] = await control<Post[]>(page, scope, 'tickets/posts');
+  expect(post.fields).toEqual({ message: 'بسته‌ام نرسیده است', page_url: '/account/support' });
+  expect(post.files.map((f) => [f.filename, f.type])).toEqual([['box.png', 'image/png']]);
+});
+
+test('an order with a ticket opens that ticket without a history entry; text fills the composer', async ({ page }) => {
+  await ownScope(page, 'support-order');
+  await signIn(page);
+  await openSupport(page);
+  const before = await page.evaluate(() => history.length);
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/support/new?order=100101');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page).toHaveURL(/\/support\/4821$/);
+  expect(await page.evaluate(() => history.length)).toBe(before + 1);
+  // the staff picture and PDF are there, the internal note is not
+  await expect(thread(page).getByTestId('bubble-file')).toBeVisible();
+  await expect(thread(page).getByText('یادداشت داخلی')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/support/new?text=' + encodeURIComponent('خلاصه گفتگو'));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(input(page)).toHaveValue('خلاصه گفتگو');
+});
+
+test('a refused send keeps its text and files; count, size and type refusals add nothing', async ({ page }) => {
+  const scope = await ownScope(page, 'support-refuse');
+  await signIn(page);
+  await openSupport(page);
+  await rows(page).nth(1).click();
+  await expect(thread(page)).toBeVisible();
+  await chooseFiles(page, 'پیوست فایل PDF', [{ name: 'a.txt', mimeType: 'text/plain', buffer: Buffer.from('hi') }]);
+  await expect(thread(page).getByText(/فقط عکس و فایل PDF/)).toBeVisible();
+  await chooseFiles(page, 'پیوست فایل PDF', [1, 2, 3].map((n) => ({ name: `f${n}.pdf`, mimeType: 'application/pdf', buffer: PDF })));
+  await chooseFiles(page, 'پیوست عکس', [1, 2, 3].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG })));
+  await expect(thread(page).getByText(/حداکثر ۵ فایل/)).toBeVisible();
+  await expect(thread(page).getByTestId('thread-file')).toHaveCount(3);
+  await chooseFiles(page, 'پیوست فایل PDF', [{ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF, Buffer.alloc(10_485_760)]) }]);
+  await expect(thread(page).getByText(/حجم هر فایل/)).toBeVisible();
+  await expect(thread(page).getByTestId('thread-file')).toHaveCount(3);
+
+  await control(page, scope, 'fail', { path: 'tickets/my/:id/messages', method: 'POST', status: 422, message: 'پیام پذیرفته نشد', times: 1 });
+  await input(page).fill('دوباره می‌فرستم');
+  await sendButton(page).click();
+  await expect(thread(page).getByTestId('thread-error')).toHaveText('پیام پذیرفته نشد');
+  await expect(input(page)).toHaveValue('دوباره می‌فرستم');
+  await expect(thread(page).getByTestId('thread-file')).toHaveCount(3);
+  await sendButton(page).click();
+  await expect(input(page)).toHaveValue('');
+  await expect(thread(page).getByTestId('thread-file')).toHaveCount(0);
+});
+
+test('pin, resolve from the prompt, the closed note and the start-new link of a long-closed ticket', async ({ page }) => {
+  await ownScope(page, 'support-actions');
+  await signIn(page);
+  await openSupport(page);
+  await rows(page).first().click();
+  await expect(thread(page).getByTestId('thread-prompt')).toBeVisible();
+  await thread(page).getByRole('button', { name: 'برداشتن سنجاق' }).click();
+  await expect(thread(page).getByRole('button', { name: 'سنجاق کردن' })).toBeVisible();
+  await thread(page).getByRole('button', { name: 'هنوز نیاز به راهنمایی دارم' }).click();
+  await expect(thread(page).getByTestId('thread-prompt')).toHaveCount(0);
+  await thread(page).getByRole('button', { name: 'مشکلم حل شد' }).click();
+  await expect(thread(page).getByTestId('thread-closed')).toBeVisible();
+  // closed just now: no start-new link
+  await expect(thread(page).getByText(/درخواست تازه/)).toHaveCount(0);
+
+  await page.goBack();
+  await rows(page).last().click();
+  await expect(thread(page).getByTestId('thread-closed')).toBeVisible();
+  await thread(page).getByText(/درخواست تازه/).click();
+  await expect(page).toHaveURL(/\/support\/new$/);
+  await expect(thread(page).getByTestId('thread-order-chip')).toContainText('بدون سفارش مرتبط');
+});
