@@ -188,3 +188,58 @@ test('pin, resolve from the prompt, the closed note and the start-new link of a 
   await expect(page).toHaveURL(/\/support\/new$/);
   await expect(thread(page).getByTestId('thread-order-chip')).toContainText('بدون سفارش مرتبط');
 });
+
+// live updates
+
+interface LogEntry {
+  kind: string;
+  customer: number | null;
+  ticket?: number;
+}
+const socketLog = (page: Page, scope: string) => control<LogEntry[]>(page, scope, 'tickets/socket-log');
+const joined = (page: Page, scope: string, ticket: number) =>
+  expect.poll(async () => (await socketLog(page, scope)).filter((e) => e.kind === 'join' && e.ticket === ticket).length, { timeout: 15_000 });
+
+test('staff replies, edits and deletes arrive live, a note never; a message sent while the socket was down shows once', async ({ page }) => {
+  const scope = await ownScope(page, 'support-live');
+  await signIn(page);
+  await openSupport(page);
+  await rows(page).nth(1).click();
+  await expect(thread(page).getByTestId('bubble-staff')).toHaveCount(1);
+  await joined(page, scope, 4790).toBe(1);
+
+  const reply = await control<{ id: number }>(page, scope, 'tickets/message', { ticket_id: 4790, message: 'پاسخ تازه کارشناس' });
+  await expect(thread(page).getByText('پاسخ تازه کارشناس')).toBeVisible();
+  await control(page, scope, 'tickets/message', { ticket_id: 4790, message: 'یادداشت پنهان', internal: true });
+  await control(page, scope, 'tickets/message/edit', { ticket_id: 4790, id: reply.id, message: 'پاسخ ویرایش‌شده' });
+  await expect(thread(page).getByText('پاسخ ویرایش‌شده')).toBeVisible();
+  await control(page, scope, 'tickets/message/delete', { ticket_id: 4790, id: reply.id });
+  await expect(thread(page).getByText('پاسخ ویرایش‌شده')).toHaveCount(0);
+  await expect(thread(page).getByText('یادداشت پنهان')).toHaveCount(0);
+
+  // while the connection is down a reply is added; the reconnection reads the ticket again
+  await page.route('**/socket.io/**', (route) => route.abort());
+  await control(page, scope, 'tickets/sockets/drop', {});
+  await control(page, scope, 'tickets/message', { ticket_id: 4790, message: 'در نبود اتصال' });
+  await page.unroute('**/socket.io/**');
+  await joined(page, scope, 4790).toBeGreaterThanOrEqual(2);
+  await expect(thread(page).getByText('در نبود اتصال')).toHaveCount(1);
+
+  // leaving the thread leaves the room before the connection closes
+  await page.goBack();
+  await expect.poll(async () => (await socketLog(page, scope)).map((e) => e.kind).slice(-2), { timeout: 10_000 }).toEqual(['leave', 'disconnect']);
+});
+
+test('an expired token is refreshed once, then the handshake joins', async ({ page }) => {
+  const scope = await ownScope(page, 'support-expired');
+  await signIn(page);
+  await openSupport(page);
+  await control(page, scope, 'auth/expire-access', {});
+  await page.route('**/api/tickets/my/4790', (route) => route.fulfill({ status: 200, json: { success: true, data: { id: 4790, title: 'x', is_pinned: false, created_at: '2026-12-01T00:00:00Z', messages: [] } } }));
+  const before = (await control<{ refresh: number }>(page, scope, 'auth/calls')).refresh;
+  await rows(page).nth(1).click();
+  await joined(page, scope, 4790).toBe(1);
+  const log = await socketLog(page, scope);
+  expect(log.map((e) => e.kind)).toEqual(['refused', 'handshake', 'join']);
+  expect((await control<{ refresh: number }>(page, scope, 'auth/calls')).refresh).toBe(before + 1);
+});

@@ -2,6 +2,7 @@ import type { DevContext } from '../lib/context';
 import { fail, ok, unauthorized, type DevReply, type DevRequest, type Router } from '../lib/http';
 import { messageReply, newMessage, ownerOf, recordedPosts, setStatus, STATUSES, ticketEmitter, ticketsOf, type DevTicket, type StatusSlug } from '../data/tickets';
 import { originOf } from '../routes/tickets';
+import { socketDropper, socketLog } from '../ticketSocket';
 
 type Body = Record<string, unknown>;
 interface Found {
@@ -87,6 +88,10 @@ export function register(api: Router, ctx: DevContext): void {
     if (STATUSES[slug].is_final && Number.isFinite(days)) found.ticket.closed_at = new Date(Date.now() - days * 86_400_000).toISOString();
     return ok(found.ticket);
   });
+
+  // the scope's ticket connections: handshakes (the customer, never the token), joins, leaves
+  api.get('__control/tickets/socket-log', () => ok(socketLog(ctx)));
+  api.post('__control/tickets/sockets/drop', () => ok({ dropped: socketDropper(ctx).drop(ctx.scope()) }));
 
   // the message posts of the scope, in order: their fields, file parts and the status answered
   api.get('__control/tickets/posts', () => ok(recordedPosts(ctx)));

@@ -24,3 +24,7 @@ export {
   type PickedTicketFile,
   type TicketFile,
 } from './rules';
+export { TICKET_NAMESPACE, useTicketRealtime } from './realtime';
+export { provideSupportSlots, supportSlots, type SupportSlots } from './slots';
+export { SupportScreen } from './list/SupportScreen';
+export { SupportThreadScreen } from './thread/SupportThreadScreen';

@@ -8,6 +8,7 @@ import { useMyOrders } from '@/orders';
 import { cachedView, ErrorState, LoadingState, StaleNotice } from '@/ui';
 
 import { ticketKeys, useMyTickets, useTicket } from '../queries';
+import { useTicketRealtime } from '../realtime';
 import { readTicketRouteId } from '../rules';
 import { Thread } from './Thread';
 
@@ -30,6 +31,7 @@ function ThreadRoute() {
   const order = readTicketRouteId(params.order);
   const text = first(params.text) ?? '';
   const ticket = useTicket(id);
+  useTicketRealtime(id);
   const tickets = useMyTickets();
   const orders = useMyOrders({});
   const loadedOrders = useMemo(() => orders.data?.pages[0]?.data ?? [], [orders.data]);
