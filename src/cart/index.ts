@@ -95,6 +95,6 @@ export {
   type PayReply,
   type PayRequest,
 } from './payment/api';
-export { gatewayAddress, openGateway, outcomeOf, returnAddressOf, signedReturnOf, useGatewayHandoff, type GatewayKind } from './payment/handoff';
+export { gatewayAddress, openGateway, outcomeOf, paymentRefOf, returnAddressOf, signedReturnOf, useGatewayHandoff, type GatewayKind } from './payment/handoff';
 export { paymentTargetOf, readInvoiceId } from './payment/rules';
 export { CopyRow, type CopyRowProps } from './payment/CopyRow';

@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { useRouteParam } from '@/core';
+import { signInReturnPath, useSession } from '@/core/session';
 import { toPersianDigits, useTranslations } from '@/i18n';
 import {
   Button,
@@ -15,6 +17,7 @@ import {
   TextField,
   ToastHost,
   useColors,
+  useTheme,
 } from '@/ui';
 
 import { FadeIn } from '../FadeIn';
@@ -23,26 +26,40 @@ import { useUpdateProfile } from '../queries';
 import { ErrorBanner } from './ErrorBanner';
 import { OTP_LENGTH, useLoginFlow, type LoginFlow, type LoginMessage } from './useLoginFlow';
 
-const LOGO = require('../../../assets/images/brand/splash-mark.png') as number;
+// the brand mark drawn for each scheme, so that it stands out from the page in both
+const LOGO_LIGHT = require('../../../assets/images/brand/logo-for-lightmode.png') as number;
+const LOGO_DARK = require('../../../assets/images/brand/logo-for-darkmode.png') as number;
 
 /** The one-time-code sign-in, shown as a modal: number, code, then gender and name when missing. */
 export function LoginScreen() {
   const router = useRouter();
   const colors = useColors();
+  const { scheme } = useTheme();
   const t = useTranslations('auth.otp');
   const tLogin = useTranslations('mobile.login');
+  const tHeader = useTranslations('home.header');
   const profile = useUpdateProfile();
   const codeInput = useRef<TextInput>(null);
 
+  // a guarded screen that sent a guest here is where the sign-in returns to (the checkout, above all)
+  const next = signInReturnPath(useRouteParam('next'));
   const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
+    if (next) router.replace(next);
+    else if (router.canGoBack()) router.back();
     else router.replace('/(tabs)');
-  }, [router]);
+  }, [router, next]);
   const flow = useLoginFlow({
     updateProfile: profile.mutateAsync,
     close,
     focusCode: () => codeInput.current?.focus(),
   });
+
+  // opened while someone is signed in: the account is shown, never a second sign-in over it
+  const status = useSession((s) => s.status);
+  const { signingInHere } = flow;
+  useEffect(() => {
+    if (status === 'signedIn' && !signingInHere()) router.replace('/(tabs)/account');
+  }, [status, signingInHere, router]);
 
   const messageText = (message: LoginMessage) => {
     if ('text' in message) return message.text;
@@ -64,7 +81,14 @@ export function LoginScreen() {
         testID="login-screen"
       >
         <FadeIn durationMs={400} style={styles.logoBox}>
-          <RemoteImage source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <RemoteImage
+            source={scheme === 'dark' ? LOGO_DARK : LOGO_LIGHT}
+            style={styles.logo}
+            contentFit="contain"
+            alt={tHeader('logo')}
+            testID="login-logo"
+            accessibilityIgnoresInvertColors
+          />
         </FadeIn>
         <FadeIn key={flow.step} durationMs={260} rise={12} style={styles.block}>
           <View style={styles.header}>
@@ -229,7 +253,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl, gap: spacing.xl },
   logoBox: { alignItems: 'center' },
-  logo: { width: 120, height: 96 },
+  logo: { width: 104, height: 80 },
   block: { gap: spacing.lg },
   header: { gap: spacing.sm, alignItems: 'center' },
   centred: { textAlign: 'center' },

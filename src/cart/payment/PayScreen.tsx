@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteParam } from '@/core';
@@ -8,8 +8,9 @@ import { failureText, isApiError } from '@/core/api';
 import { useRequireAuth } from '@/core/session';
 import { formatToman, toEnglishDigits, toPersianDigits, useTranslations } from '@/i18n';
 import { orderKeys } from '@/orders';
-import { Button, Card, confirm, EmptyState, ErrorState, IconButton, LoadingState, RemoteImage, Screen, spacing, Text, TextField, radius } from '@/ui';
+import { Button, Card, confirm, EmptyState, ErrorState, IconButton, LoadingState, RadioGroup, radius, RemoteImage, Screen, spacing, Text, TextField } from '@/ui';
 
+import type { CheckoutSession } from '../checkout/api';
 import { CheckoutSteps } from '../checkout/CheckoutSteps';
 import { useCheckoutStore } from '../checkout/store';
 import { priceChangeOf } from '../checkout/priceChange';
@@ -19,7 +20,7 @@ import { SummaryRow } from '../money/SummaryRow';
 import { uploadReceipt, type ReceiptImage } from '../receipts';
 import { usePay, usePaymentOptions, type PaymentMethod, type PaymentOption, type PaymentTarget, type PayRequest } from './api';
 import { CopyRow } from './CopyRow';
-import { openGateway } from './handoff';
+import { openGateway, paymentRefOf } from './handoff';
 import { methodShown, MethodCard } from './MethodCard';
 import { pickReceiptImages } from './pickReceipts';
 import {
@@ -171,7 +172,7 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
         return;
       }
       if (reply.status === 'redirect' && typeof reply.payment_url === 'string' && reply.payment_url !== '') {
-        if (!openGateway(router, { url: reply.payment_url, kind: target.kind })) setError(t('errors.failed'));
+        if (!openGateway(router, { url: reply.payment_url, kind: target.kind, ref: paymentRefOf(reply) })) setError(t('errors.failed'));
         return;
       }
       // a receipt waiting for review without a number shows the waiting card; anything else changes nothing
@@ -230,34 +231,20 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
   return (
     <Screen testID="pay-screen">
       <CheckoutSteps current="pay" />
-      <Card testID="pay-amounts">
-        {heldSession ? (
-          <>
-            <SummaryRow label={t('rows.subtotal')} amount={heldSession.subtotal} />
-            {heldSession.discount > 0 ? <SummaryRow label={t('rows.discount')} amount={heldSession.discount} sign="discount" /> : null}
-            <SummaryRow
-              label={t('rows.shipping')}
-              text={heldSession.shipping_cost > 0 ? formatToman(heldSession.shipping_cost) : t('rows.shippingOnDelivery')}
-            />
-            <SummaryRow label={t('rows.total')} amount={heldSession.total} strong />
-          </>
-        ) : (
-          <SummaryRow label={t('rows.total')} amount={data.amount} strong />
-        )}
-      </Card>
+      <PayAmounts session={heldSession} amount={data.amount} />
       <Text variant="label">{t('methodLabel')}</Text>
       {policy !== 'all' ? (
         <Text variant="caption" tone="muted">
           {t(`policy.${policy}` as 'policy.bank')}
         </Text>
       ) : null}
-      <View style={styles.methods} accessibilityRole="radiogroup">
+      <RadioGroup style={styles.methods}>
         {methodOrder(data.amount)
           .filter((m) => methodShown(m, data))
           .map((m) => (
             <MethodCard key={m} method={m} options={data} selected={method === m} onSelect={setTapped} />
           ))}
-      </View>
+      </RadioGroup>
       {restrictedNotes(data).map((note) => (
         <Text key={note} variant="caption" tone="muted">
           {t(`restricted.${note}` as 'restricted.online')}
@@ -307,6 +294,28 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
     </Screen>
   );
 }
+
+/**
+ * The amounts of the payment: the held checkout's rows, else the target's amount. Typing a
+ * tracking number or picking a receipt redraws the view around it, not these rows.
+ */
+const PayAmounts = memo(function PayAmounts({ session, amount }: { session: CheckoutSession | null; amount: number }) {
+  const t = useTranslations('checkout.payment');
+  return (
+    <Card testID="pay-amounts">
+      {session ? (
+        <>
+          <SummaryRow label={t('rows.subtotal')} amount={session.subtotal} />
+          {session.discount > 0 ? <SummaryRow label={t('rows.discount')} amount={session.discount} sign="discount" /> : null}
+          <SummaryRow label={t('rows.shipping')} text={session.shipping_cost > 0 ? formatToman(session.shipping_cost) : t('rows.shippingOnDelivery')} />
+          <SummaryRow label={t('rows.total')} amount={session.total} strong />
+        </>
+      ) : (
+        <SummaryRow label={t('rows.total')} amount={amount} strong />
+      )}
+    </Card>
+  );
+});
 
 interface TransferCardProps {
   data: PaymentOption;

@@ -36,6 +36,8 @@ export interface PayReply {
   status: 'paid' | 'redirect' | 'pending_review' | (string & {});
   order_number?: string | null;
   payment_url?: string | null;
+  /** The reference of the bank payment a "redirect" starts, which its signed return names. */
+  payment_ref?: string | null;
 }
 
 /** The service's word on a bank payment. */
@@ -101,7 +103,9 @@ export function usePay(target: PaymentTarget | null) {
   });
 }
 
+export const PAYMENT_RESULT_TIMEOUT_MS = 30_000;
+
 /** The verified result of a bank payment, by the reference and signature of its return address; a public call. */
 export async function fetchPaymentResult(ref: string, sig: string): Promise<PaymentResult> {
-  return ((await api.get('payments/result', { query: { ref, sig }, auth: false })) ?? {}) as PaymentResult;
+  return ((await api.get('payments/result', { query: { ref, sig }, auth: false, timeoutMs: PAYMENT_RESULT_TIMEOUT_MS })) ?? {}) as PaymentResult;
 }
