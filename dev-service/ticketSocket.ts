@@ -61,10 +61,11 @@ export function attachTicketSocket(server: HttpServer, ctx: DevContext): Server 
         socketLog(ctx).push({ kind: 'join', customer, ticket: ticket.id });
       }),
     );
-    socket.on('leave', (id: unknown) =>
+    socket.on('leave', (id: unknown, ack?: unknown) =>
       ctx.inScope(scope, () => {
         void socket.leave(room(scope, Number(id)));
         socketLog(ctx).push({ kind: 'leave', customer, ticket: Number(id) });
+        if (typeof ack === 'function') ack();
       }),
     );
     socket.on('disconnect', () => ctx.inScope(scope, () => socketLog(ctx).push({ kind: 'disconnect', customer })));

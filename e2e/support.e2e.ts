@@ -243,3 +243,21 @@ test('an expired token is refreshed once, then the handshake joins', async ({ pa
   expect(log.map((e) => e.kind)).toEqual(['refused', 'handshake', 'join']);
   expect((await control<{ refresh: number }>(page, scope, 'auth/calls')).refresh).toBe(before + 1);
 });
+
+test('a failed re-read in the background keeps the thread and the draft, with an inline retry', async ({ page }) => {
+  const scope = await ownScope(page, 'support-stale');
+  await signIn(page);
+  await openSupport(page);
+  await rows(page).nth(1).click();
+  await joined(page, scope, 4790).toBe(1);
+  await input(page).fill('پیش‌نویس من');
+  // the reconnection reads the ticket again, and both tries fail
+  await control(page, scope, 'fail', { path: 'tickets/my/:id', method: 'GET', times: 2 });
+  await control(page, scope, 'tickets/sockets/drop', {});
+  await expect(thread(page).getByTestId('stale-notice')).toBeVisible({ timeout: 15_000 });
+  await expect(input(page)).toHaveValue('پیش‌نویس من');
+  await expect(thread(page).getByTestId('bubble-staff')).toHaveCount(1);
+  await thread(page).getByTestId('stale-notice').getByRole('button').click();
+  await expect(thread(page).getByTestId('stale-notice')).toHaveCount(0);
+  await expect(input(page)).toHaveValue('پیش‌نویس من');
+});

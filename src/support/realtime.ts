@@ -62,8 +62,13 @@ function close(id: number): void {
   const entry = held.get(id);
   if (!entry) return;
   held.delete(id);
-  entry.socket.emit('leave', id);
-  entry.socket.disconnect();
+  const { socket } = entry;
+  if (!socket.connected) {
+    socket.disconnect();
+    return;
+  }
+  // the connection closes once the service has taken the leave, or after a second at most
+  socket.timeout(1000).emit('leave', id, () => socket.disconnect());
 }
 
 /** Holds the live connection of ticket `id` while the caller is mounted; nothing for no id. */
