@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { SupportThreadScreen as default } from '@/support/thread/SupportThreadScreen';

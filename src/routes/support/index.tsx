@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { SupportScreen as default } from '@/support/list/SupportScreen';
