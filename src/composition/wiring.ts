@@ -1,4 +1,4 @@
-// The one place where the core is handed the features it runs: start-up tasks, tab badges,
+// The one place where the frame and the core are handed the features they run: start-up tasks, tab badges,
 // the capture of incoming links and the bodies of the overlay sheets. It runs once, as the
 // composition is first imported, before any layout renders or any link is rewritten.
 import { createElement } from 'react';
@@ -11,7 +11,8 @@ import { provideAccountHubSlots } from '@/account/slots';
 import { useWalletBalance } from '@/account/wallet/summary';
 // the cart's store alone, not its screens
 import { useCartStore } from '@/cart/store';
-import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
+import { addStartupTask, provideSheetBody, provideTabBadge } from '@/frame/slots';
+import { provideReferralCapture } from '@/core/slots';
 // the unpaid invoices alone, not the order screens
 import { useUnpaidInvoiceList } from '@/orders/queries';
 import { provideOrderSlots } from '@/orders/slots';

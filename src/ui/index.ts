@@ -51,6 +51,7 @@ export {
   Chip,
   choose,
   confirm,
+  ContactRow,
   DialogHost,
   EmptyState,
   ErrorState,
@@ -62,6 +63,8 @@ export {
   Screen,
   SearchField,
   SectionHeader,
+  SummaryRow,
+  summaryRowValue,
   TextField,
   type ButtonProps,
   type ButtonVariant,
@@ -70,6 +73,7 @@ export {
   type ChoiceOption,
   type ChooseOptions,
   type ConfirmOptions,
+  type ContactRowProps,
   type EmptyStateProps,
   type ErrorStateProps,
   type IconButtonProps,
@@ -80,6 +84,7 @@ export {
   type ScreenProps,
   type SearchFieldProps,
   type SectionHeaderProps,
+  type SummaryRowProps,
   type TextFieldProps,
 } from './components';
 export { toast, ToastHost, useToastStore, type ToastAction, type ToastMessage, type ToastOptions } from './toast';

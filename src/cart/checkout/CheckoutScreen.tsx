@@ -6,13 +6,27 @@ import { addressName, useAddresses, type Address } from '@/account';
 import { useRequireAuth } from '@/core/session';
 import { formatToman, toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { Button, Card, Chip, EmptyState, Icon, InlineRipple, LoadingState, radius, Screen, spacing, Text, TextField, useColors } from '@/ui';
+import {
+  Button,
+  Card,
+  Chip,
+  EmptyState,
+  Icon,
+  InlineRipple,
+  LoadingState,
+  radius,
+  Screen,
+  spacing,
+  SummaryRow,
+  Text,
+  TextField,
+  useColors,
+} from '@/ui';
 
 import { useCartPriceChecking, useSyncCartAvailability } from '../availability';
 import { DiscountTickets } from '../discount/DiscountTickets';
 import { useBasketDiscount, type BasketDiscount } from '../discount/useBasketDiscount';
 import { cartLineKey, cartSubtotal, payableItems } from '../lines';
-import { SummaryRow } from '../money/SummaryRow';
 import { useCartStore } from '../store';
 import type { CartItem } from '../types';
 import { UnavailableLinesNotice } from '../UnavailableLinesNotice';

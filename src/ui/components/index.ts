@@ -8,3 +8,5 @@ export { Icon, ICON_FONT, type IconName, type IconProps } from './Icon';
 export { ListRow, SectionHeader, type ListRowProps, type ListRowTone, type SectionHeaderProps } from './rows';
 export { Screen, type ScreenProps } from './Screen';
 export { EmptyState, ErrorState, LoadingState, type EmptyStateProps, type ErrorStateProps } from './states';
+export { SummaryRow, summaryRowValue, type SummaryRowProps } from './SummaryRow';
+export { ContactRow, type ContactRowProps } from './ContactRow';
