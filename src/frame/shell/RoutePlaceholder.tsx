@@ -5,7 +5,7 @@ import { useTranslations } from '@/i18n';
 import { leftToRight } from '@/i18n/format';
 import { Text, spacing, useColors } from '@/ui';
 
-import { firstParams } from '@/core/navigation/params';
+import { firstParams } from '@/core/helpers/params';
 
 /**
  * The one screen shown by a route whose own screen is not built yet: it names the route and

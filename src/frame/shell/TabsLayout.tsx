@@ -8,7 +8,7 @@ import { useTranslations } from '@/i18n';
 import { Icon, IconButton, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
 import { useTabBadge } from './tabBadges';
-import { TAB_BAR_HEIGHT, tabBarSlide } from '@/core/navigation/tabBarSlide';
+import { TAB_BAR_HEIGHT, tabBarSlide } from '@/core/helpers/tabBarSlide';
 
 function tabIcon(focusedName: IconName, name: IconName) {
   function TabIcon({ focused, color, size }: { focused: boolean; color: ColorValue; size: number }) {
