@@ -302,3 +302,31 @@ test('bars folded before a change come back when the new listing is too short to
   await expect.poll(height).toBeGreaterThan(40);
   await expect.poll(async () => (await page.getByRole('tab', { name: /خانه/ }).first().boundingBox())?.y ?? 0).toBeLessThan(1600);
 });
+
+test('the brand-deal row scrolls sideways to its last poster, which opens its brand’s deals', async ({ page }) => {
+  await useScope(page);
+  await page.goto('/shop');
+  const row = page.getByTestId('brand-deal-row');
+  await expect(row).toBeVisible();
+  const posters = row.getByTestId('brand-deal-poster');
+  await expect(posters.nth(2)).toBeAttached();
+  const last = posters.last();
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const inView = async () => {
+    const box = await last.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= viewport.width + 1;
+  };
+  expect(await inView()).toBe(false);
+  // a sideways swipe of the row, as far as it goes (leftwards: the row starts on the right)
+  await row.hover();
+  for (let i = 0; i < 10 && !(await inView()); i += 1) {
+    await page.mouse.wheel(-400, 0);
+    await page.waitForTimeout(100);
+  }
+  expect(await inView()).toBe(true);
+  const label = (await last.getAttribute('aria-label')) ?? '';
+  await last.click();
+  await expect.poll(() => new URL(page.url()).searchParams.get('on_sale')).toBe('true');
+  expect(new URL(page.url()).searchParams.get('brand_id')).not.toBe('');
+  expect(label).not.toBe('');
+});

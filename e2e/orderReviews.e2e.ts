@@ -203,6 +203,24 @@ test('a photo over 10 MiB is dropped with its toast', async ({ page }) => {
   await expect(form(page).getByTestId('review-thumb')).toHaveCount(1);
 });
 
+test('a PDF picked as a photo shows its message and keeps the form as it was', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openOrder(page, 5, true);
+  await expect(form(page)).toBeVisible();
+  await fill(page, 4, 'بسته‌بندی خوب بود و کالا سالم رسید.');
+  await pick(page, [png('first.png')]);
+  await expect(form(page).getByTestId('review-thumb')).toHaveCount(1);
+  await pick(page, [{ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') }]);
+  await expectText(page, 'این فایل عکس نیست؛ فقط عکس با قالب JPEG، PNG یا WebP می‌توانی اضافه کنی.');
+  await expect(form(page).getByTestId('review-comment')).toHaveValue('بسته‌بندی خوب بود و کالا سالم رسید.');
+  await expect(form(page).getByTestId('review-thumb')).toHaveCount(1);
+  // the form still takes a picture afterwards
+  await pick(page, [png('second.png')]);
+  await expect(form(page).getByTestId('review-thumb')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
 test('a failed submission shows its message and keeps the form; sending again works', async ({ page }) => {
   await openOrder(page, 4, true);
   await expect(form(page)).toBeVisible();

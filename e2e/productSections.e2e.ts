@@ -116,3 +116,48 @@ test('a shop choice opens that shop’s page with its own price', async ({ page 
   await expect.poll(() => page.getByTestId('price-block-price').last().textContent()).not.toBe(before);
   expect(await page.getByTestId('price-block-price').last().textContent()).toMatch(/تومان/);
 });
+
+test('a gallery of ten photos draws the first page first and only the pages around the one shown', async ({ page }) => {
+  const scope = `sections-gallery-${process.pid}-${Date.now()}`;
+  const headers = { 'x-zv-test-scope': scope };
+  await page.setExtraHTTPHeaders(headers);
+  // the dress served with ten photos of its own
+  const slug = 'koton-floral-midi-dress';
+  const base = ((await (await page.request.get(`/api/products/slug/${slug}`, { headers })).json()) as { data: Record<string, unknown> }).data;
+  const names = ['p1001', 'p1001-b', 'p1002', 'p1002-b', 'p1003', 'p1003-b', 'p1001-green', 'p1002-red', 'p1003-beige', 'p1003-black'];
+  const data = { ...base, variants: [], variant_matrix: [], images: names.map((name) => ({ url: `/media/catalogue/${name}.png` })) };
+  await page.request.post('/api/__control/reply', { headers, data: { path: `products/slug/${slug}`, method: 'GET', data } });
+
+  // the page's own record of which pages it has drawn, in order, from its first drawing on
+  await page.addInitScript(() => {
+    const w = window as unknown as { __drawnPages: number[][] };
+    w.__drawnPages = [];
+    const note = () => {
+      const gallery = document.querySelector('[data-testid="product-photos"]');
+      if (!gallery) return;
+      const pages = [...gallery.querySelectorAll('[data-testid="gallery-page"], [data-testid="gallery-page-later"]')];
+      const drawn = pages.flatMap((node, position) => (node.getAttribute('data-testid') === 'gallery-page' ? [position] : []));
+      const last = w.__drawnPages[w.__drawnPages.length - 1];
+      if (!last || last.join() !== drawn.join()) w.__drawnPages.push(drawn);
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
+  });
+  const drawnNow = () => page.evaluate(() => {
+    const w = window as unknown as { __drawnPages: number[][] };
+    return w.__drawnPages[w.__drawnPages.length - 1] ?? [];
+  });
+
+  await page.goto(`/product/${slug}`);
+  await expect.poll(() => dots(page)).toBe('x.........');
+  await expect.poll(drawnNow).toEqual([0, 1]);
+  const history = await page.evaluate(() => (window as unknown as { __drawnPages: number[][] }).__drawnPages);
+  expect(history[0]).toEqual([0]);
+  // ten pages keep their places, two are drawn
+  await expect(page.getByTestId('product-photos').locator('[data-testid^="gallery-page"]')).toHaveCount(10);
+
+  await expect.poll(async () => (await pageGalleryTo(page, 6), dots(page))).toBe('......x...');
+  await expect.poll(drawnNow).toEqual([5, 6, 7]);
+  const shown = await page.getByTestId('product-photos').locator('[data-testid="gallery-page"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  expect(shown.some((src) => src.includes('p1001-green'))).toBe(true);
+  expect(shown.some((src) => /p1001\.png/.test(src))).toBe(false);
+});

@@ -124,3 +124,44 @@ test('the guarantee switch shows its cost, explains itself in a sheet whose term
   await shown(page, 'insurance-terms').click();
   await expect(page).toHaveURL(/\/page\/warranty$/);
 });
+
+test('malformed guide blocks, specification rows and versions drop out and the page still draws', async ({ page }) => {
+  const scope = `widgets-malformed-${process.pid}-${Date.now()}`;
+  const headers = { 'x-zv-test-scope': scope };
+  await page.setExtraHTTPHeaders(headers);
+  const slug = 'fixx3d-bambu-lab-p1s';
+  const read = async (path: string) => ((await (await page.request.get(`/api/${path}`, { headers })).json()) as { data: Record<string, unknown> }).data;
+  const product = await read(`products/slug/${slug}`);
+  const guide = await read(`printer-guides/product/${slug}`);
+  const siblings = (product.title_siblings as unknown[]) ?? [];
+  await page.request.post('/api/__control/reply', { headers, data: { path: `products/slug/${slug}`, method: 'GET', data: { ...product, title_siblings: [null, ...siblings] } } });
+  const blocks = guide.blocks as { type: string }[];
+  await page.request.post('/api/__control/reply', {
+    headers,
+    data: {
+      path: `printer-guides/product/${slug}`,
+      method: 'GET',
+      data: {
+        ...guide,
+        // a hero without its lead, before the good blocks
+        blocks: [{ type: 'hero', title: 'بی‌متن' }, ...blocks],
+        specs: [{ group: 'چاپ', label: null, value: 'بی‌برچسب' }, ...(guide.specs as unknown[])],
+      },
+    },
+  });
+  // the stand-in now serves the malformed records
+  expect(((await read(`products/slug/${slug}`)).title_siblings as unknown[])[0]).toBeNull();
+  expect(((await read(`printer-guides/product/${slug}`)).specs as { label: unknown }[])[0].label).toBeNull();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`/product/${slug}`);
+  await expect(shown(page, 'product-title')).toBeVisible();
+  await expect(shown(page, 'sibling-links')).toContainText('کمبو با AMS');
+  const shownGuide = shown(page, 'printer-guide');
+  await expect(shownGuide).toBeVisible();
+  await expect(shown(page, 'guide-hero')).toHaveCount(1);
+  await expect(shownGuide).not.toContainText('بی‌متن');
+  await expect(shownGuide).not.toContainText('بی‌برچسب');
+  await expect(shown(page, 'guide-specs')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -103,3 +103,22 @@ test('the product page’s strip shows the live starred posters only', async ({ 
   const titles = await strip.getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
   expect(titles.map((title) => withoutZwnj(title ?? ''))).toEqual([withoutZwnj('فلش‌های بلک فرایدی'), 'وایت فرایدی نون']);
 });
+
+test('a poster link of the app’s own scheme opens the brand page in the app; another scheme stays put', async ({ page }) => {
+  await useCampaign(page, {
+    posters: [
+      poster(1, 'حراج نایکی', { starred: true, href: 'zenvaro://brands/nike' }),
+      poster(2, 'پیوند ناشناخته', { starred: true, href: 'intent://brands/nike#Intent;end' }),
+    ],
+  });
+  await page.goto(PRODUCT);
+  const strip = page.getByTestId('promo-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByRole('link', { name: 'پیوند ناشناخته' }).click();
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe(PRODUCT);
+
+  await strip.getByRole('link', { name: 'حراج نایکی' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/brand/nike');
+  await expect(page.getByTestId('brand-latin').filter({ visible: true })).toHaveText('Nike');
+});

@@ -87,3 +87,37 @@ test('a blank submit stays; a typed submit opens the listing with the trimmed te
   await expect.poll(() => new URL(page.url()).pathname).toBe('/shop');
   expect(new URL(page.url()).searchParams.get('q')).toBe('کیف');
 });
+
+test('a new text shows the placeholder rows until its own slow reply, never the last text’s products', async ({ page }) => {
+  const scope = await useScope(page);
+  await page.goto('/search');
+  await field(page).fill('کوتون');
+  await expect(page.getByTestId('search-product').first()).toBeVisible();
+  await control(page, scope, 'latency', { path: 'search/suggest', ms: 1500 });
+
+  // every frame from the change on, until a product row is drawn again: what the body shows
+  const seen = page.evaluate(
+    () =>
+      new Promise<{ rows: number; placeholders: number }[]>((resolve) => {
+        const frames: { rows: number; placeholders: number }[] = [];
+        const started = performance.now();
+        let cleared = false;
+        const sample = () => {
+          const rows = document.querySelectorAll('[data-testid="search-product"]').length;
+          frames.push({ rows, placeholders: document.querySelectorAll('[data-testid="skeleton"]').length });
+          cleared ||= rows === 0;
+          if ((cleared && rows > 0) || performance.now() - started > 6000) resolve(frames);
+          else requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+  );
+  await field(page).fill('کف');
+  const frames = await seen;
+  // the first frames are still the earlier text's, drawn before the change reached the field
+  const afterChange = frames.slice(frames.findIndex((f) => f.rows === 0));
+  expect(afterChange.length).toBeGreaterThan(1);
+  expect(afterChange.slice(0, -1).every((f) => f.rows === 0)).toBe(true);
+  expect(afterChange.some((f) => f.placeholders > 0)).toBe(true);
+  expect((await suggestCalls(page, scope)).map((c) => c.query.q)).toEqual(['کوتون', 'کف']);
+});

@@ -1,4 +1,4 @@
-import { isValidIranPhone, normalizeIranPhone, phoneDigitsFromField } from './phone';
+import { isValidIranPhone, mobileFieldInput, normalizeIranPhone, phoneDigitsFromField } from './phone';
 
 describe('the number field keeps the digits after its fixed "09"', () => {
   test.each([
@@ -35,5 +35,17 @@ describe('normalizeIranPhone', () => {
   ])('%s', (_, text, normal, valid) => {
     expect(normalizeIranPhone(text)).toBe(normal);
     expect(isValidIranPhone(text)).toBe(valid);
+  });
+});
+
+describe('a mobile field takes the canonical form before it cuts to eleven digits', () => {
+  test.each([
+    ['a number in groups', '0912 111 2233', '09121112233'],
+    ['"+98" and groups', '+98 912 111 2233', '09121112233'],
+    ['"0098" and Persian digits', '۰۰۹۸۹۱۲۱۱۱۲۲۳۳', '09121112233'],
+    ['"+98" typed digit by digit, one short of whole', '+9891211122', '9891211122'],
+    ['one digit too many', '091211122334', '09121112233'],
+  ])('%s: %j holds %j', (_, text, held) => {
+    expect(mobileFieldInput(text)).toBe(held);
   });
 });

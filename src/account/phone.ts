@@ -28,6 +28,17 @@ export function isValidIranPhone(text: unknown): boolean {
   return IRAN_PHONE_REGEX.test(normalizeIranPhone(text));
 }
 
+/** How many digits a mobile field holds: those of "09" and nine digits. */
+export const MOBILE_FIELD_DIGITS = 11;
+
+/**
+ * What a mobile field holds after an edit: a whole number in the text (pasted with blanks,
+ * "+98" or "0098") takes its canonical form first, and only then is it cut to eleven digits.
+ */
+export function mobileFieldInput(text: string): string {
+  return normalizeIranPhone(text).slice(0, MOBILE_FIELD_DIGITS);
+}
+
 /** The typed digits after the fixed "09", by the field's own rule for partial input. */
 function typedByFieldRule(digits: string): string {
   let rest = digits.startsWith(PHONE_PREFIX) ? digits.slice(2) : digits.startsWith('0') ? digits.slice(1) : digits;

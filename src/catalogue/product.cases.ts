@@ -9,6 +9,7 @@ import {
   productRating,
   readNumber,
   readOptionalNumber,
+  readProduct,
   readTime,
   sellerRating,
   sizeChartTables,
@@ -62,4 +63,17 @@ export const productCases: Case[] = [
   ['size-chart tables without headers or rows are ignored', () =>
     sizeChartTables({ size_chart: [{ title: 'a', headers: ['S'], rows: [] }, { headers: [], rows: [['1']] }, { title: 'b', headers: ['S'], rows: [['1']] }] })
       .map((t) => t.title), ['b']],
+];
+
+export const productReadingCases: Case[] = [
+  ['a null version, or one that is not a record, drops from the versions', () =>
+    readProduct({ id: 7, title_siblings: [null, { slug: 'p1s-combo', qualifier: 'کمبو' }, 'p1s', [1]] }).title_siblings,
+  [{ slug: 'p1s-combo', qualifier: 'کمبو' }]],
+  ['a version\'s members of another kind are null', () => readProduct({ id: 7, title_siblings: [{ slug: 12, qualifier: { fa: 'کمبو' } }] }).title_siblings, [{ slug: null, qualifier: null }]],
+  ['versions that are not a list are none', () => readProduct({ id: 7, title_siblings: 'p1s-combo' }).title_siblings, []],
+  ['a product without versions is passed on unchanged', () => {
+    const reply = { id: 7, slug: 'p1s' };
+    return readProduct(reply) === reply;
+  }, true],
+  ['a reply that is not a record stays no product', () => [readProduct(null), readProduct(undefined)], [null, undefined]],
 ];

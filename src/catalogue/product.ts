@@ -332,3 +332,25 @@ export function sizeChartTables(details: SourceDetails | null | undefined): Size
 export function hasSourceCurrency(product: Product): boolean {
   return typeof product.source_currency_code === 'string' && product.source_currency_code !== '';
 }
+
+/** A text member of a record, or null when it is absent or of another kind. */
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * A product reply as the screens read it. The record is read leniently member by member where it
+ * is used; the lists a page maps over are read here, so that one bad entry cannot stop the page:
+ * a version in `title_siblings` that is not a record drops out, and its members are texts or null.
+ * A reply that is not a record is passed on as it is (no product).
+ */
+export function readProduct(reply: unknown): Product {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return reply as Product;
+  const product = reply as Product & { title_siblings?: unknown };
+  if (product.title_siblings === undefined || product.title_siblings === null) return product;
+  const siblings = Array.isArray(product.title_siblings) ? (product.title_siblings as unknown[]) : [];
+  return {
+    ...product,
+    title_siblings: siblings
+      .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
+      .map((entry) => ({ slug: textOrNull(entry.slug), qualifier: textOrNull(entry.qualifier) })),
+  };
+}

@@ -107,14 +107,15 @@ describe('against the stand-in', () => {
     expect(service().calls).toEqual([]);
   });
 
-  test('suggestions send the trimmed text for every store and keep the last result while the next loads', async () => {
+  test('suggestions send the trimmed text for every store; a new text has no result until its own arrives', async () => {
     const { wrapper } = cacheWrapper();
     const { result, rerender } = renderHook(({ text }: { text: string }) => useSearchSuggest(text), { wrapper, initialProps: { text: ' نایکی ' } });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(service().calls).toEqual(['search/suggest?q=نایکی&store=all']);
     expect(result.current.data!.brands).toEqual([{ name: 'نایکی' }]);
     rerender({ text: 'لگو' });
-    expect(result.current.data!.brands).toEqual([{ name: 'نایکی' }]);
+    // another text's brands and products under this one would open what was never asked for
+    expect(result.current.data).toBeUndefined();
     await waitFor(() => expect(result.current.data!.brands).toEqual([{ name: 'لگو' }]));
   });
 

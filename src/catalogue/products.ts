@@ -1,7 +1,6 @@
 // The product reads of the catalogue: product pages and lists, facets, rails, flash deals, other
 // shops, search suggestions and the home banners, each under its cache key and freshness.
 import {
-  keepPreviousData,
   useInfiniteQuery,
   useQueries,
   useQuery,
@@ -12,7 +11,7 @@ import { safeDecode } from '@/core';
 import { api, nextPageOf, pathSegment, readPagedList, unwrapList, type PagedList } from '@/core/api';
 import type { LocalizedText } from '@/i18n/localizedText';
 
-import type { Product, ProductOffer, SourceStore } from './product';
+import { readProduct, type Product, type ProductOffer, type SourceStore } from './product';
 
 export const PRODUCT_FRESH_MS = 5 * 60_000;
 export const RAIL_FRESH_MS = 5 * 60_000;
@@ -81,7 +80,7 @@ export interface CheaperElsewhereView {
   slug: string;
   price: number;
   saving: number;
-  store?: { slug?: string | null; name?: string | null; logo?: string | null } | null;
+  store?: { slug?: string | null; name?: string | null; logo?: string | null; hidden?: boolean | null } | null;
 }
 
 export interface SearchSuggestions {
@@ -120,7 +119,7 @@ function isSet<T>(value: T | null | undefined): value is T {
 
 /** A fresh read of one product for the cart and checkout checks; not cached. */
 export async function fetchProductForCart(id: number): Promise<Product> {
-  return (await api.get(`products/${pathSegment(id, 'id')}`, { query: { intent: 'cart' }, timeoutMs: CART_READ_TIMEOUT_MS })) as Product;
+  return readProduct(await api.get(`products/${pathSegment(id, 'id')}`, { query: { intent: 'cart' }, timeoutMs: CART_READ_TIMEOUT_MS }));
 }
 
 /** Counts a view of a product; every failure is ignored. */
@@ -133,7 +132,7 @@ export async function recordProductView(id: number): Promise<void> {
 }
 
 async function fetchProductBySlug(decoded: string, signal?: AbortSignal): Promise<Product> {
-  return (await api.get(`products/slug/${pathSegment(decoded)}`, { signal })) as Product;
+  return readProduct(await api.get(`products/slug/${pathSegment(decoded)}`, { signal }));
 }
 
 export async function fetchProductsPage(filters: ProductQuery, page: number, signal?: AbortSignal): Promise<ProductsPage> {
@@ -298,7 +297,10 @@ export function useHomepageBanner<Item = Record<string, unknown>>(sectionKey: st
   });
 }
 
-/** Suggestions for a typed text from two characters on; the last result stays while the next loads. */
+/**
+ * Suggestions for a typed text from two characters on. A new text has no data until its own
+ * reply arrives: another text's reply would list products that were never asked for.
+ */
 export function useSearchSuggest(text: string | null | undefined) {
   const q = (text ?? '').trim();
   return useQuery({
@@ -306,7 +308,6 @@ export function useSearchSuggest(text: string | null | undefined) {
     queryFn: async ({ signal }) => (await api.get('search/suggest', { query: { q, store: 'all' }, signal })) as SearchSuggestions,
     staleTime: SUGGEST_FRESH_MS,
     enabled: q.length >= SUGGEST_MIN_CHARS,
-    placeholderData: keepPreviousData,
   });
 }
 

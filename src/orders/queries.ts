@@ -4,7 +4,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { api, nextPageOf, pathSegment, readPagedList, unwrapList, type PagedList } from '@/core/api';
 import { useSession } from '@/core/session';
 
-import type { CancelFeedbackReason, CancellationReason, Invoice, Order, OrderListFilter } from './records';
+import { readOrder, type CancelFeedbackReason, type CancellationReason, type Invoice, type Order, type OrderListFilter } from './records';
 
 export const ORDERS_PAGE_COUNT = 10;
 export const CANCELLATION_REASONS_FRESH_MS = 600_000;
@@ -55,8 +55,10 @@ export function orderListQuery(filter: OrderListFilter, page: number) {
 export function useMyOrders(filter: OrderListFilter, enabled = true) {
   return useInfiniteQuery({
     queryKey: orderKeys.list(filter),
-    queryFn: async ({ pageParam, signal }): Promise<PagedList<Order>> =>
-      readPagedList<Order>(await api.get('orders/my', { query: orderListQuery(filter, pageParam), signal }), pageParam),
+    queryFn: async ({ pageParam, signal }): Promise<PagedList<Order>> => {
+      const page = readPagedList<unknown>(await api.get('orders/my', { query: orderListQuery(filter, pageParam), signal }), pageParam);
+      return { ...page, data: page.data.map(readOrder).filter((order): order is Order => order !== null) };
+    },
     initialPageParam: 1,
     getNextPageParam: (last) => nextPageOf(last),
     enabled,
@@ -67,7 +69,7 @@ export function useOrder(number: string | null | undefined) {
   const segment = orderNumberSegment(number);
   return useQuery({
     queryKey: orderKeys.detail(number ?? ''),
-    queryFn: async ({ signal }) => (await api.get(`orders/number/${segment}`, { signal })) as Order,
+    queryFn: async ({ signal }) => readOrder(await api.get(`orders/number/${segment}`, { signal })),
     enabled: segment !== null,
   });
 }

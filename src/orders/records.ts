@@ -1,4 +1,5 @@
 // The records in which the service describes a customer's orders, their lines and invoices.
+import { readOptionalNumber } from '@/core/api';
 import type { LocalizedText } from '@/i18n/localizedText';
 
 /** An order's status as the service reports it, or "awaiting_receipt" as the badge derives it. */
@@ -166,4 +167,16 @@ export interface CancellationReason {
 export interface CancelFeedbackReason {
   code: string;
   title: LocalizedText;
+}
+
+/**
+ * An order as the screens read it, from the service's record: an absent or unreadable `total`
+ * is null (not priced yet), a numeric text is its number, and the lines are always a list of
+ * records. Anything that is not a record gives null.
+ */
+export function readOrder(value: unknown): Order | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const record = value as Order & { total?: unknown; items?: unknown };
+  const items = Array.isArray(record.items) ? record.items.filter((item): item is OrderItem => item !== null && typeof item === 'object') : [];
+  return { ...record, total: readOptionalNumber(record.total), items };
 }

@@ -4,7 +4,7 @@ import { confirmationOutcome, deliveryWindow, journeyOf, stepOfStatus } from './
 import { cutComment, paymentBlockOf, postageCaptionOf, postageValueOf, rowThumbnails, safeTrackingUrl } from './detailRules';
 import { orderKeys, orderListQuery, orderNumberSegment } from './queries';
 import { railCentreOffset, railFor, railLayout, rtlScrollPosition } from './rail';
-import type { Order } from './records';
+import { readOrder, type Order } from './records';
 import { isCancellable, receiptUnderReview, shownOrderStatus } from './rules';
 
 const order = (over: Partial<Order> = {}): Order => ({
@@ -161,4 +161,16 @@ export const orderKeyCases: readonly Case[] = [
   ['"." sends nothing', () => orderNumberSegment('.'), null],
   ['".." sends nothing', () => orderNumberSegment('..'), null],
   ['no number sends nothing', () => orderNumberSegment(undefined), null],
+];
+
+const linkedWire = { id: 4, order_number: 'ZV-4', order_type: 'linked', status: 'under_review', created_at: '2026-01-01T10:00:00Z' };
+
+export const orderReadingCases: readonly Case[] = [
+  ['an absent total is not priced yet', () => readOrder(linkedWire)?.total, null],
+  ['a total that is no number is not priced yet', () => [readOrder({ ...linkedWire, total: 'نامعلوم' })?.total, readOrder({ ...linkedWire, total: '' })?.total], [null, null]],
+  ['a numeric text total is its number', () => readOrder({ ...linkedWire, total: '1250000' })?.total, 1_250_000],
+  ['a total of 0 stays 0', () => readOrder({ ...linkedWire, total: 0 })?.total, 0],
+  ['an absent total offers the quote card, not a payment of 0', () => paymentBlockOf(readOrder(linkedWire) as Order), { kind: 'quote' }],
+  ['the lines are always a list of records', () => [readOrder(linkedWire)?.items, readOrder({ ...linkedWire, items: [null, { id: 1 }, 'x'] })?.items], [[], [{ id: 1 }]]],
+  ['a reply that is not a record is no order', () => [readOrder(null), readOrder([]), readOrder('ZV-4')], [null, null, null]],
 ];

@@ -2,9 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test';
 
-import { currentPage, ImageCarousel, pageAt } from './ImageCarousel';
+import { currentPage, ImageCarousel, nextDrawnPages, pageAt } from './ImageCarousel';
 
 const WIDTH = 750; // the test renderer's window width
+
+// the gallery draws its pages a batch a frame: frames pass only when a test lets them
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('gallery paging rules', () => {
   test.each([
@@ -58,5 +62,52 @@ describe('ImageCarousel', () => {
   test('a repeated address is still its own page', () => {
     renderWithProviders(<ImageCarousel urls={['https://cdn.test/a.png', 'https://cdn.test/a.png']} />);
     expect(screen.getAllByTestId(/^gallery-dot(-current)?$/)).toHaveLength(2);
+  });
+});
+
+describe('drawing the pages in batches', () => {
+  test.each([
+    ['the first page alone grows to its window', [0], 0, 8, [0, 1]],
+    ['a settled window comes back as it is', [0, 1], 0, 8, 'same'],
+    ['a jump lets the old pages go and brings the two nearest first', [0, 1], 5, 8, [4, 5]],
+    ['then the rest of the window', [4, 5], 5, 8, [4, 5, 6]],
+    ['the last page has no page after it', [6], 7, 8, [6, 7]],
+    ['one photo', [0], 0, 1, 'same'],
+  ])('%s', (_name, drawn, current, count, expected) => {
+    const next = nextDrawnPages(drawn, current, count);
+    if (expected === 'same') expect(next).toBe(drawn);
+    else expect(next).toEqual(expected);
+  });
+
+  const eight = Array.from({ length: 8 }, (_, position) => `https://cdn.test/${position}.png`);
+  const drawnPages = () => screen.queryAllByTestId(/^gallery-page(-later)?$/).flatMap((node, position) => (node.props.testID === 'gallery-page' ? [position] : []));
+
+  /** Lets one frame pass: one batch of pages is drawn. */
+  const frame = () => act(() => jest.advanceTimersByTime(17));
+
+  test('the first page is drawn first, the rest follow a few at a time around the current page', () => {
+    renderWithProviders(<ImageCarousel urls={eight} />);
+    expect(drawnPages()).toEqual([0]);
+    frame();
+    expect(drawnPages()).toEqual([0, 1]);
+    frame();
+    expect(drawnPages()).toEqual([0, 1]);
+    act(() => scrollTo(WIDTH * 5));
+    frame();
+    expect(drawnPages()).toEqual([4, 5]);
+    frame();
+    expect(drawnPages()).toEqual([4, 5, 6]);
+    // every page keeps its place and its dot, drawn or not
+    expect(screen.getAllByTestId(/^gallery-page(-later)?$/)).toHaveLength(8);
+    expect(screen.getAllByTestId(/^gallery-dot(-current)?$/)).toHaveLength(8);
+  });
+
+  test('the first photo alone takes the transition tag of the card that opened the page', () => {
+    renderWithProviders(<ImageCarousel urls={eight} photoTag="photo-7-r1" />);
+    frame();
+    expect(drawnPages()).toEqual([0, 1]);
+    const tagged = screen.UNSAFE_root.findAll((node) => node.props.sharedTransitionTag !== undefined && typeof node.type !== 'string');
+    expect(new Set(tagged.map((node) => node.props.sharedTransitionTag))).toEqual(new Set(['photo-7-r1']));
+    expect(tagged[0].findAll((node) => node.props.testID === 'product-photo')[0].props.source.uri).toContain('/0.png');
   });
 });

@@ -52,7 +52,7 @@ import { ProductSlot, productSlotFilled } from './slots';
 import { noteTaste } from './tasteSignal';
 import { useLivePriceCheck } from './useLivePriceCheck';
 import { useProductSelection, type ProductSelection } from './useProductSelection';
-import { VariantPicker } from './VariantPicker';
+import { useAxisLabel, VariantPicker } from './VariantPicker';
 
 type PanelName = ProductPanelName;
 
@@ -60,8 +60,13 @@ type PanelName = ProductPanelName;
 const BAR_ROOM = 104;
 const BAR_ROOM_FLASH = 144;
 
+/** The form of a card's transition tag; anything else from a link takes part in no transition. */
+const PHOTO_TAG = /^photo-\d+-[A-Za-z0-9]+$/;
+
 export function ProductScreen() {
   const slug = useRouteParam('slug') ?? '';
+  const tag = useRouteParam('photoTag');
+  const photoTag = tag && PHOTO_TAG.test(tag) ? tag : null;
   const decoded = decodeSlug(slug);
   const query = useProduct(slug);
   const live = useLivePriceCheck(query.data ?? null, decoded);
@@ -72,7 +77,19 @@ export function ProductScreen() {
   // A loaded page stays when a background refetch fails; only a final answer replaces it.
   if (live.gone || status === 410) return <ProductState icon="archive-outline" title={t('gone')} testID="product-gone" />;
   if (status === 404) return <ProductState icon="help-circle-outline" title={t('notFound')} testID="product-not-found" />;
-  if (query.data) return <ProductPage product={query.data} slug={decoded} checking={live.checking} flash={live.flash} refetch={query.refetch} refetching={query.isRefetching} />;
+  if (query.data) {
+    return (
+      <ProductPage
+        product={query.data}
+        slug={decoded}
+        photoTag={photoTag}
+        checking={live.checking}
+        flash={live.flash}
+        refetch={query.refetch}
+        refetching={query.isRefetching}
+      />
+    );
+  }
   if (query.isPending && decoded !== '') {
     return (
       <View style={styles.screen} testID="product-loading">
@@ -103,13 +120,14 @@ function ProductState({ icon, title, testID }: { icon: 'archive-outline' | 'help
 interface ProductPageProps {
   product: Product;
   slug: string;
+  photoTag: string | null;
   checking: boolean;
   flash: boolean;
   refetch: () => unknown;
   refetching: boolean;
 }
 
-function ProductPage({ product, slug, checking, flash, refetch, refetching }: ProductPageProps) {
+function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetching }: ProductPageProps) {
   const router = useRouter();
   const locale = useLocale();
   const persian = locale === 'fa';
@@ -150,12 +168,11 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
   const brandName = product.brand?.name_fa?.trim() || product.brand?.name || '';
   const trail = useMemo(() => categoryTrail(tree.data, product.category_id), [tree.data, product.category_id]);
 
+  // the cart line names its axes as the picker does
+  const groupLabel = useAxisLabel();
   const axisLabel = useCallback(
-    (optionType: string) => {
-      const key = `optionTypes.${optionType}`;
-      return t.has(key as never) ? t(key as never) : optionType;
-    },
-    [t],
+    (optionType: string) => groupLabel({ optionType, label: selection.groups.find((group) => group.optionType === optionType)?.label ?? null }),
+    [groupLabel, selection.groups],
   );
   const open = useCallback((href: Href) => router.push(href), [router]);
   const actions = useCartActions({
@@ -224,6 +241,7 @@ function ProductPage({ product, slug, checking, flash, refetch, refetching }: Pr
         <Breadcrumbs items={crumbs} />
         <ImageCarousel
           urls={selection.gallery}
+          photoTag={photoTag}
           overlay={
             <>
               <ProductSlot name="gallery marks" data={data} />

@@ -149,7 +149,9 @@ export function CheaperElsewhereLine({ view }: { view: CheaperElsewhereView }) {
   const router = useRouter();
   const colors = useColors();
   const rtl = isRtlLocale(useLocale());
-  const store = storeIdentity(view.store?.slug, view.store?.name).name || t('otherStore');
+  // a hidden store goes by the service's own selection, without its logo
+  const hidden = isHiddenStore(view.store);
+  const store = storeIdentity(view.store?.slug, view.store?.name, null, hidden).name || t('otherStore');
   return (
     <Pressable
       accessibilityRole="link"
@@ -160,7 +162,7 @@ export function CheaperElsewhereLine({ view }: { view: CheaperElsewhereView }) {
       style={styles.cheaper}
       testID="cheaper-elsewhere"
     >
-      <StoreLogo logo={view.store?.logo} name={store} size={20} />
+      <StoreLogo logo={hidden ? null : view.store?.logo} name={store} size={20} />
       <Text variant="caption" style={{ color: colors.success, flexShrink: 1 }}>
         {t('cheaperLine', { store, saving: formatToman(Number(view.saving) || 0) })}
       </Text>

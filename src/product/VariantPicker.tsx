@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VariantOption } from '@/catalogue';
@@ -5,7 +6,7 @@ import { useLocale, useTranslations } from '@/i18n';
 import { Chip, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { variantValueLabel } from './variantLabel';
-import type { SelectedIds, VariantGroup } from './variants';
+import { axisLabelOf, type SelectedIds, type VariantGroup } from './variants';
 
 export interface VariantPickerProps {
   groups: readonly VariantGroup[];
@@ -17,13 +18,16 @@ export interface VariantPickerProps {
 const TILE = 56;
 
 /** The axis label: the dimension's Persian label, else the catalogue's entry for the axis, else the axis name. */
-export function useAxisLabel(): (group: Pick<VariantGroup, 'label' | 'labelKey' | 'optionType'>) => string {
+export function useAxisLabel(): (group: Pick<VariantGroup, 'label' | 'optionType'>) => string {
   const t = useTranslations('store.product');
-  return (group) => {
-    if (group.label) return group.label;
-    const key = `optionTypes.${group.labelKey}`;
-    return t.has(key as never) ? t(key as never) : group.optionType;
-  };
+  return useCallback(
+    (group) =>
+      axisLabelOf(group.optionType, group.label, (key) => {
+        const path = `optionTypes.${key}`;
+        return t.has(path as never) ? t(path as never) : null;
+      }),
+    [t],
+  );
 }
 
 /** The option groups as rows of values: picture tiles or swatches on colour axes, chips on the others. */

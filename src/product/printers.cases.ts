@@ -1,7 +1,7 @@
 import type { Product } from '@/catalogue';
 import type { Case } from '@/test';
 
-import { bidi, featureIcon, groupStarts, guidePictureAddress, isThreeDPrinter, isThreeDPrinterModel, knownBlocks } from './printers';
+import { bidi, featureIcon, groupStarts, guidePictureAddress, isThreeDPrinter, isThreeDPrinterModel, knownBlocks, readPrinterGuide } from './printers';
 
 const ZWNJ = '\u200c';
 const printer = (extra: Partial<Product> = {}): Product => ({
@@ -65,4 +65,45 @@ export const guidePictureCases: Case[] = [
   ['a file address is dropped', () => guidePictureAddress('file:///sdcard/a.png'), null],
   ['an http address that does not parse', () => guidePictureAddress('http://'), null],
   ['no address', () => guidePictureAddress(''), null],
+];
+
+const guideReply = (extra: Record<string, unknown> = {}) => ({ title: 'Printer Z9 Pro', blocks: [], box: [], specs: [], faqs: [], ...extra });
+const blockTypes = (blocks: unknown[]) => readPrinterGuide(guideReply({ blocks, box: ['پرینتر'] }))?.blocks.map((block) => block.type);
+
+export const guideReadingCases: Case[] = [
+  ['blocks lacking a field they need are dropped, the rest kept in order', () =>
+    blockTypes([
+      { type: 'hero', title: 'Z9' },
+      { type: 'hero', title: 'Z9', lead: 'سریع' },
+      { type: 'features', lead: 'بدون عنوان', items: [] },
+      { type: 'media', title: 'محفظه' },
+      { type: 'media', title: 'محفظه', image: { src: '/media/z9.png' } },
+      { type: 'note', title: 'توجه' },
+      { type: 'steps', title: 'شروع', items: null },
+      null,
+      'hero',
+    ]),
+  ['hero', 'media', 'steps']],
+  ['a block\'s bad items drop, a list of another kind is empty, and an optional field of another kind is absent', () =>
+    readPrinterGuide(guideReply({
+      blocks: [
+        { type: 'features', title: 'ویژگی‌ها', eyebrow: 7, items: [{ icon: 'cube', title: 'بستر', text: 'PEI' }, { icon: 'cube', text: 'بی‌عنوان' }, null], note: { title: 'بدون متن' } },
+        { type: 'hero', title: 'Z9', lead: 'سریع', stats: 'بسیار', image: { alt: 'بدون نشانی' } },
+      ],
+    }))?.blocks,
+  [
+    { type: 'features', eyebrow: undefined, title: 'ویژگی‌ها', lead: undefined, items: [{ icon: 'cube', title: 'بستر', text: 'PEI' }], note: undefined },
+    { type: 'hero', eyebrow: undefined, title: 'Z9', lead: 'سریع', stats: [], image: undefined, caption: undefined, footnote: undefined },
+  ]],
+  ['a specification row with a null label is dropped; a group of another kind is none', () =>
+    readPrinterGuide(guideReply({ specs: [{ group: 'چاپ', label: null, value: '600mm/s' }, { group: 3, label: 'نازل', value: '0.4mm' }, { label: 'وزن' }] }))?.specs,
+  [{ group: null, label: 'نازل', value: '0.4mm' }]],
+  ['box texts and questions that do not read are dropped', () => {
+    const guide = readPrinterGuide(guideReply({ box: ['کابل', null, 4], faqs: [{ q: 'گارانتی؟', a: '۲ سال' }, { q: 'بدون پاسخ' }] }));
+    return [guide?.box, guide?.faqs];
+  }, [['کابل'], [{ q: 'گارانتی؟', a: '۲ سال' }]]],
+  ['a guide without its lists, or with nothing left to show, is no guide', () =>
+    [readPrinterGuide(null), readPrinterGuide('guide'), readPrinterGuide({ title: 'Z9', blocks: [] }), readPrinterGuide(guideReply({ blocks: [{ type: 'hero' }], specs: [{ label: null }] }))],
+  [null, null, null, null]],
+  ['a title of another kind names the guide with an empty text', () => readPrinterGuide(guideReply({ title: null, box: ['کابل'] }))?.title, ''],
 ];

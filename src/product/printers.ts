@@ -153,17 +153,114 @@ export const printerGuideKeys = {
   product: (slug: string) => ['printer-guides', 'product', slug] as const,
 };
 
-function readGuide(reply: unknown): PrinterGuideRecord | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const record = reply as Partial<Record<keyof PrinterGuideRecord, unknown>>;
-  const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-  return {
-    title: typeof record.title === 'string' ? record.title : '',
-    blocks: list<GuideBlock>(record.blocks),
-    box: list<unknown>(record.box).filter((item): item is string => typeof item === 'string'),
-    specs: list<PrinterGuideRecord['specs'][number]>(record.specs),
-    faqs: list<PrinterGuideRecord['faqs'][number]>(record.faqs),
+// ---------------------------------------------------------------- reading a guide
+// The guide is written by hand on the service's side, so each record is read here: a field
+// the record needs that is missing or of another kind drops that block, row or item; an
+// optional field of another kind counts as absent; a guide that is not a record with its lists,
+// or that has nothing left to show, is no guide.
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+/** The entries of a list that read, each by `read`; anything but a list is an empty list. */
+function entries<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(read).filter((entry): entry is T => entry !== null);
+}
+
+function readImage(value: unknown): GuideImage | null {
+  if (!isRecord(value)) return null;
+  const src = text(value.src);
+  return src === null ? null : { src, alt: text(value.alt) ?? '' };
+}
+
+function readNote(value: unknown): GuideNote | null {
+  if (!isRecord(value)) return null;
+  const body = text(value.text);
+  if (body === null) return null;
+  return { tone: optionalText(value.tone), title: optionalText(value.title), text: body };
+}
+
+/** A titled point or step: its title is needed, its text is optional. */
+function readPoint(value: unknown): { title: string; text?: string } | null {
+  if (!isRecord(value)) return null;
+  const title = text(value.title);
+  return title === null ? null : { title, text: optionalText(value.text) };
+}
+
+function readBlock(value: unknown): GuideBlock | null {
+  if (!isRecord(value)) return null;
+  const title = text(value.title);
+  const eyebrow = optionalText(value.eyebrow);
+  const lead = optionalText(value.lead);
+  switch (value.type) {
+    case 'hero': {
+      const heroLead = text(value.lead);
+      if (title === null || heroLead === null) return null;
+      const stats = entries(value.stats, (stat) => {
+        if (!isRecord(stat)) return null;
+        const shown = text(stat.value);
+        const label = text(stat.label);
+        return shown === null || label === null ? null : { value: shown, label };
+      });
+      return { type: 'hero', eyebrow, title, lead: heroLead, stats, image: readImage(value.image) ?? undefined, caption: optionalText(value.caption), footnote: optionalText(value.footnote) };
+    }
+    case 'features': {
+      if (title === null) return null;
+      const items = entries(value.items, (item) => {
+        if (!isRecord(item)) return null;
+        const itemTitle = text(item.title);
+        return itemTitle === null ? null : { icon: text(item.icon) ?? '', title: itemTitle, text: text(item.text) ?? '' };
+      });
+      return { type: 'features', eyebrow, title, lead, items, note: readNote(value.note) ?? undefined };
+    }
+    case 'media': {
+      const image = readImage(value.image);
+      if (title === null || image === null) return null;
+      return { type: 'media', image, caption: optionalText(value.caption), eyebrow, title, lead, points: entries(value.points, readPoint), note: readNote(value.note) ?? undefined };
+    }
+    case 'note': {
+      const note = readNote(value);
+      return note ? { type: 'note', ...note } : null;
+    }
+    case 'steps':
+      return title === null ? null : { type: 'steps', eyebrow, title, lead, items: entries(value.items, readPoint) };
+    default:
+      // a block of another type is not one the guide shows
+      return null;
+  }
+}
+
+function readSpec(value: unknown): PrinterGuideRecord['specs'][number] | null {
+  if (!isRecord(value)) return null;
+  const label = text(value.label);
+  const shown = text(value.value);
+  if (label === null || shown === null) return null;
+  return { group: optionalText(value.group) ?? null, label, value: shown };
+}
+
+function readFaq(value: unknown): PrinterGuideRecord['faqs'][number] | null {
+  if (!isRecord(value)) return null;
+  const q = text(value.q);
+  const a = text(value.a);
+  return q === null || a === null ? null : { q, a };
+}
+
+const GUIDE_LISTS = ['blocks', 'box', 'specs', 'faqs'] as const;
+
+/** A guide reply as the page can draw it, or null when it holds no guide. */
+export function readPrinterGuide(reply: unknown): PrinterGuideRecord | null {
+  if (!isRecord(reply) || !GUIDE_LISTS.every((list) => Array.isArray(reply[list]))) return null;
+  const guide: PrinterGuideRecord = {
+    title: text(reply.title) ?? '',
+    blocks: entries(reply.blocks, readBlock),
+    box: entries(reply.box, text),
+    specs: entries(reply.specs, readSpec),
+    faqs: entries(reply.faqs, readFaq),
   };
+  return GUIDE_LISTS.some((list) => guide[list].length > 0) ? guide : null;
 }
 
 /** The buyer's guide of a product; every failure reads as no guide, and is never retried. */
@@ -173,7 +270,7 @@ export function usePrinterGuide(slug: string | null | undefined, ask: boolean) {
     queryKey: printerGuideKeys.product(key),
     queryFn: async ({ signal }): Promise<PrinterGuideRecord | null> => {
       try {
-        return readGuide(await api.get(`printer-guides/product/${pathSegment(key)}`, { auth: false, timeoutMs: PRINTER_GUIDE_TIMEOUT_MS, signal }));
+        return readPrinterGuide(await api.get(`printer-guides/product/${pathSegment(key)}`, { auth: false, timeoutMs: PRINTER_GUIDE_TIMEOUT_MS, signal }));
       } catch {
         return null;
       }

@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { productHasCoupon, type CheaperElsewhereView, type OtherSource, useCouponIndex } from '@/catalogue';
+import { productHasCoupon, readNumber, type CheaperElsewhereView, type OtherSource, useCouponIndex } from '@/catalogue';
 import { useTranslations } from '@/i18n';
 import { Panel, PanelRow } from '@/ui';
 
@@ -10,7 +10,7 @@ import { GalleryMarks } from './GalleryMarks';
 import { DescriptionRow, FaqRow, InfoPanels, infoSections, SpecsAndSizeRows } from './infoSections';
 import type { ProductPageData } from './pageData';
 import { effectiveRating, ProductRating, QuestionsSection, ReviewsSection } from './ReviewsSection';
-import { useProductQuestions, useProductReviews } from './reviewQueries';
+import { useProductQuestions } from './reviewQueries';
 import type { ProductSlotName } from './slots';
 import { CheaperElsewhereLine, ShopChooser } from './ShopChooser';
 import { SupplyTicker } from './SupplyTicker';
@@ -30,7 +30,7 @@ function PageGalleryMarks({ data }: { data: ProductPageData }) {
     <GalleryMarks
       flash={flashLive}
       discountPercent={known ? Math.round(price.discountPercent) : 0}
-      planPercent={price.planDiscount > 0 ? price.planPercentShown : 0}
+      planPercent={known && price.planDiscount > 0 ? price.planPercentShown : 0}
       express={express}
       coupon={productHasCoupon(coupons.data, product)}
       freeShipping={freeShipping}
@@ -58,9 +58,9 @@ function PageRating({ data }: { data: ProductPageData }) {
 
 function PageDetailRows({ data }: { data: ProductPageData }) {
   const t = useTranslations('store.product');
-  const reviews = useProductReviews(data.product.id);
   const questions = useProductQuestions(data.product.id);
-  const reviewTotal = reviews.data?.total ?? 0;
+  // the product record carries its review count: the reviews themselves load with their panel
+  const reviewTotal = Math.max(0, Math.trunc(readNumber(data.product.review_count)));
   const questionTotal = questions.data?.total ?? 0;
   return (
     <View testID="detail-rows">

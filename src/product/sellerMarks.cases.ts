@@ -39,6 +39,8 @@ export const sellerMarkCases: Case[] = [
   ['the marks name the short store name', () => sellerMarks(seller({ marketplaceOwned: true })), [{ kind: 'marketplace', store: 'ترندیول' }]],
   ['an unknown store by its own name', () => sellerStoreNames(seller({ store: { slug: 'boyner', name: 'Boyner' } })), { name: 'Boyner', short: 'Boyner' }],
   ['a known store by its identity', () => sellerStoreNames(seller()), { name: 'ترندیول ترکیه', short: 'ترندیول' }],
+  ['a hidden store by the luxury selection, never its own name', () => sellerStoreNames(seller({ store: { slug: 'trendyol', name: 'Trendyol', hidden: true } })), { name: 'منتخب لوکس زنوارو', short: 'فروشگاه مبدأ' }],
+  ['a hidden unknown store names no store in its marks', () => sellerMarks(seller({ store: { slug: 'boyner', name: 'Boyner', hidden: true }, verified: true })), [{ kind: 'verified', store: 'فروشگاه مبدأ' }]],
 ];
 
 export const sellerRatingCases: Case[] = [

@@ -1,7 +1,7 @@
 // Who sells the page's offer, as its card names it: the store's names and the seller's marks.
 // Source stores write their badges in Turkish («Yetkili Satıcı», «HIZLI TESLİMAT»), so a badge
 // is matched after folding case and the Turkish letters (ı and İ read as i, marks dropped).
-import { storeIdentity } from '@/catalogue';
+import { isHiddenStore, storeIdentity } from '@/catalogue';
 
 import type { SellerSummary } from './selection';
 import { foldKey } from './variantTables';
@@ -29,10 +29,11 @@ export interface SellerStoreNames {
   short: string;
 }
 
-/** The seller's store: the known identity's names, else the record's own name. */
+/** The seller's store: the known identity's names, else the record's own name. A hidden store
+ *  goes by the service's own selection, never by its name. */
 export function sellerStoreNames(seller: Pick<SellerSummary, 'store'>): SellerStoreNames {
   const store = seller.store;
-  const identity = store ? storeIdentity(store.slug, store.name) : null;
+  const identity = store ? storeIdentity(store.slug, store.name, null, isHiddenStore(store)) : null;
   const name = identity?.name || store?.name?.trim() || '';
   return { name, short: identity?.short || name };
 }

@@ -1,7 +1,10 @@
 import type { Case } from '@/test/caseTable';
 import type { Combination, VariantOption } from '@/catalogue';
 
-import { defaultPick, groupVariants, labelKeyOf, letterRank, sortSizeRows, withCanonicalOptionTypes } from './variants';
+import storeCatalogue from '@/i18n/messages/fa/store.later.json';
+
+import { lineIdentity } from './cartActions';
+import { axisLabelOf, defaultPick, groupVariants, labelKeyOf, letterRank, sortSizeRows, withCanonicalOptionTypes } from './variants';
 
 let nextId = 1;
 const v = (option_type: string, option_value: string, extra: Partial<VariantOption> = {}): VariantOption => ({
@@ -93,4 +96,25 @@ export const variantsCases: Case[] = [
       null,
     ),
   { color: blue.id, size: medium.id }],
+];
+
+const storeTexts = storeCatalogue.product.optionTypes as Record<string, string>;
+/** The Persian catalogue's axis entries, as the screens read them. */
+const catalogueEntry = (key: string) => (Object.prototype.hasOwnProperty.call(storeTexts, key) ? storeTexts[key] : null);
+const axis = (type: string, dimension: string | null = null) => axisLabelOf(type, dimension, catalogueEntry).replace(/\u200c/g, '');
+
+export const axisLabelCases: Case[] = [
+  ['source spellings of a known axis find its entry by the folded name', () => ['Renk', 'RENK', ' renk ', 'Beden', 'Numara'].map((type) => axis(type)), ['رنگ', 'رنگ', 'رنگ', 'سایز', 'سایز کفش']],
+  ['a name of several words finds its word-joined entry', () => axis('Shoe Size'), 'سایز کفش'],
+  ['the dimension\'s own Persian label comes first', () => axis('Renk', 'رنگ بدنه'), 'رنگ بدنه'],
+  ['an axis without an entry keeps the source text', () => [axis('Kalıp'), axis('')], ['Kalıp', '']],
+  ['a cart line names its axes in Persian', () =>
+    lineIdentity(
+      { id: 5, slug: 'sneaker', name: { fa: 'کتانی' }, images: [] },
+      { combination: null },
+      [v('Renk', 'Lacivert'), v('Beden', '42')],
+      (type) => axisLabelOf(type, null, catalogueEntry),
+      true,
+    ).variantName?.replace(/\u200c/g, ''),
+  'رنگ: سرمهای · سایز: ۴۲'],
 ];

@@ -76,6 +76,24 @@ export function labelKeyOf(optionType: string): string {
     .join('');
 }
 
+/**
+ * The label of an option axis: the dimension's Persian label when the service gave one, else the
+ * catalogue's entry under the folded axis name («Renk», « RENK » → «renk»), else under its
+ * word-joined key («Shoe Size» → «shoeSize»), else the axis name as the source spells it.
+ * `entry` answers a key under "optionTypes", or null when the catalogue has none.
+ */
+export function axisLabelOf(optionType: string | null | undefined, dimensionLabel: string | null | undefined, entry: (key: string) => string | null): string {
+  const label = dimensionLabel?.trim();
+  if (label) return label;
+  const raw = optionType ?? '';
+  const folded = foldType(raw);
+  for (const key of folded === '' ? [] : [folded, labelKeyOf(raw)]) {
+    const found = entry(key);
+    if (found) return found;
+  }
+  return raw;
+}
+
 // ---------------------------------------------------------------- size order
 
 type SizeKey = readonly [number, number, number];

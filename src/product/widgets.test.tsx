@@ -12,6 +12,7 @@ import { PrinterGuide, ThreeDPrinterAssurance } from './PrinterGuide';
 import { usePrinterGuide, type PrinterGuideRecord } from './printers';
 import type { SellerSummary } from './selection';
 import { SellerCard } from './SellerCard';
+import { CheaperElsewhereLine } from './ShopChooser';
 import { SiblingLinks } from './SiblingLinks';
 import { installFakeService, type FakeService } from './testService';
 import { ProductTrustPanel, TrustPanel } from './TrustPanel';
@@ -255,5 +256,23 @@ describe('printer guide', () => {
     await waitFor(() => expect(screen.getAllByTestId('guide-state')[0].props.children).toBe('none'));
     await act(async () => {});
     expect(service.calls).toEqual(['printer-guides/product/z9-pro']);
+  });
+});
+
+describe('a hidden store', () => {
+  const hidden = { slug: 'trendyol', name: 'Trendyol', logo: '/media/catalogue/store-trendyol.png', hidden: true };
+
+  it('is named by the service\'s own selection in the seller sheet and in the cheaper-elsewhere line, never by its name or logo', async () => {
+    await onRoute(() => (
+      <>
+        <SellerCard seller={{ name: 'Moda Dünyası', fromOffer: true, store: hidden, rating: null, ratingScale: null, badges: [], marketplaceOwned: true, brandOfficial: false, brandAuthorized: false, verified: false, sellerCount: 0 }} />
+        <CheaperElsewhereLine view={{ slug: 'dress-2', price: 900_000, saving: 100_000, store: hidden }} />
+      </>
+    ));
+    const texts = plain(collect(screen.getByTestId('seller-card'))) + plain(collect(screen.getByTestId('cheaper-elsewhere')));
+    expect(texts).toContain(withoutZwnj('فروشنده در منتخب لوکس زنوارو'));
+    expect(texts).toContain(withoutZwnj('این کالا در منتخب لوکس زنوارو'));
+    expect(texts).not.toMatch(/ترندیول|Trendyol/);
+    expect(screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string' && node.props.source.uri.includes('store-trendyol'))).toHaveLength(0);
   });
 });

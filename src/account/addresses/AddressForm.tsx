@@ -6,6 +6,7 @@ import { isApiError } from '@/core/api';
 import { useTranslations } from '@/i18n';
 import { Button, PickerSheet, Text, TextField, Toggle, spacing } from '@/ui';
 
+import { mobileFieldInput } from '../phone';
 import { addressBody, addressFormErrors, withProvince, type AddressErrorKey, type AddressField, type AddressFormValues } from './addressForm';
 import { IRAN_PROVINCE_NAMES, citiesOf, withCurrentValue } from './iran';
 import { useCreateAddress, useUpdateAddress } from './queries';
@@ -72,9 +73,8 @@ export function AddressForm({ initial, editingId }: AddressFormProps) {
         label={t('fields.phone')}
         placeholder={t('placeholders.phone')}
         value={values.phone}
-        onChangeText={set('phone')}
+        onChangeText={(text) => set('phone')(mobileFieldInput(text))}
         numeric
-        maxLength={11}
         autoComplete="tel"
         error={errorOf('phone')}
       />

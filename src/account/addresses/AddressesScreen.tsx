@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequireAuth } from '@/core/session';
 import { toPersianDigits, useTranslations } from '@/i18n';
-import { Button, Card, Chip, confirm, EmptyState, ErrorState, LoadingState, Screen, spacing, Text } from '@/ui';
+import { Button, CachedRead, Card, Chip, confirm, EmptyState, Screen, spacing, Text } from '@/ui';
 
 import { addressName, useAddresses, useDeleteAddress, useSetDefaultAddress, type Address } from './queries';
 
@@ -21,15 +21,18 @@ function AddressList() {
   return (
     <Screen>
       <Button title={t('addNew')} icon="add" onPress={() => router.push('/account/address-form')} />
-      {book.isPending ? (
-        <LoadingState />
-      ) : book.isError && book.data === undefined ? (
-        <ErrorState message={book.error.message} onRetry={() => void book.refetch()} />
-      ) : book.data.length === 0 ? (
-        <EmptyState icon="location-outline" title={t('emptyTitle')} body={t('emptyBody')} />
-      ) : (
-        book.data.map((address) => <AddressCard key={address.id} address={address} />)
-      )}
+      <CachedRead read={book}>
+        {(addresses, notice) => (
+          <>
+            {notice}
+            {addresses.length === 0 ? (
+              <EmptyState icon="location-outline" title={t('emptyTitle')} body={t('emptyBody')} />
+            ) : (
+              addresses.map((address) => <AddressCard key={address.id} address={address} />)
+            )}
+          </>
+        )}
+      </CachedRead>
     </Screen>
   );
 }

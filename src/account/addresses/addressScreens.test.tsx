@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { loose, renderInRouter, withoutZwnj } from '@/test';
@@ -94,7 +94,8 @@ describe('the address list', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: loose('تنظیم به عنوان پیشفرض') }).length).toBe(1));
     fireEvent.press(screen.getAllByRole('button', { name: 'حذف' })[0]);
     expect(withoutZwnj(String(alert.mock.calls[0][0]))).toBe('این آدرس حذف شود؟');
-    await waitFor(() => expect(screen.queryByText('مریم رضایی')).toBeNull());
+    // a waited expectation on the element would print the whole element on every failed look
+    await waitForElementToBeRemoved(() => screen.queryByText('مریم رضایی'));
     expect(stand.calls).toContain(`addresses/${first}`);
     alert.mockRestore();
   });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isApiError } from '@/core/api';
 import { useRequireAuth } from '@/core/session';
 import { useTranslations } from '@/i18n';
-import { Button, ErrorState, LoadingState, Screen, spacing, Text, TextField, toast } from '@/ui';
+import { Button, CachedRead, Screen, spacing, Text, TextField, toast } from '@/ui';
 
 import { useBankAccount, useUpsertBankAccount } from '../wallet/queries';
 import {
@@ -26,15 +26,17 @@ export function BankAccountScreen() {
   const signedIn = useRequireAuth();
   const stored = useBankAccount(signedIn);
   if (!signedIn) return null;
-  if (stored.isPending) return <LoadingState />;
-  // an empty form saved after a failed read would replace the stored account: the failure is shown
-  if (stored.isError && stored.data === undefined) {
-    return <ErrorState message={stored.error.message} onRetry={() => void stored.refetch()} />;
-  }
+  // an empty form saved after a failed first read would replace the stored account: the failure
+  // is shown; a failed re-read keeps the form and what was typed in it
   return (
-    <Screen>
-      <BankAccountForm initial={bankFormValues(stored.data ?? null)} />
-    </Screen>
+    <CachedRead read={stored}>
+      {(account, notice) => (
+        <Screen>
+          {notice}
+          <BankAccountForm initial={bankFormValues(account)} />
+        </Screen>
+      )}
+    </CachedRead>
   );
 }
 

@@ -5,9 +5,9 @@ import { useRequireAuth } from '@/core/session';
 import { formatJalaliDate, formatToman, toPersianDigits, useTranslations } from '@/i18n';
 import {
   Button,
+  CachedRead,
   Card,
   confirm,
-  ErrorState,
   Icon,
   OtpCodeBoxes,
   Screen,
@@ -46,12 +46,16 @@ export function DeleteAccountScreen() {
 
 function AccountDeletion() {
   const view = useAccountDeletion();
-  if (view.isPending) return <SectionLoading minHeight={320} />;
-  if (view.isError) return <ErrorState message={view.error.message} onRetry={() => void view.refetch()} />;
+  // a failed re-read keeps the request form, and the reason typed in it, with a retry above it
   return (
-    <Screen testID="account-deletion">
-      {isFiled(view.data) ? <Filed view={view.data} /> : <RequestForm view={view.data} />}
-    </Screen>
+    <CachedRead read={view} loading={<SectionLoading minHeight={320} />}>
+      {(data, notice) => (
+        <Screen testID="account-deletion">
+          {notice}
+          {isFiled(data) ? <Filed view={data} /> : <RequestForm view={data} />}
+        </Screen>
+      )}
+    </CachedRead>
   );
 }
 

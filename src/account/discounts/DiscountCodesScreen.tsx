@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { useRequireAuth } from '@/core/session';
 import { useTranslations } from '@/i18n';
-import { EmptyState, ErrorState, ListSkeleton, Screen } from '@/ui';
+import { cachedView, EmptyState, ErrorState, ListSkeleton, Screen, StaleNotice } from '@/ui';
 
 import { useDiscountCodes, useMyCoupons } from '../coupons';
 import { CodeCard } from './CodeCard';
@@ -23,10 +23,11 @@ function DiscountCodes() {
   // the days left and the coupon terms count from the moment the screen first showed
   const [now] = useState(() => Date.now());
 
-  if (codes.isPending || coupons.isPending) return <ListSkeleton />;
-  if (codes.isError) return <ErrorState message={codes.error.message} onRetry={() => void codes.refetch()} />;
+  const view = cachedView(codes);
+  if (view.kind === 'loading' || coupons.isPending) return <ListSkeleton />;
+  if (view.kind === 'failed') return <ErrorState message={view.message} onRetry={() => void codes.refetch()} />;
 
-  const codeList = codes.data;
+  const codeList = view.data;
   const held = coupons.data ?? [];
   const refresh = () => {
     void codes.refetch();
@@ -37,6 +38,7 @@ function DiscountCodes() {
       testID="discount-codes"
       refreshControl={<RefreshControl refreshing={codes.isRefetching} onRefresh={refresh} />}
     >
+      {view.stale ? <StaleNotice onRetry={refresh} retrying={codes.isRefetching} /> : null}
       {codeList.length === 0 && held.length === 0 ? <EmptyState icon="pricetags-outline" title={t('emptyTitle')} body={t('emptyBody')} /> : null}
       {held.length > 0 ? <CouponsSection coupons={held} now={now} /> : null}
       {codeList.map((code) => (

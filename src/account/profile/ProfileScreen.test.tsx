@@ -1,12 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { queryClient } from '@/core/query/queryClient';
 import { useSession } from '@/core/session';
 
 import { accountKeys, verifyOtp, type Customer } from '../queries';
-import { onScreen, renderRoutes, TEST_CODE, withStandIn } from '../testSupport';
+import { control, onScreen, renderRoutes, TEST_CODE, withStandIn } from '../testSupport';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('expo-image-picker', () => ({
@@ -62,6 +62,35 @@ test('the form starts from the customer; saving sends the whole name and shows t
   fireEvent.press(screen.getByRole('button', { name: 'ذخیره تغییرات' }));
   await waitFor(() => expect(onScreen('اطلاعات شما ذخیره شد.')).toBe(true));
   expect(cached()).toMatchObject({ first_name: 'سارا احمدی‌نژاد', last_name: '', email: 'sara.ahmadi@example.com' });
+});
+
+test('a failed re-read keeps the form and what was typed in it, with an inline retry instead of the error state', async () => {
+  await openProfile('09121234567');
+  fireEvent.changeText(screen.getByLabelText('نام کامل'), 'سارا نو');
+  fireEvent.changeText(screen.getByLabelText('آدرس ایمیل (اختیاری)'), 'sara.new@example.com');
+  // the read and its one retry both fail
+  await control('fail', { path: 'auth/customer/me', method: 'GET', times: 2 });
+  // the retry waits on the clock that the router's render made fake: the wait below moves it
+  act(() => void queryClient.refetchQueries({ queryKey: accountKeys.me }));
+  await waitFor(() => expect(screen.getByTestId('stale-notice')).toBeTruthy(), { timeout: 3000 });
+  expect(onScreen('بارگذاری اطلاعات انجام نشد')).toBe(false);
+  expect(screen.getByLabelText('نام کامل').props.value).toBe('سارا نو');
+  expect(screen.getByLabelText('آدرس ایمیل (اختیاری)').props.value).toBe('sara.new@example.com');
+
+  fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+  await waitForElementToBeRemoved(() => screen.queryByTestId('stale-notice'));
+  expect(screen.getByLabelText('نام کامل').props.value).toBe('سارا نو');
+});
+
+test('with nothing read yet, a failed read shows the error state and its retry reads again', async () => {
+  await act(() => verifyOtp({ phone: '09121234567', code: TEST_CODE }));
+  queryClient.removeQueries({ queryKey: accountKeys.me });
+  await control('fail', { path: 'auth/customer/me', method: 'GET', times: 2 });
+  renderRoutes(routes, '/account/profile');
+  await waitFor(() => expect(onScreen('بارگذاری اطلاعات انجام نشد')).toBe(true), { timeout: 3000 });
+  expect(screen.queryByTestId('profile-form')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+  await waitFor(() => expect(screen.getByTestId('profile-form')).toBeTruthy());
 });
 
 test('the verification button shows only for a saved address that is not verified, and says where it went', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRequireAuth } from '@/core/session';
@@ -6,11 +6,10 @@ import { toPersianDigits, useTranslations } from '@/i18n';
 import {
   Avatar,
   Button,
+  CachedRead,
   Chip,
   choose,
-  ErrorState,
   JalaliDateSelect,
-  LoadingState,
   Screen,
   spacing,
   Text,
@@ -27,12 +26,11 @@ export function ProfileScreen() {
   const allowed = useRequireAuth();
   const me = useMe();
   if (!allowed) return null;
-  if (me.isPending) return <LoadingState />;
-  if (me.isError || !me.data) return <ErrorState message={me.error?.message} onRetry={() => void me.refetch()} />;
-  return <ProfileForm customer={me.data} />;
+  // a failed re-read keeps the form, and what the customer typed in it, with a retry above it
+  return <CachedRead read={me}>{(customer, notice) => <ProfileForm customer={customer} notice={notice} />}</CachedRead>;
 }
 
-export function ProfileForm({ customer }: { customer: Customer }) {
+export function ProfileForm({ customer, notice = null }: { customer: Customer; notice?: ReactNode }) {
   const t = useTranslations('account.profile');
   const tMobile = useTranslations('mobile.account');
   const [values, setValues] = useState<ProfileValues>(() => initialValues(customer));
@@ -105,6 +103,7 @@ export function ProfileForm({ customer }: { customer: Customer }) {
 
   return (
     <Screen testID="profile-form">
+      {notice}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('changePhoto')}

@@ -4,9 +4,9 @@ import { useRequireAuth } from '@/core/session';
 import { formatJalaliDate, toPersianDigits, useTranslations } from '@/i18n';
 import {
   Button,
+  CachedRead,
   Card,
   EmptyState,
-  ErrorState,
   fontFamily,
   Icon,
   ListSkeleton,
@@ -34,19 +34,21 @@ export function ReferralsScreen() {
 function Referrals() {
   const t = useTranslations('account.referrals');
   const summary = useReferrals();
-  if (summary.isPending) return <ListSkeleton />;
-  if (summary.isError) return <ErrorState message={summary.error.message} onRetry={() => void summary.refetch()} />;
-  const data = summary.data;
   return (
-    <Screen
-      testID="referrals"
-      refreshControl={<RefreshControl refreshing={summary.isRefetching} onRefresh={() => void summary.refetch()} />}
-    >
-      <CodeCard data={data} t={t} />
-      <Figures data={data} t={t} />
-      {(data.rewards ?? []).length > 0 ? <Rewards data={data} t={t} /> : null}
-      <Friends data={data} t={t} />
-    </Screen>
+    <CachedRead read={summary} loading={<ListSkeleton />}>
+      {(data, notice) => (
+        <Screen
+          testID="referrals"
+          refreshControl={<RefreshControl refreshing={summary.isRefetching} onRefresh={() => void summary.refetch()} />}
+        >
+          {notice}
+          <CodeCard data={data} t={t} />
+          <Figures data={data} t={t} />
+          {(data.rewards ?? []).length > 0 ? <Rewards data={data} t={t} /> : null}
+          <Friends data={data} t={t} />
+        </Screen>
+      )}
+    </CachedRead>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequireAuth } from '@/core/session';
 import { formatJalaliDate, useTranslations } from '@/i18n';
-import { Button, Card, Chip, confirm, EmptyState, ErrorState, Icon, LoadingState, Screen, spacing, Text, useColors } from '@/ui';
+import { Button, cachedView, Card, Chip, confirm, EmptyState, ErrorState, Icon, LoadingState, Screen, spacing, StaleNotice, Text, useColors } from '@/ui';
 
 import {
   isLiveSession,
@@ -50,10 +50,11 @@ function Sessions() {
     if (sure) endOthers.mutate();
   };
 
+  const view = cachedView(sessions);
   let body;
-  if (sessions.isPending) body = <LoadingState />;
-  else if (sessions.isError)
-    body = <ErrorState message={sessions.error.message || t('sessions.loadFailed')} onRetry={() => void sessions.refetch()} />;
+  if (view.kind === 'loading') body = <LoadingState />;
+  else if (view.kind === 'failed')
+    body = <ErrorState message={view.message || t('sessions.loadFailed')} onRetry={() => void sessions.refetch()} />;
   else if (list.length === 0) body = <EmptyState icon="phone-portrait-outline" title={t('sessions.empty')} />;
   else
     body = list.map((session) => (
@@ -69,6 +70,7 @@ function Sessions() {
 
   return (
     <Screen testID="sessions">
+      {view.kind === 'shown' && view.stale ? <StaleNotice onRetry={() => void sessions.refetch()} retrying={sessions.isRefetching} /> : null}
       {othersLive ? (
         <Button variant="secondary" title={t('sessions.endOthers')} loading={endOthers.isPending} onPress={() => void askEndOthers()} />
       ) : null}

@@ -6,7 +6,7 @@ import { useRouteParam } from '@/core';
 import { isApiError, retryKeys } from '@/core/api';
 import { useRequireAuth } from '@/core/session';
 import { BankAccountPicker, pickReceipt, uploadReceipt, type ManualGateway, type ReceiptImage } from '@/money';
-import { Button, Card, ErrorState, LoadingState, Screen, SummaryRow, Text, TextField } from '@/ui';
+import { Button, cachedView, Card, ErrorState, LoadingState, Screen, StaleNotice, SummaryRow, Text, TextField } from '@/ui';
 import { formatToman, toPersianDigits, useTranslations } from '@/i18n';
 
 import { readRouteAmount } from '../routeValues';
@@ -43,8 +43,9 @@ function ManualTopUp({ amount }: { amount: number }) {
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/account/wallet'));
 
-  if (options.isPending) return <LoadingState />;
-  if (options.isError) return <ErrorState message={t('optionsFailed')} onRetry={() => void options.refetch()} />;
+  const view = cachedView(options);
+  if (view.kind === 'loading') return <LoadingState />;
+  if (view.kind === 'failed') return <ErrorState message={t('optionsFailed')} onRetry={() => void options.refetch()} />;
 
   if (done) {
     return (
@@ -58,7 +59,7 @@ function ManualTopUp({ amount }: { amount: number }) {
     );
   }
 
-  const accounts = options.data.manual;
+  const accounts = view.data.manual;
   const effective = accounts.find((a) => a.id === chosen) ?? (chosen === null && accounts.length === 1 ? accounts[0] : null);
 
   const submit = async () => {
@@ -122,6 +123,7 @@ function ManualTopUp({ amount }: { amount: number }) {
 
   return (
     <Screen>
+      {view.stale ? <StaleNotice onRetry={() => void options.refetch()} retrying={options.isRefetching} /> : null}
       <Card>
         <SummaryRow label={t('manual.amountRow')} amount={amount} strong />
       </Card>

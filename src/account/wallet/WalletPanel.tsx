@@ -164,7 +164,7 @@ export function WalletPanel({ summary, initialMode }: { summary: WalletSummary; 
             <Button title={t('goOnline')} disabled />
           )}
           {online && manual ? <Button variant="secondary" title={t('manualToo')} onPress={goManual} /> : null}
-          {options.isError ? (
+          {options.isError && options.data === undefined ? (
             <Text variant="caption" tone="error">
               {t('optionsFailed')}
             </Text>

@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useRouteParam } from '@/core';
 import { useRequireAuth } from '@/core/session';
 import { formatToman, toPersianDigits, useTranslations } from '@/i18n';
-import { Card, ErrorState, radius, SectionHeader, Screen, spacing, Text, useColors } from '@/ui';
+import { Card, ErrorState, radius, SectionHeader, Screen, spacing, StaleNotice, Text, useColors } from '@/ui';
 
 import { BankAccountCard } from './BankAccountCard';
 import { useBankAccount, useWallet, useWalletTransactions, useWithdrawalRequests, type WalletSummary } from './queries';
@@ -39,6 +39,10 @@ function WalletBody({ initialMode }: { initialMode: PanelMode }) {
 
   return (
     <Screen refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void refresh()} tintColor={colors.primary} />}>
+      {/* what is shown stays after a failed re-read; the line says so and reads everything again */}
+      {[summary, ledger, bank, withdrawals].some((read) => read.isError && read.data !== undefined) ? (
+        <StaleNotice onRetry={() => void refresh()} retrying={pulling} />
+      ) : null}
       {summary.isError && summary.data === undefined ? (
         <ErrorState message={summary.error.message} onRetry={() => void summary.refetch()} />
       ) : (

@@ -31,8 +31,11 @@ export function SearchScreen() {
   const suggest = useSearchSuggest(debounced);
 
   const trimmed = text.trim();
-  const failed = suggest.isError;
-  const reply = failed ? undefined : suggest.data;
+  // The cache answers for the text of the last pause: until the pause after a change has
+  // passed and that text's own reply is in, the typed text has no reply (the placeholder rows).
+  const current = debounced.trim() === trimmed;
+  const failed = current && suggest.isError;
+  const reply = current && !failed ? suggest.data : undefined;
   const body = searchBody(text, reply, failed);
 
   const openListing = (value: string) => {

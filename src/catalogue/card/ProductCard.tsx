@@ -6,7 +6,7 @@ import { usePlanDiscount } from '../planDiscount';
 import { useLocale, useTranslations } from '@/i18n';
 import { toPersianDigits } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
-import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, SharedPhotoFrame, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { type Product } from '../product';
 import { isProductInStock, priceCheckDueAt } from '../stock';
@@ -81,7 +81,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.picture, { backgroundColor: colors.controlBackground }]} nativeID={photoTag}>
+      <SharedPhotoFrame tag={photoTag} style={[styles.picture, { backgroundColor: colors.controlBackground }]}>
         {picture ? (
           <RemoteImage
             source={{ uri: picture }}
@@ -126,7 +126,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
             ) : null}
           </View>
         </View>
-      </View>
+      </SharedPhotoFrame>
       {flashLive && product.flash_ends_at ? <CardFlashTimer endsAt={product.flash_ends_at} /> : null}
       <View style={styles.body}>
         {brand ? (

@@ -134,10 +134,13 @@ describe('transport failures', () => {
   });
 
   test("the caller's cancel fails the call as a network failure", async () => {
-    server.respond(() => ({ hang: true }));
     const controller = new AbortController();
+    // cancelled once the server holds the call, so that it never arrives in a later test
+    server.respond(() => {
+      controller.abort();
+      return { hang: true };
+    });
     const call = api.get('x', { signal: controller.signal, timeoutMs: 5000 });
-    setTimeout(() => controller.abort(), 50);
     expect(await failure(call)).toMatchObject({ kind: 'network', status: null, message: faErrors.network });
 
     const raised = new AbortController();

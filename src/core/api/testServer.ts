@@ -92,6 +92,14 @@ export async function startTestServer(): Promise<TestServer> {
   };
 }
 
+// taken before any test can put jest's fake timers in its place
+const nextTurn = globalThis.setImmediate;
+
+/** A few turns of the event loop, each of which lets the server read what has arrived. */
+async function settleIncoming(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise<void>((resolve) => nextTurn(() => resolve()));
+}
+
 /**
  * A scripted server for the tests of one file or describe block: Node's fetch in place, the
  * client pointed at the server before each test and its record of requests emptied. The
@@ -108,8 +116,11 @@ export function withScriptedServer(): TestServer {
     restoreFetch();
     await current?.close();
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     setApiBase(started().apiBase);
+    // A request that an earlier test gave up on (a timeout, a cancel) may still sit in the
+    // socket unread on a busy machine: the server takes it in now, not during this test.
+    await settleIncoming();
     started().seen.length = 0;
   });
   const started = (): TestServer => {

@@ -1,6 +1,6 @@
 import type { Case } from '@/test';
 
-import { isLive, posterHref, postersFor, readPromotionsFeed, type Promotion, type PromotionsFeed } from './feed';
+import { isLive, posterHref, postersFor, readPromotionsFeed, UNREADABLE_END, type Promotion, type PromotionsFeed } from './feed';
 
 const HOUR = 3_600_000;
 const at = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
@@ -24,6 +24,20 @@ export const feedCases: readonly Case[] = [
     return [isLive({ ends_at: '2026-11-27T12:00:00Z' }, now), isLive({ ends_at: '2026-11-27T12:00:01Z' }, now)];
   }, [false, true]],
   ['an end that cannot be read counts as passed', () => isLive({ ends_at: 'soon' }), false],
+  ['an end sent as a number or a record counts as passed; only an absent or null one is open', () => {
+    const feed = readPromotionsFeed({
+      posters: [
+        { id: 1, placements: ['home'], ends_at: Date.now() + HOUR },
+        { id: 2, placements: ['home'], ends_at: { date: at(HOUR) } },
+        { id: 3, placements: ['home'], ends_at: [at(HOUR)] },
+        { id: 4, placements: ['home'], ends_at: true },
+        { id: 5, placements: ['home'], ends_at: null },
+        { id: 6, placements: ['home'] },
+        { id: 7, placements: ['home'], ends_at: at(HOUR) },
+      ],
+    });
+    return idsOf(postersFor(feed, 'home'));
+  }, [5, 6, 7]],
   ['the own link, trimmed', () => posterHref({ id: 4, href: '  /brands/zara ' }), '/brands/zara'],
   ['a link of spaces falls back to the poster’s anchor on the offers page', () => [posterHref({ id: 4, href: '   ' }), posterHref({ id: 'x' })], ['/offers#promo-4', '/offers#promo-x']],
   ['category posters without ids show on every category; with ids only on theirs', () => {
@@ -61,7 +75,7 @@ export const feedCases: readonly Case[] = [
     header_badge: { enabled: false },
     floating: {},
     ticker: { enabled: true, lines: ['یک', 'دو'], include_posters: false, speed_seconds: null },
-    posters: [{ id: 9, title: '', ends_at: null, starred: false, placements: [], category_ids: [3, 4], discount_percent: undefined }],
+    posters: [{ id: 9, title: '', ends_at: UNREADABLE_END, starred: false, placements: [], category_ids: [3, 4], discount_percent: undefined }],
   }],
   ['a reply that is no feed at all reads as an empty one', () => [readPromotionsFeed(null), readPromotionsFeed([1, 2]), readPromotionsFeed('x')], [
     { posters: [] },

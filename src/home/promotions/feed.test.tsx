@@ -42,13 +42,16 @@ test('one public read serves every surface, and members of the wrong type crash 
           null,
           { title: 'بی‌شناسه', placements: ['home'] },
           { id: 1, title: ['نادرست'], placements: 'home', starred: 'true' },
-          { id: 2, title: 'پوستر زنده', placements: ['home'], starred: true, category_ids: 'all', bg_color: 'url(https://evil.example/x.png)', ends_at: 17 },
+          { id: 2, title: 'پوستر زنده', placements: ['home'], starred: true, category_ids: 'all', bg_color: 'url(https://evil.example/x.png)', ends_at: null },
+          // an end that is no date text ends the poster
+          { id: 3, title: 'پوستر بی‌تاریخ', placements: ['home'], starred: true, ends_at: 17 },
         ],
       },
     },
   }));
   renderWithProviders(everySurface);
   await waitFor(() => expect(screen.getAllByRole('link', { name: 'پوستر زنده' }).length).toBe(2));
+  expect(screen.queryByRole('link', { name: 'پوستر بی‌تاریخ' })).toBeNull();
   expect(screen.queryByTestId('promo-ticker')).toBeNull();
   expect(screen.getByTestId('quick-tab-offers')).toBeTruthy();
   expect(feedCalls()).toHaveLength(1);

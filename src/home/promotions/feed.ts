@@ -21,6 +21,7 @@ export interface Promotion {
   cta_label?: string;
   brand_logo?: string;
   href?: string;
+  /** Null: open-ended. A text that names no instant (`UNREADABLE_END` among them) has ended. */
   ends_at?: string | null;
   starred: boolean;
   placements: string[];
@@ -130,17 +131,28 @@ const POSTER_TEXTS = [
   'source_url',
 ] as const;
 
+/**
+ * Where the service sent an end that is no text at all (a number, a record), the poster keeps
+ * this in its place: it names no instant, so the poster counts as ended, as for a text that
+ * names none; only an absent or null end leaves a poster open-ended.
+ */
+export const UNREADABLE_END = 'unreadable';
+
+function readEnd(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : UNREADABLE_END;
+}
+
 function readPoster(value: unknown): Promotion | null {
   if (!isRecord(value)) return null;
   const id = value.id;
   // the id keys the lists and forms the fallback link: a poster without one cannot be shown
   if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== ''))) return null;
-  const endsAt = value.ends_at;
   return {
     id,
     title: text(value.title) ?? '',
     ...pickTexts(value, POSTER_TEXTS),
-    ends_at: typeof endsAt === 'string' ? endsAt : null,
+    ends_at: readEnd(value.ends_at),
     starred: value.starred === true,
     placements: texts(value.placements),
     category_ids: ids(value.category_ids),
@@ -196,7 +208,9 @@ export function readPromotionsFeed(reply: unknown): PromotionsFeed {
 /** Open-ended, or ending strictly after `now`; an end that cannot be read counts as passed. */
 export function isLive(poster: Pick<Promotion, 'ends_at'>, now: number = Date.now()): boolean {
   const endsAt = poster.ends_at;
-  if (endsAt === undefined || endsAt === null || endsAt.trim() === '') return true;
+  if (endsAt === undefined || endsAt === null) return true;
+  if (typeof endsAt !== 'string') return false;
+  if (endsAt.trim() === '') return true;
   const end = parseIsoInstant(endsAt);
   return end !== null && end > now;
 }

@@ -38,6 +38,15 @@ export const promoLinkCases: readonly Case[] = [
   ['other schemes do nothing', () => ['javascript:alert(1)', 'JavaScript:alert(1)', 'mailto:a@b.c', 'intent://x#Intent;end', 'file:///etc/passwd', 'data:text/html,x', 'tel:123'].map(act), [
     null, null, null, null, null, null, null,
   ]],
+  ['links of the app’s own scheme open their site path in the app', () => ['zenvaro://brands/nike', 'Zenvaro://offers?x=1', 'zenvaro://', 'zenvaro://c/shoes'].map(act), [
+    { kind: 'site', path: '/brands/nike' },
+    { kind: 'offers' },
+    { kind: 'site', path: '/' },
+    { kind: 'site', path: '/c/shoes' },
+  ]],
+  ['an own-scheme link that would leave the site does nothing; a look-alike scheme stays inert', () => ['zenvaro:///evil.example/x', 'zenvaro:brands/nike', 'zenvaro2://brands/nike'].map(act), [
+    null, null, null,
+  ]],
   ['a web address that does not parse does nothing', () => [act('https://'), act('http://exa mple.com/')], [null, null]],
   ['paths that would leave the site do nothing, also behind the own prefix', () => ['//evil.example/offers', '/\\evil.example/x', 'https://zenvaro.ir//evil.example/x'].map(act), [
     null, null, null,

@@ -1,5 +1,6 @@
 // How a promotional link opens: a foreign web address in the system browser, the offers page
-// in the app, and the site's own pages through the site-path table. Nothing else opens.
+// in the app, and the site's own pages (also as links of the app's own scheme) through the
+// site-path table. Nothing else opens.
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
@@ -12,6 +13,8 @@ export type PromoLinkAction =
   | { kind: 'site'; path: string };
 
 const ABSOLUTE_WEB = /^https?:\/\//i;
+/** The app's own scheme (app.json's "scheme"): "zenvaro://brands/nike" is the site path "/brands/nike". */
+const APP_LINK = /^zenvaro:\/\//i;
 const OFFERS_PATH = /^\/offers(?:[/?#]|$)/;
 
 const escapeRegExp = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -53,7 +56,9 @@ export function promoLinkAction(link: string | null | undefined, siteOrigin: str
   }
   // The rest goes on exactly as it stands once the own prefix is gone: no address is put
   // together from pieces, and the site-path table or the site's origin decides what it is.
-  const path = (isOwn && own ? trimmed.replace(own, '') : trimmed) || '/';
+  const path = APP_LINK.test(trimmed)
+    ? `/${trimmed.replace(APP_LINK, '')}`
+    : (isOwn && own ? trimmed.replace(own, '') : trimmed) || '/';
   if (OFFERS_PATH.test(path)) return { kind: 'offers' };
   if (sitePageUrl(path, siteOrigin) === null) return null;
   return { kind: 'site', path };

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RailHeading, RailRow, type FlashDealsPage, type Product } from '@/catalogue';
 import { toPersianDigits, useTranslations } from '@/i18n';
@@ -138,7 +138,9 @@ export function BrandDealPosters({ posters, title, layout = 'stack', colorOffset
     <View style={styles.rail}>
       {title ? <RailHeading title={title} /> : null}
       {layout === 'row' ? (
-        <View style={styles.postersRow}>{cards}</View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.postersRow} testID="brand-deal-row">
+          {cards}
+        </ScrollView>
       ) : (
         <View style={styles.postersStack}>{cards}</View>
       )}

@@ -39,6 +39,7 @@ export function SurveyForm({ orderId, review, photosAllowed, onDone }: SurveyFor
       maxImages();
       return;
     }
+    if (outcome.wrongKind) toast({ text: tp('notImage'), icon: 'alert-circle-outline' });
     if (outcome.tooLarge) toast({ text: tp('tooLarge'), icon: 'alert-circle-outline' });
     if (outcome.overLimit) maxImages();
     if (outcome.added.length > 0) setAdded((current) => [...current, ...outcome.added].slice(0, MAX_REVIEW_PHOTOS - kept.length));

@@ -2,12 +2,13 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { pickedPhotoOf } from './photoFile';
 import type { PickedPhoto } from './records';
-import { admitPicked, REVIEW_PHOTO_QUALITY } from './rules';
+import { admitPicked, isPhotoKind, REVIEW_PHOTO_QUALITY } from './rules';
 
 export type PickOutcome =
   /** Every slot is taken; nothing was asked. */
   | { full: true }
-  | { full: false; added: PickedPhoto[]; tooLarge: boolean; overLimit: boolean };
+  /** `wrongKind`: a picked file was not a picture (a browser's file input lets any file through). */
+  | { full: false; added: PickedPhoto[]; tooLarge: boolean; overLimit: boolean; wrongKind: boolean };
 
 /**
  * Lets the customer pick up to `free` photos from the library. Null when access is refused or
@@ -18,17 +19,22 @@ export async function pickReviewPhotos(free: number): Promise<PickOutcome | null
   if (free <= 0) return { full: true };
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return null;
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: true,
-    selectionLimit: free,
-    quality: REVIEW_PHOTO_QUALITY,
-  });
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: free,
+      quality: REVIEW_PHOTO_QUALITY,
+    });
+  } catch {
+    // the picker cannot read what was picked as a picture (a PDF, a broken file)
+    return { full: false, added: [], tooLarge: false, overLimit: false, wrongKind: true };
+  }
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
   const now = Date.now();
-  const { admitted, tooLarge, overLimit } = admitPicked(
-    result.assets.map((asset, index) => pickedPhotoOf(asset, index, now)),
-    free,
-  );
-  return { full: false, added: admitted, tooLarge, overLimit };
+  const picked = result.assets.map((asset, index) => pickedPhotoOf(asset, index, now));
+  const photos = picked.filter((photo) => isPhotoKind(photo.type));
+  const { admitted, tooLarge, overLimit } = admitPicked(photos, free);
+  return { full: false, added: admitted, tooLarge, overLimit, wrongKind: photos.length < picked.length };
 }

@@ -96,6 +96,12 @@ export function freeSlots(kept: number, added: number): number {
   return Math.max(0, MAX_REVIEW_PHOTOS - kept - added);
 }
 
+/** A picked file may be a review photo only when it is a picture by its declared type (none declared: let the service judge). */
+export function isPhotoKind(type: string | null | undefined): boolean {
+  const declared = (type ?? '').trim().toLowerCase();
+  return declared === '' || declared.startsWith('image/');
+}
+
 /**
  * Which of the picked photos are taken into `free` slots: a photo whose size is known and
  * above the limit is dropped; of the rest, the first `free`. The flags say which toasts show.

@@ -41,6 +41,20 @@ describe('numeric TextField', () => {
     expect(numericInput(typed)).toBe(reportedValue);
   });
 
+  it.each([
+    ['a postal code in Persian digits with its hyphen', '۱۲۳۴۵-۶۷۸۹۰', 10, '1234567890'],
+    ['a mobile number in groups', '0912 111 2233', 11, '09121112233'],
+    ['a card number with dashes', '6037-9911-2233-4455', 16, '6037991122334455'],
+    ['a pasted text longer than the cap, cut after the separators go', '۱۲۳۴۵-۶۷۸۹۰۱۲', 10, '1234567890'],
+  ])('%s keeps every digit, then the cap applies', (_case, pasted, maxLength, reportedValue) => {
+    const onChangeText = jest.fn();
+    renderWithProviders(<TextField numeric maxLength={maxLength} value="" onChangeText={onChangeText} />);
+    // the input itself holds no cap, which would cut the pasted text before its separators go
+    expect(input().props.maxLength).toBeUndefined();
+    fireEvent.changeText(input(), pasted);
+    expect(onChangeText).toHaveBeenLastCalledWith(reportedValue);
+  });
+
   it('reports Latin digits, shows them in Persian, and runs left to right on the number pad', () => {
     const reported: string[] = [];
     renderWithProviders(<NumericHarness reported={reported} />);

@@ -31,13 +31,20 @@ export interface TextFieldProps extends TextInputProps {
   /** Shown under the input in place of the hint; an empty text counts as no error. */
   error?: string | null;
   hint?: string;
-  /** Whole numbers only: typed digits of any script arrive as Latin digits, shown in Persian. */
+  /**
+   * Whole numbers only: typed digits of any script arrive as Latin digits, shown in Persian.
+   * `maxLength` then counts the digits left, so a pasted "۱۲۳۴۵-۶۷۸۹۰" keeps all ten.
+   */
   numeric?: boolean;
 }
 
-/** Keeps the Latin digits of a typed text and drops everything else (signs, separators, points). */
-export function numericInput(text: string): string {
-  return toEnglishDigits(text).replace(/[^0-9]/g, '');
+/**
+ * Keeps the Latin digits of a typed text and drops everything else (signs, separators, points),
+ * then cuts the digits to `maxLength` when one is given.
+ */
+export function numericInput(text: string, maxLength?: number): string {
+  const digits = toEnglishDigits(text).replace(/[^0-9]/g, '');
+  return maxLength === undefined ? digits : digits.slice(0, Math.max(0, maxLength));
 }
 
 export function TextField({
@@ -50,6 +57,7 @@ export function TextField({
   placeholder,
   onChangeText,
   keyboardType,
+  maxLength,
   style,
   accessibilityLabel,
   ...rest
@@ -76,11 +84,13 @@ export function TextField({
         placeholderTextColor={colors.textMuted}
         accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
         {...rest}
+        // a numeric field cuts after dropping separators, never the pasted text itself
+        maxLength={numeric ? undefined : maxLength}
         editable={editable}
         keyboardType={numeric ? 'number-pad' : keyboardType}
         value={numeric && value != null ? toPersianDigits(value) : value}
         placeholder={numeric && placeholder != null ? toPersianDigits(placeholder) : placeholder}
-        onChangeText={numeric && onChangeText ? (text) => onChangeText(numericInput(text)) : onChangeText}
+        onChangeText={numeric && onChangeText ? (text) => onChangeText(numericInput(text, maxLength)) : onChangeText}
         style={[
           styles.input,
           {

@@ -1,5 +1,6 @@
 // The shared controls, gathered for the kit's entry point.
 export { Button, IconButton, type ButtonProps, type ButtonVariant, type IconButtonProps } from './buttons';
+export { CachedRead, cachedView, StaleNotice, type CachedReadLike, type CachedReadProps, type CachedView, type StaleNoticeProps } from './cachedRead';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
 export { choose, confirm, DialogHost, type ChoiceOption, type ChooseOptions, type ConfirmOptions } from './dialog';

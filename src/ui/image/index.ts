@@ -1,4 +1,5 @@
 export { RemoteImage } from './RemoteImage';
+export { SharedPhotoFrame, type SharedPhotoFrameProps } from './SharedPhotoFrame';
 export { Avatar, DEFAULT_PORTRAITS, resolveProfilePicture, type AvatarProps, type AvatarUser } from './Avatar';
 export {
   IMAGE_QUALITY,

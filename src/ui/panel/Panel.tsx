@@ -97,13 +97,14 @@ export function Panel({ open, onClose, title, children, variant = 'side', footer
       });
       animation.start();
     }
-    const removal = open ? null : setTimeout(() => setPresent(false), duration);
+    // only a shown overlay has anything to take away once it has slid out
+    const removal = open || !present ? null : setTimeout(() => setPresent(false), duration);
     return () => {
       // A reopening during the close keeps the overlay and runs back from where it stands.
       animation?.stop();
       if (removal) clearTimeout(removal);
     };
-  }, [open, reducedMotion, progress]);
+  }, [open, present, reducedMotion, progress]);
 
   const travel = panelTravel(variant, window, rtl);
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [travel.distance, 0] });
