@@ -8,4 +8,4 @@ export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, 
 export { fetchPaymentResult, type PaymentResult } from './result';
 export { gatewayAddress, openGateway, outcomeOf, returnAddressOf, signedReturnOf, useGatewayHandoff, type GatewayKind } from './handoff';
 export { pickReceipt } from './pickReceipt';
-export { gatewayPayers, provideGatewayPayers, type GatewayPayers } from './payers';
+export { provideGatewayPayers, type GatewayPayers } from './payers';
