@@ -10,6 +10,9 @@ export interface SeededProduct {
   slug: string;
   name: { fa: string };
   price: number;
+  shipping_toman?: number;
+  price_tier_off?: number;
+  plan_offs?: Record<string, unknown> | null;
 }
 
 /** The product as the stand-in serves it in this scope. */
@@ -18,7 +21,11 @@ export async function readProduct(page: Page, scope: string, id: number): Promis
   return ((await reply.json()) as { data: SeededProduct }).data;
 }
 
-/** A cart line of a product bought from its source, at the product's current price. */
+/**
+ * A cart line of a product bought from its source, at the product's current price, with the
+ * freight, tier discount and plan figures its page gives the line (the plan discount is worked
+ * out from them).
+ */
 export const cartLineOf = (product: SeededProduct, quantity = 1) => ({
   productId: product.id,
   variantId: null,
@@ -28,11 +35,11 @@ export const cartLineOf = (product: SeededProduct, quantity = 1) => ({
   offerId: null,
   image: null,
   price: product.price,
-  tierOff: 0,
-  planOffs: null,
+  tierOff: product.price_tier_off ?? 0,
+  planOffs: product.plan_offs ?? null,
   quantity,
   slug: product.slug,
-  shippingToman: 0,
+  shippingToman: product.shipping_toman ?? 0,
   availableInIran: false,
   insured: false,
   categoryId: null,

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { seedCart } from './cartSeed';
 import { addAddress, cartToCheckout } from './checkoutSteps';
-import { expectText, loose } from './helpers';
+import { cartTotalShown, expectText, loose, payTotalShown } from './helpers';
 import { control, ownScope, signIn } from './signedIn';
 
 // The checkout against the stand-in: from the cart to the payment step, with the session made
@@ -25,9 +25,10 @@ async function readyToCheckOut(page: Page, name: string, ids: number[]) {
   const scope = await ownScope(page, name);
   const products = await seedCart(page, scope, ids.map((id): [number] => [id]));
   await signIn(page);
+  const cartTotal = await cartTotalShown(page);
   await cartToCheckout(page);
   await addAddress(page);
-  return { scope, products };
+  return { scope, products, cartTotal };
 }
 
 /** The Idempotency-Key of every session request the page sends, in order. */
@@ -49,12 +50,14 @@ async function expectPaymentStep(page: Page) {
 test('from the cart to the payment step: the address chosen and the session made under its key', async ({ page }) => {
   test.setTimeout(60_000);
   const keys = sentKeys(page);
-  const { scope, products } = await readyToCheckOut(page, 'checkout', [1011, 1001]);
+  const { scope, products, cartTotal } = await readyToCheckOut(page, 'checkout', [1011, 1001]);
   await expect(page.getByTestId('checkout-step-details')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('checkout-line')).toHaveCount(2);
   await page.getByTestId('checkout-notes').fill('  لطفاً قبل از ارسال تماس بگیرید  ');
   await continueButton(page).click();
   await expectPaymentStep(page);
+  // the session asks what the cart showed, the signed-in customer's plan discount included
+  expect(await payTotalShown(page)).toBe(cartTotal);
 
   const [call] = await sessionCalls(page, scope);
   expect(call).toMatchObject({ status: 201, outcome: 'created', ref: expect.stringMatching(/^CS-/) });

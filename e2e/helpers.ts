@@ -47,3 +47,39 @@ export async function pick(page: Page, row: string, option: string) {
   await page.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.locator('[data-testid="picker-search"]:visible')).toHaveCount(0);
 }
+
+/** The last toman amount of a text as the app writes it ("۱۰٬۹۸۰٬۷۶۱ تومان"), as a number. */
+export function lastTomanOf(text: string): number | null {
+  const amounts = [...text.matchAll(/([۰-۹0-9][۰-۹0-9٬,]*)\s*تومان/g)].map((match) =>
+    Number(match[1].replace(/[٬,]/g, '').replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))),
+  );
+  return amounts.length > 0 ? amounts[amounts.length - 1] : null;
+}
+
+/**
+ * The total the cart screen shows, read once the signed-in customer's plan has come in and the
+ * figure has settled (the plan discount lowers it a render after the plan's reply).
+ */
+export async function cartTotalShown(page: Page): Promise<number> {
+  await openInApp(page, '/cart');
+  const total = page.getByTestId('cart-total').filter({ visible: true });
+  await expect(total).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === '/api/loyalty/plan')))
+    .toBe(true);
+  let last: number | null = null;
+  await expect
+    .poll(async () => {
+      const now = lastTomanOf(await total.innerText());
+      const settled = now !== null && now === last;
+      last = now;
+      return settled;
+    }, { intervals: [300] })
+    .toBe(true);
+  return lastTomanOf(await total.innerText()) ?? Number.NaN;
+}
+
+/** The total of the payment screen's amounts. */
+export async function payTotalShown(page: Page): Promise<number | null> {
+  return lastTomanOf(await page.getByTestId('pay-amounts').filter({ visible: true }).innerText());
+}

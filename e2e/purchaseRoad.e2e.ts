@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { addAddress, cartToCheckout } from './checkoutSteps';
-import { button, expectText, loose, openInApp, withoutZwnj } from './helpers';
+import { button, cartTotalShown, expectText, loose, openInApp, payTotalShown, withoutZwnj } from './helpers';
 import { control, ownScope, signIn } from './signedIn';
 
 // The whole purchase road against the stand-in: a product put into the cart on its page, the
@@ -47,11 +47,14 @@ async function toPayment(page: Page, name: string, balance?: number) {
   await add.click();
   await expect.poll(async () => (await cartLines(page)).length).toBe(1);
 
+  const cartTotal = await cartTotalShown(page);
   await cartToCheckout(page);
   await addAddress(page);
   await page.getByTestId('checkout-continue').click();
   await expect(page.getByTestId('pay-screen').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('pay-amounts')).toBeVisible();
+  // the service asks what the cart showed, the plan discount included
+  expect(await payTotalShown(page)).toBe(cartTotal);
   return { scope };
 }
 

@@ -5,6 +5,7 @@ import { PRODUCT_PAGE_NEVER_FRESH, productPageRecords } from './productPage';
 import { productPanelRecords } from './productPanels';
 import { browseRoots } from './browse';
 import { productWidgetRecords } from './productWidgets';
+import { SEARCH_SYNONYMS } from './search';
 
 /**
  * The stand-in's catalogue state and its readers: the products with their source readings,
@@ -189,8 +190,11 @@ export function matchesSearch(product: Json, search: string): boolean {
   const haystack = fold(
     [...localized(product.name), String(brand.name ?? ''), String(brand.name_fa ?? ''), ...localized(category.name), product.slug].join(' '),
   );
-  return words.every((word) => haystack.includes(word));
+  return words.every((word) => haystack.includes(word) || (SYNONYMS.get(word) ?? []).some((name) => haystack.includes(name)));
 }
+
+/** The search synonyms by their folded word, each with its folded names. */
+const SYNONYMS = new Map(Object.entries(SEARCH_SYNONYMS).map(([word, names]) => [fold(word), names.map(fold)]));
 
 const COLOUR_FAMILIES: Record<string, string> = {
   siyah: 'black', black: 'black', beyaz: 'white', white: 'white', lacivert: 'blue', navy: 'blue', mavi: 'blue', blue: 'blue',

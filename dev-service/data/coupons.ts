@@ -75,3 +75,41 @@ export function remaining(state: CouponState, coupon: CouponSeed): number | null
 export function couponOf(state: CouponState, raw: string): CouponSeed | undefined {
   return /^\d+$/.test(raw) ? state.coupons.find((c) => c.id === Number(raw)) : undefined;
 }
+
+/** One line of a basket as a coupon sees it: its product and its amount in toman. */
+export interface CouponLine {
+  product_id?: unknown;
+  amount?: unknown;
+}
+
+/**
+ * What a coupon makes of a basket: the lines it covers, whether it applies (with the reason it
+ * does not) and what it takes off them.
+ */
+export function couponOnBasket(ctx: DevContext, coupon: CouponSeed, items: readonly CouponLine[]) {
+  const lines = items.filter((item) => covers(ctx, coupon, Number(item.product_id)));
+  const base = lines.reduce((sum, item) => sum + (Number(item.amount) || 0), 0);
+  let reason = '';
+  if (expired(coupon)) reason = 'مهلت استفاده از این کوپن به پایان رسیده است.';
+  else if (lines.length === 0) reason = 'کالای مشمول این کوپن در سبد خرید نیست.';
+  else if (base < coupon.min_order_amount) reason = 'مبلغ کالاهای مشمول کمتر از حداقل خرید این کوپن است.';
+  let discount = 0;
+  if (coupon.type === 'percentage') {
+    discount = Math.round((base * coupon.percentage) / 100);
+    if (coupon.max_discount_amount > 0) discount = Math.min(discount, coupon.max_discount_amount);
+  } else if (coupon.type === 'amount') discount = Math.min(coupon.value, base);
+  return { lines, applicable: reason === '', reason, discount: lines.length ? discount : 0 };
+}
+
+/** What the customer's held coupons named by `codes` take off a basket, where they apply. */
+export function heldCouponsDiscount(ctx: DevContext, customer: number, codes: readonly string[], items: readonly CouponLine[]): number {
+  const state = couponState(ctx);
+  const held = heldBy(state, customer);
+  const wanted = new Set(codes.map((code) => code.trim().toUpperCase()));
+  return state.coupons
+    .filter((coupon) => held.has(coupon.id) && wanted.has(coupon.code.toUpperCase()))
+    .reduce((sum, coupon) => {
+      const onBasket = couponOnBasket(ctx, coupon, items);
+      return sum + (onBasket.applicable ? onBasket.discount : 0);
+    }, 0);
+}

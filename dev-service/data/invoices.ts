@@ -17,7 +17,7 @@ type Amount = number | string;
 
 interface InvoiceSpec {
   id: number;
-  /** The order's place in its customer's sample list, from 1. */
+  /** The sample order it was written for, by the number in its order number (1 for "…001"). */
   order: number;
   status: 'unpaid' | 'paid' | 'cancelled' | 'refunded';
   type?: 'main' | 'difference' | 'custom';
@@ -80,11 +80,21 @@ const MOHAMMADREZA_INVOICES: InvoiceSpec[] = [
 
 export type DevInvoice = Invoice & { customer_id: number };
 
+/** The sample customers' order numbers: the prefix the number of an order follows. */
+const ORDER_PREFIX: Readonly<Record<number, string>> = { [SARA]: 'ZV-1405', [MOHAMMADREZA]: 'ZV-2405' };
+
+/**
+ * The invoices of the specs, each tied to the sample order it was written for by that order's
+ * number, never by its place in the list (orders placed meanwhile come first there). An invoice
+ * whose order is gone from the list (a test replaced it) is left out.
+ */
 function build(customer: number, specs: InvoiceSpec[], orders: DevOrder[], now: number): DevInvoice[] {
-  return specs.map((spec, i) => {
-    const order = orders[spec.order - 1];
+  const byNumber = new Map(orders.map((order) => [order.order_number, order]));
+  return specs.flatMap((spec, i): DevInvoice[] => {
+    const order = byNumber.get(`${ORDER_PREFIX[customer]}${String(spec.order).padStart(3, '0')}`);
+    if (!order) return [];
     const issued = now - (i + 1) * DAY;
-    return {
+    return [{
       id: spec.id,
       customer_id: customer,
       invoice_number: `INV-${order.order_number.replace(/^ZV-/, '')}-${spec.id}`,
@@ -101,7 +111,7 @@ function build(customer: number, specs: InvoiceSpec[], orders: DevOrder[], now: 
       expires_at: null,
       pending_receipt: false,
       order: { order_number: order.order_number, order_type: order.order_type, ...(spec.method ? { payment_method: spec.method } : {}) },
-    };
+    }];
   });
 }
 

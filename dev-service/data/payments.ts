@@ -1,10 +1,13 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import type { Invoice, Order } from '@/orders';
+import type { Invoice, Order, OrderItem } from '@/orders';
 
 import type { DevContext } from '../lib/context';
+import { addressesOf } from './addresses';
+import { authState } from './auth';
 import { catalogue, num, productById } from './catalogue';
-import { checkoutState, type DevCheckoutSession } from './checkout';
+import type { Json } from './records';
+import { checkoutState, unitPrice, type DevCheckoutSession, type SessionItem } from './checkout';
 import { ordersOf, ordersState } from './orders';
 
 // Payments of checkout sessions, invoices and online wallet top-ups: the simulated bank's
@@ -69,8 +72,22 @@ export function signatureHolds(ctx: DevContext, ref: string, sig: string): boole
 export function startGatewayPayment(ctx: DevContext, input: Omit<GatewayPayment, 'ref' | 'outcome' | 'orderNumber' | 'settled' | 'scope'>): string {
   const state = paymentsState(ctx);
   const ref = `PAY-${String(state.next++).padStart(6, '0')}`;
-  state.gateway.set(ref, { ...input, ref, scope: ctx.scope(), outcome: null, orderNumber: null, settled: false });
-  return `${input.origin}/api/payments/bank/${ref}${scopeQuery(ctx.scope())}`;
+  const payment: GatewayPayment = { ...input, ref, scope: ctx.scope(), outcome: null, orderNumber: null, settled: false };
+  state.gateway.set(ref, payment);
+  return bankAddressOf(payment);
+}
+
+/** The address of the simulated bank's page of a payment. */
+export function bankAddressOf(payment: GatewayPayment): string {
+  return `${payment.origin}/api/payments/bank/${payment.ref}${scopeQuery(payment.scope)}`;
+}
+
+/**
+ * The bank payments of a target that may still pay it: not settled yet and not given up at the
+ * bank. While one is there, no other bank payment of the target starts.
+ */
+export function openBankPayments(ctx: DevContext, kind: GatewayKind, target: string): GatewayPayment[] {
+  return [...paymentsState(ctx).gateway.values()].filter((p) => p.kind === kind && p.target === target && !p.settled && p.outcome !== 'failed');
 }
 
 const scopeQuery = (scope: string, first = true) => (scope ? `${first ? '?' : '&'}scope=${encodeURIComponent(scope)}` : '');
@@ -127,6 +144,34 @@ export function invoiceOf(ctx: DevContext, customer: number, id: string) {
 
 type PlacedAs = 'paid' | 'receipt' | 'awaiting';
 
+const COLOUR_AXIS = /^(renk|colou?r|رنگ)$/i;
+const SIZE_AXIS = /^(beden|size|numara|سایز)$/i;
+
+/** The product's first picture (a video is no picture), as its cards show it. */
+export function firstPictureOf(product: Json): string | null {
+  const images = (product.images as Json[] | undefined) ?? [];
+  const first = images.find((image) => image.media_type !== 'video' && typeof image.url === 'string' && image.url !== '');
+  return (first?.url as string | undefined) ?? null;
+}
+
+/**
+ * The colour and size an order line picked: those of its source combination when it names one,
+ * else of the variant it names.
+ */
+export function pickedValuesOf(product: Json, line: SessionItem): { color: string | null; size: string | null } {
+  const picked: { color: string | null; size: string | null } = { color: null, size: null };
+  const take = (axis: string, value: unknown) => {
+    if (typeof value !== 'string' || value === '') return;
+    if (COLOUR_AXIS.test(axis.trim())) picked.color ??= value;
+    else if (SIZE_AXIS.test(axis.trim())) picked.size ??= value;
+  };
+  const row = ((product.variant_matrix as Json[] | undefined) ?? []).find((entry) => line.source_variant_id != null && entry.source_variant_id === line.source_variant_id);
+  for (const [axis, value] of Object.entries((row?.attributes as Json | undefined) ?? {})) take(axis, value);
+  const variant = ((product.variants as Json[] | undefined) ?? []).find((entry) => line.variant_id != null && String(entry.id) === String(line.variant_id));
+  if (variant) take(String(variant.option_type ?? ''), variant.option_value);
+  return picked;
+}
+
 /** Places the order of a session (once): paid, with a receipt under review, or waiting for the bank. */
 export function placeSessionOrder(ctx: DevContext, customer: number, session: DevCheckoutSession, as: PlacedAs): string {
   const state = paymentsState(ctx);
@@ -141,26 +186,36 @@ export function placeSessionOrder(ctx: DevContext, customer: number, session: De
     return known.orderNumber;
   }
   const products = catalogue(ctx);
-  const items = session.items.map((line, i) => {
+  const items = session.items.map((line, i): OrderItem => {
     const product = productById(products, String(line.product_id));
-    const quantity = Math.max(1, Math.floor(num(line.quantity)));
+    const quantity = num(line.quantity);
+    const shelf = line.fulfilment === 'iran_shelf';
+    const picked = product ? pickedValuesOf(product, line) : { color: null, size: null };
+    const label = typeof line.variant_label === 'string' && line.variant_label.trim() !== '' ? line.variant_label.trim().slice(0, 200) : null;
+    // the label as the customer saw it, unless the picked colour and size say all of it
+    const whole = label === null || (picked.color !== null && picked.size !== null);
+    const { color, size } = whole ? picked : { color: null, size: null };
     return {
       id: 700_000 + orders.length * 10 + i,
-      product_name: (product?.name as Order['items'][number]['product_name']) ?? { fa: 'کالا' },
-      product_image: typeof product?.image === 'string' ? product.image : null,
+      product_name: (product?.name as OrderItem['product_name']) ?? { fa: 'کالا' },
+      product_image: product ? firstPictureOf(product) : null,
       product_slug: product?.slug ?? null,
+      variant_name: whole ? null : label,
+      color,
+      size,
       quantity,
-      total: (product ? num(product.price) : 0) * quantity,
+      total: unitPrice(ctx, line) * quantity,
       status: null,
-      from_iran_stock: false,
-      delivery_estimate: { min_days: 7, max_days: 12 },
+      from_iran_stock: shelf,
+      delivery_estimate: shelf ? null : { min_days: 7, max_days: 12 },
     };
   });
+  const address = addressesOf(ctx, customer).find((entry) => entry.id === session.addressId);
   const orderNumber = `ZV-P${String(state.sessions.size + 1).padStart(4, '0')}`;
   orders.unshift({
     id: 800_000 + orders.length,
     customer_id: customer,
-    customer_email: `customer-${customer}@example.com`,
+    customer_email: authState(ctx).customers.find((entry) => entry.id === customer)?.email ?? `customer-${customer}@example.com`,
     order_number: orderNumber,
     order_type: 'catalog',
     created_at: new Date().toISOString(),
@@ -182,7 +237,9 @@ export function placeSessionOrder(ctx: DevContext, customer: number, session: De
     tracking_url: null,
     tracking_notice: null,
     tracking_postal_service_name: null,
-    shipping_address: null,
+    shipping_address: address
+      ? { first_name: address.first_name, last_name: address.last_name, state: address.state, city: address.city, address_line_1: address.address_line_1, phone: address.phone }
+      : null,
     notes: null,
     service_details: null,
     unavailable_items: [],

@@ -16,6 +16,8 @@ export interface TopUpRecord {
 
 export interface StoredReceipt {
   url: string;
+  /** The customer who uploaded it: the only one whose payment it may prove. */
+  customer: number;
   name: string | null;
   type: string | null;
   size: number;
@@ -57,9 +59,15 @@ export const ONLINE_GATEWAY_NAME = 'به‌پرداخت';
 
 const ISO = (msAgo: number) => new Date(Date.now() - msAgo).toISOString();
 
-/** The sample wallet: fourteen ledger rows and eleven withdrawal requests, so both lists page. */
-function sampleWallet(): Wallet {
-  const descriptions = ['Invoice #1042', 'Invoice #1187 (combined)', null, 'Refund of order ZV-20931', 'Cashback ۵٪'];
+const SARA = 1001;
+const MOHAMMADREZA = 1002;
+
+/**
+ * A sample wallet of fourteen ledger rows and eleven withdrawal requests, so both lists page. The
+ * descriptions take the forms the service writes ("Invoice #…", "Invoice #… (combined)",
+ * "Initial balance", which the app words in Persian) or are written in Persian.
+ */
+function pagingWallet(descriptions: readonly (string | null)[]): Wallet {
   const transactions: WalletTransaction[] = [];
   for (let i = 0; i < 13; i++) {
     const type = (['deposit', 'withdrawal', 'refund', 'admin_adjustment'] as const)[i % 4];
@@ -73,7 +81,7 @@ function sampleWallet(): Wallet {
       created_at: ISO((i + 1) * DAY_MS),
     });
   }
-  transactions.push({ id: 899, type: 'deposit', status: 'completed', amount: 500_000, description: 'initial balance', created_at: ISO(40 * DAY_MS) });
+  transactions.push({ id: 899, type: 'deposit', status: 'completed', amount: 500_000, description: 'Initial balance', created_at: ISO(40 * DAY_MS) });
   const statuses = ['pending', 'approved', 'rejected'] as const;
   const withdrawals: WithdrawalRequest[] = Array.from({ length: 11 }, (_, i) => {
     const status = i < 2 ? 'pending' : statuses[1 + (i % 2)];
@@ -90,12 +98,36 @@ function sampleWallet(): Wallet {
   return { balance: 1_250_000, transactions, withdrawals, bankAccount: null, topUps: [], nextId: 2000 };
 }
 
-/** The customer's wallet; every customer starts from the sample wallet. */
+/** Sara's: the paging sample, its rows naming her own invoices (513 and 517 were paid from it) and orders. */
+const saraWallet = () => pagingWallet(['Invoice #513', 'Invoice #517 (combined)', null, 'بازگشت وجه سفارش ZV-1405010', 'بازگشت ۵٪ خرید']);
+
+/** Mohammadreza's: a short ledger of his own (his invoice 602 paid from it) and one withdrawal. */
+function mohammadrezaWallet(): Wallet {
+  const transactions: WalletTransaction[] = [
+    { id: 3103, type: 'withdrawal', status: 'completed', amount: -2_640_000, description: 'Invoice #602', created_at: ISO(3 * DAY_MS) },
+    { id: 3102, type: 'deposit', status: 'completed', amount: 2_500_000, description: 'شارژ آنلاین کیف پول', created_at: ISO(4 * DAY_MS) },
+    { id: 3104, type: 'withdrawal', status: 'completed', amount: -80_000, description: null, created_at: ISO(10 * DAY_MS) },
+    { id: 3101, type: 'deposit', status: 'completed', amount: 600_000, description: 'Initial balance', created_at: ISO(20 * DAY_MS) },
+  ];
+  const withdrawals: WithdrawalRequest[] = [
+    { id: 3201, amount: 80_000, status: 'approved', description: null, created_at: ISO(10 * DAY_MS), processed_at: ISO(9 * DAY_MS), transaction_id: 'TRX5501' },
+  ];
+  return { balance: 380_000, transactions, withdrawals, bankAccount: null, topUps: [], nextId: 4000 };
+}
+
+/** The wallet a customer starts with: the sample customers their own, anyone else the paging sample. */
+function startingWallet(customer: number): Wallet {
+  if (customer === SARA) return saraWallet();
+  if (customer === MOHAMMADREZA) return mohammadrezaWallet();
+  return pagingWallet(['Invoice #1042', 'Invoice #1187 (combined)', null, 'بازگشت وجه سفارش', 'بازگشت ۵٪ خرید']);
+}
+
+/** The customer's wallet. */
 export function walletOf(ctx: DevContext, customer: number): Wallet {
   const wallets = ctx.state('wallet.byCustomer', () => new Map<number, Wallet>());
   let wallet = wallets.get(customer);
   if (!wallet) {
-    wallet = sampleWallet();
+    wallet = startingWallet(customer);
     wallets.set(customer, wallet);
   }
   return wallet;
@@ -109,3 +141,7 @@ export function topUpsOf(ctx: DevContext): TopUpRecord[] {
 
 /** Receipt images uploaded in this scope, newest last. */
 export const receiptsOf = (ctx: DevContext) => ctx.state<StoredReceipt[]>('wallet.receipts', () => []);
+
+/** Whether the address names a receipt this customer uploaded. */
+export const isOwnReceipt = (ctx: DevContext, customer: number, url: unknown) =>
+  typeof url === 'string' && receiptsOf(ctx).some((receipt) => receipt.url === url && receipt.customer === customer);

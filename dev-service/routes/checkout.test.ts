@@ -1,43 +1,48 @@
 import { withTestService } from '../test/client';
 
-const { call, signIn } = withTestService();
+const { call, signIn, addAddress } = withTestService();
 
 const KEY_A = 'A'.repeat(31) + 'a';
 const KEY_B = 'b'.repeat(30) + '_-';
-const body = (quantity: number) => ({ items: [{ product_id: 1401, variant_id: null, offer_id: null, combination_id: null, quantity }], shipping_address_id: 7 });
+const body = (quantity: number, address: number) => ({ items: [{ product_id: 1401, variant_id: null, offer_id: null, combination_id: null, quantity }], shipping_address_id: address });
 
 test('a session key answers the same body with the same session and refuses another body', async () => {
   const { token } = await signIn('09121234567', { scope: 'idem' });
+  const address = await addAddress({ bearer: token, scope: 'idem' });
   const post = (key: string | null, payload: unknown, bearer: string | undefined = token) =>
     call<Record<string, unknown>>('checkout/sessions', payload, { bearer, scope: 'idem', headers: key === null ? {} : { 'Idempotency-Key': key } });
 
-  const first = await post(KEY_A, body(2));
+  const first = await post(KEY_A, body(2, address));
   expect(first.status).toBe(201);
-  expect(first.body.data).toMatchObject({ ref: expect.any(String), discount: 0, shipping_cost: 0 });
-  expect(first.body.data.total).toBe(first.body.data.subtotal);
+  expect(first.body.data).toMatchObject({ ref: expect.any(String), shipping_cost: 0 });
+  expect(first.body.data.total).toBe((first.body.data.subtotal as number) - (first.body.data.discount as number));
   expect(first.body.data.subtotal as number).toBeGreaterThan(0);
 
   // Same key, same body with its members in another order: the same session again.
-  const { items, shipping_address_id } = body(2);
+  const { items, shipping_address_id } = body(2, address);
   const again = await post(KEY_A, { shipping_address_id, items });
   expect(again.status).toBe(200);
   expect(again.body.data).toEqual(first.body.data);
 
-  expect((await post(KEY_A, body(3))).status).toBe(422);
-  const other = await post(KEY_B, body(3));
+  expect((await post(KEY_A, body(3, address))).status).toBe(422);
+  const other = await post(KEY_B, body(3, address));
   expect(other.status).toBe(201);
   expect(other.body.data.ref).not.toBe(first.body.data.ref);
 
-  for (const bad of [null, 'short', `${'A'.repeat(31)}!`]) expect((await post(bad, body(1))).status).toBe(400);
-  expect((await post(KEY_A, body(2), '')).status).toBe(401);
-  expect((await post('c'.repeat(32), { items: [], shipping_address_id: 7 })).status).toBe(422);
+  for (const bad of [null, 'short', `${'A'.repeat(31)}!`]) expect((await post(bad, body(1, address))).status).toBe(400);
+  expect((await post(KEY_A, body(2, address), '')).status).toBe(401);
+  expect((await post('c'.repeat(32), { items: [], shipping_address_id: address })).status).toBe(422);
 });
 
 test('keys belong to their customer: another customer reusing a key gets a session of their own', async () => {
   const one = await signIn('09121234567', { scope: 'owners' });
   const two = await signIn('09351112233', { scope: 'owners' });
+  const addresses = new Map([
+    [one.token, await addAddress({ bearer: one.token, scope: 'owners' })],
+    [two.token, await addAddress({ bearer: two.token, scope: 'owners' })],
+  ]);
   const post = (bearer: string, quantity: number) =>
-    call<Record<string, unknown>>('checkout/sessions', body(quantity), { bearer, scope: 'owners', headers: { 'Idempotency-Key': KEY_A } });
+    call<Record<string, unknown>>('checkout/sessions', body(quantity, addresses.get(bearer) as number), { bearer, scope: 'owners', headers: { 'Idempotency-Key': KEY_A } });
   const mine = await post(one.token, 1);
   const theirs = await post(two.token, 4);
   expect([mine.status, theirs.status]).toEqual([201, 201]);
@@ -50,17 +55,18 @@ describe('scripted price and offer changes', () => {
 
   async function customer(scope: string) {
     const { token } = await signIn('09121234567', { scope });
+    const address = await addAddress({ bearer: token, scope });
     const post = (k: string, items: Line[], extra: Line = {}) =>
-      call<Record<string, unknown>>('checkout/sessions', { items, shipping_address_id: 7, ...extra }, { bearer: token, scope, headers: { 'Idempotency-Key': k } });
+      call<Record<string, unknown>>('checkout/sessions', { items, shipping_address_id: address, ...extra }, { bearer: token, scope, headers: { 'Idempotency-Key': k } });
     const control = (path: string, data?: unknown) => call<unknown>(`__control/checkout/${path}`, data, { scope });
     return { post, control };
   }
-  const item = (extra: Line = {}): Line => ({ product_id: 1011, variant_id: 5, offer_id: null, combination_id: null, quantity: 2, ...extra });
+  const item = (extra: Line = {}): Line => ({ product_id: 1011, variant_id: 5067, offer_id: null, combination_id: null, quantity: 2, ...extra });
 
   test('a moved price is reported for its own colour until the order carries the quote back, then priced at the new price', async () => {
     const { post, control } = await customer('moves');
     const dress = (await call<{ price: number }>('products/1011', undefined, { scope: 'moves' })).body.data.price;
-    await control('price-change', { lines: [{ product_id: 1011, variant_id: 5, source_variant_id: 'red-M', to: 700_000, source_from: 499.9, source_to: 515, currency_code: 'TRY', quote: 'PQ-red' }] });
+    await control('price-change', { lines: [{ product_id: 1011, variant_id: 5067, source_variant_id: 'red-M', to: 700_000, source_from: 499.9, source_to: 515, currency_code: 'TRY', quote: 'PQ-red' }] });
     const red = item({ source_variant_id: 'red-M' });
     const blue = item({ source_variant_id: 'blue-M' });
 
@@ -72,7 +78,7 @@ describe('scripted price and offer changes', () => {
         lines: [
           {
             product_id: 1011,
-            variant_id: 5,
+            variant_id: 5067,
             source_variant_id: 'red-M',
             name: 'تی‌شرت نخی ساده مردانه ال‌سی وایکیکی',
             quantity: 2,
@@ -117,7 +123,7 @@ describe('scripted price and offer changes', () => {
   test('an offer change stands until its items accept it, under the same key, and the flag does not change the order', async () => {
     const { post, control } = await customer('offers');
     await control('offer-change', { product_id: 1011, from: { price: 600_000 }, to: { price: 640_000 } });
-    const other = { ...item(), product_id: 1001 };
+    const other = { ...item(), product_id: 1001, variant_id: null };
     const refused = await post(key(1), [item(), other]);
     expect(refused.status).toBe(422);
     expect(refused.body.data).toEqual({ offer_change: { from: { price: 600_000 }, to: { price: 640_000 } } });
@@ -142,7 +148,8 @@ describe('scripted price and offer changes', () => {
     const insured = { product_id: 1047, variant_id: null, offer_id: null, combination_id: null, has_insurance: true, quantity: 1 };
     const made = await post(key(1), [insured]);
     const guarantee = Math.round(watch * 0.015);
-    expect(made.body.data).toMatchObject({ subtotal: watch + guarantee, shipping_cost: 180_000, total: watch + guarantee + 180_000 });
+    expect(made.body.data).toMatchObject({ subtotal: watch + guarantee, shipping_cost: 180_000 });
+    expect(made.body.data.total).toBe(watch + guarantee - (made.body.data.discount as number) + 180_000);
     expect((await control('shipping', { cost: -1 })).status).toBe(422);
   });
 });

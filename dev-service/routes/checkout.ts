@@ -5,17 +5,20 @@ import {
   checkoutState,
   IDEMPOTENCY_KEY,
   offerChangeFor,
+  orderItemErrors,
   orderShape,
   priceChangeFor,
   priceSession,
   type DevCheckoutSession,
   type SessionItem,
 } from '../data/checkout';
+import { addressesOf } from '../data/addresses';
 
 interface SessionBody {
   items?: unknown;
   shipping_address_id?: unknown;
   promo_code?: unknown;
+  coupon_codes?: unknown;
 }
 
 /** A refusal whose data tells the app what changed. */
@@ -48,6 +51,8 @@ export function register(api: Router, ctx: DevContext): void {
     if (typeof body.shipping_address_id !== 'number') {
       return answer(fail(422, 'آدرس ارسال را انتخاب کنید.', { shipping_address_id: ['آدرس ارسال را انتخاب کنید.'] }), 'refused');
     }
+    const itemErrors = orderItemErrors(ctx, body.items);
+    if (Object.keys(itemErrors).length > 0) return answer(fail(422, 'برخی از کالاهای سفارش معتبر نیستند.', itemErrors), 'refused');
     const slot = `${customerId}:${key}`;
     const shape = orderShape(body);
     const earlier = state.byKey.get(slot);
@@ -55,6 +60,11 @@ export function register(api: Router, ctx: DevContext): void {
       if (earlier.body !== shape) return answer(fail(422, 'این کلید یکتایی برای درخواست دیگری به کار رفته است.'), 'refused');
       const session = state.byRef.get(earlier.ref);
       if (session) return answer(ok(publicSession(session)), 'replayed', session.ref);
+    }
+
+    const addressId = body.shipping_address_id;
+    if (!addressesOf(ctx, customerId).some((address) => address.id === addressId)) {
+      return answer(fail(422, 'آدرس ارسال پیدا نشد.', { shipping_address_id: ['آدرس ارسال پیدا نشد.'] }), 'refused');
     }
 
     const items = body.items as SessionItem[];
@@ -66,14 +76,15 @@ export function register(api: Router, ctx: DevContext): void {
     if (offer) return answer(refusedWith('پیشنهاد فروشندهٔ یکی از کالاها تغییر کرده است.', { offer_change: offer }), 'offer_change');
 
     const ref = `CS-${String(state.next++).padStart(6, '0')}`;
-    const promo = typeof body.promo_code === 'string' ? body.promo_code : null;
+    const promoCode = typeof body.promo_code === 'string' && body.promo_code.trim() !== '' ? body.promo_code : null;
+    const couponCodes = Array.isArray(body.coupon_codes) ? body.coupon_codes.filter((code): code is string => typeof code === 'string') : [];
     const session: DevCheckoutSession = {
       ref,
-      ...priceSession(ctx, items, promo),
+      ...priceSession(ctx, customerId, items, { promoCode, couponCodes }),
       customerId,
       status: 'open',
       items,
-      addressId: body.shipping_address_id,
+      addressId,
     };
     state.byRef.set(ref, session);
     state.byKey.set(slot, { body: shape, ref });

@@ -2,7 +2,7 @@ import type { CartCouponItem, CartCoupons, Coupon, CouponIndex } from '@/catalog
 
 import type { DevContext } from '../lib/context';
 import { fail, notFound, ok, unauthorized, type DevRequest, type Router } from '../lib/http';
-import { couponOf, couponState, covers, expired, heldBy, MAX_HELD_COUPONS, remaining, terms } from '../data/coupons';
+import { couponOf, couponOnBasket, couponState, covers, expired, heldBy, MAX_HELD_COUPONS, remaining, terms } from '../data/coupons';
 
 /**
  * Coupons: the public index, the coupons of a product, claims per customer (at most ten held),
@@ -53,18 +53,7 @@ export function register(api: Router, ctx: DevContext): void {
     const coupons = state()
       .coupons.filter((c) => held.has(c.id))
       .map((coupon): Coupon => {
-        const lines = items.filter((item) => covers(ctx, coupon, Number(item.product_id)));
-        const base = lines.reduce((sum, item) => sum + (Number(item.amount) || 0), 0);
-        let reason = '';
-        if (expired(coupon)) reason = 'مهلت استفاده از این کوپن به پایان رسیده است.';
-        else if (lines.length === 0) reason = 'کالای مشمول این کوپن در سبد خرید نیست.';
-        else if (base < coupon.min_order_amount) reason = 'مبلغ کالاهای مشمول کمتر از حداقل خرید این کوپن است.';
-        const applicable = reason === '';
-        let discount = 0;
-        if (coupon.type === 'percentage') {
-          discount = Math.round((base * coupon.percentage) / 100);
-          if (coupon.max_discount_amount > 0) discount = Math.min(discount, coupon.max_discount_amount);
-        } else if (coupon.type === 'amount') discount = Math.min(coupon.value, base);
+        const { lines, applicable, reason, discount } = couponOnBasket(ctx, coupon, items);
         return {
           ...terms(coupon),
           code: coupon.code,
@@ -72,7 +61,7 @@ export function register(api: Router, ctx: DevContext): void {
           active: applicable && codes.includes(coupon.code),
           applicable,
           reason,
-          discount_amount: lines.length ? discount : 0,
+          discount_amount: discount,
           product_ids: lines.map((item) => Number(item.product_id)),
         };
       });

@@ -2,7 +2,7 @@ import type { LoyaltyDashboard, LoyaltyPlanReply, LoyaltyProgress, PointsEntry, 
 
 import type { DevContext } from '../lib/context';
 import { ok, pageOf, unauthorized, type DevRequest, type Router } from '../lib/http';
-import { lifetimePointsOf, loyaltyFile } from '../data/loyalty';
+import { currentPlanOf, lifetimePointsOf, loyaltyFile, loyaltyRecordOf } from '../data/loyalty';
 
 /** The loyalty programme of the signed-in customer. */
 export function register(api: Router, ctx: DevContext): void {
@@ -12,7 +12,7 @@ export function register(api: Router, ctx: DevContext): void {
   function standing(who: number): { plans: NonNullable<LoyaltyPlanReply['plans']>; progress: LoyaltyProgress } {
     const { plans } = file();
     const points = lifetimePointsOf(who);
-    const current = [...plans].reverse().find((plan) => points >= plan.points_threshold) ?? plans[0];
+    const current = currentPlanOf(ctx, who);
     const next = plans.find((plan) => plan.level === current.level + 1) ?? null;
     const progress = next
       ? ((points - current.points_threshold) / (next.points_threshold - current.points_threshold)) * 100
@@ -50,7 +50,7 @@ export function register(api: Router, ctx: DevContext): void {
     const who = customer(req);
     if (who === null) return unauthorized();
     const reply: LoyaltyDashboard = {
-      stats: { lifetime_points: lifetimePointsOf(who), missions_claimable: 2, spins_available: 1, badges_earned: 4 },
+      stats: { ...loyaltyRecordOf(who) },
       progress: standing(who).progress,
     };
     return ok(reply);

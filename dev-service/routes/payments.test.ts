@@ -3,21 +3,22 @@ import { createHmac } from 'node:crypto';
 import { withTestService } from '../test/client';
 
 const SIGNING_KEY = 'stand-in-test-key';
-const { call, signIn, service } = withTestService({ paymentSigningKey: SIGNING_KEY });
+const { call, signIn, service, addAddress } = withTestService({ paymentSigningKey: SIGNING_KEY });
 
 const SARA = '09121234567';
-const sessionBody = (quantity: number) => ({
+const sessionBody = (quantity: number, address: number) => ({
   items: [{ product_id: 1401, variant_id: null, offer_id: null, combination_id: null, quantity }],
-  shipping_address_id: 7,
+  shipping_address_id: address,
 });
 
 async function customer(scope: string, phone = SARA) {
   const { token } = await signIn(phone, { scope });
   const as = (method?: string) => ({ bearer: token, scope, method });
+  const address = await addAddress(as());
   const session = async (quantity = 1, key = 'k'.repeat(31) + String(quantity % 10)) =>
-    (await call<{ ref: string; total: number }>('checkout/sessions', sessionBody(quantity), { ...as(), headers: { 'Idempotency-Key': key } })).body.data;
+    (await call<{ ref: string; total: number }>('checkout/sessions', sessionBody(quantity, address), { ...as(), headers: { 'Idempotency-Key': key } })).body.data;
   const balance = (value: number) => call('__control/payments/wallet-balance', { balance: value }, as());
-  return { token, as, session, balance };
+  return { token, as, session, balance, address };
 }
 
 /** A GET of the site without a bearer, the way the gateway's frame asks for its pages; redirects are not followed. */
@@ -172,7 +173,7 @@ test('pays only the caller’s own targets, and the bank pages and the result ne
 });
 
 test('a price that moved after the session was made refuses its payment with the change', async () => {
-  const { as, session, balance } = await customer('moved');
+  const { as, session, balance, address } = await customer('moved');
   const { ref, total } = await session(1);
   await balance(total * 3);
   await call('__control/checkout/price-change', { lines: [{ product_id: 1401, to: total + 100_000, quote: 'Q-1' }] }, as());
@@ -182,7 +183,7 @@ test('a price that moved after the session was made refuses its payment with the
   // the order made again with the quote takes the new price and may be paid
   const again = await call<{ ref: string }>(
     'checkout/sessions',
-    { items: [{ ...sessionBody(1).items[0], price_quote: 'Q-1' }], shipping_address_id: 7 },
+    { items: [{ ...sessionBody(1, address).items[0], price_quote: 'Q-1' }], shipping_address_id: address },
     { ...as(), headers: { 'Idempotency-Key': 'q'.repeat(32) } },
   );
   expect((await call(`checkout/sessions/${again.body.data.ref}/pay`, { method: 'wallet' }, as())).body.data).toMatchObject({ status: 'paid' });

@@ -4,8 +4,10 @@ import type { DevContext } from '../lib/context';
 import { fail, notFound, ok, unauthorized, type DevReply, type DevRequest, type Router } from '../lib/http';
 import {
   BANK_OUTCOMES,
+  bankAddressOf,
   bankPage,
   invoiceOf,
+  openBankPayments,
   paymentsState,
   placeSessionOrder,
   returnAddressOf,
@@ -17,12 +19,13 @@ import {
   type GatewayPayment,
 } from '../data/payments';
 import { priceChangeFor } from '../data/checkout';
-import { MANUAL_ACCOUNTS, ONLINE_GATEWAY_NAME, receiptsOf, walletOf, type Wallet } from '../data/wallet';
+import { isOwnReceipt, MANUAL_ACCOUNTS, ONLINE_GATEWAY_NAME, walletOf, type Wallet } from '../data/wallet';
 
 const METHODS = ['online', 'manual', 'wallet', 'combined'] as const;
 type Method = (typeof METHODS)[number];
 
 const ALREADY_PAID = 'این پرداخت قبلاً انجام شده است.';
+const BANK_PAYMENT_OPEN = 'پرداخت بانکی دیگری برای این سفارش باز است؛ ابتدا آن را تمام کنید.';
 const refused = (field: string, message: string) => fail(422, message, { [field]: [message] });
 const html = (status: number, page: string): DevReply => ({ status, raw: page, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
@@ -53,7 +56,8 @@ interface Payable {
   /** A refusal of the pay request itself, checked when it is sent (a moved price). */
   repriced: () => DevReply | null;
   settle: (as: 'paid' | 'receipt') => string;
-  ledger: string;
+  /** The wallet ledger's description of a payment of it, by the order it made or paid. */
+  ledger: (orderNumber: string, combined: boolean) => string;
 }
 
 function sessionPayable(ctx: DevContext, customer: number, ref: string): Payable | null {
@@ -73,7 +77,7 @@ function sessionPayable(ctx: DevContext, customer: number, ref: string): Payable
         : null;
     },
     settle: (as) => placeSessionOrder(ctx, customer, session, as),
-    ledger: `Order ${ref}`,
+    ledger: (orderNumber, combined) => `${combined ? 'پرداخت ترکیبی' : 'پرداخت'} سفارش ${orderNumber}`,
   };
 }
 
@@ -95,7 +99,7 @@ function invoicePayable(ctx: DevContext, customer: number, id: string): Payable 
     blocked,
     repriced: () => null,
     settle: (as) => settleInvoice(order, invoice, as),
-    ledger: `Invoice #${id}`,
+    ledger: (_orderNumber, combined) => `Invoice #${id}${combined ? ' (combined)' : ''}`,
   };
 }
 
@@ -113,8 +117,18 @@ function pay(ctx: DevContext, req: DevRequest, customer: number, payable: Payabl
   if (moved) return moved;
   const wallet = walletOf(ctx, customer);
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-  const gateway = (amount: number, walletPart: number) =>
-    ok({ status: 'redirect', payment_url: startGatewayPayment(ctx, { kind: payable.kind, customer, target: payable.target, amount, walletPart, origin }) });
+  const open = openBankPayments(ctx, payable.kind, payable.target);
+  // A bank payment the customer has finished at the bank, not yet verified, holds every other
+  // payment back. One bank payment of a target at a time: the same one asked again is handed
+  // back as it was started, another is refused. Paying from the wallet or by a receipt instead
+  // of one left at the bank stands, and that bank payment then no longer settles.
+  if (open.some((p) => p.outcome !== null)) return fail(409, 'پرداخت این سفارش در حال تکمیل است.');
+  const gateway = (amount: number, walletPart: number) => {
+    const same = open.find((p) => p.customer === customer && p.outcome === null && p.amount === amount && p.walletPart === walletPart && p.origin === origin);
+    if (same) return ok({ status: 'redirect', payment_url: bankAddressOf(same) });
+    if (open.length > 0) return fail(409, BANK_PAYMENT_OPEN);
+    return ok({ status: 'redirect', payment_url: startGatewayPayment(ctx, { kind: payable.kind, customer, target: payable.target, amount, walletPart, origin }) });
+  };
 
   if (method === 'online') return gateway(payable.amount, 0);
   if (method === 'combined') {
@@ -123,14 +137,15 @@ function pay(ctx: DevContext, req: DevRequest, customer: number, payable: Payabl
   }
   if (method === 'wallet') {
     if (wallet.balance < payable.amount) return refused('method', 'موجودی کیف پول برای این پرداخت کافی نیست.');
-    spend(wallet, payable.amount, payable.ledger);
-    return ok({ status: 'paid', order_number: payable.settle('paid') }, { message: 'پرداخت از کیف پول انجام شد.' });
+    const orderNumber = payable.settle('paid');
+    spend(wallet, payable.amount, payable.ledger(orderNumber, false));
+    return ok({ status: 'paid', order_number: orderNumber }, { message: 'پرداخت از کیف پول انجام شد.' });
   }
 
   const receipts = body.receipt_image_urls;
   const tracking = typeof body.tracking_number === 'string' ? body.tracking_number.trim() : '';
-  const stored = new Set(receiptsOf(ctx).map((r) => r.url));
-  if (receipts !== undefined && (!Array.isArray(receipts) || receipts.length === 0 || !receipts.every((url) => typeof url === 'string' && stored.has(url)))) {
+  // a receipt proves only a payment of the customer who uploaded it
+  if (receipts !== undefined && (!Array.isArray(receipts) || receipts.length === 0 || !receipts.every((url) => isOwnReceipt(ctx, customer, url)))) {
     return refused('receipt_image_urls', 'تصویر رسید پیدا نشد؛ دوباره بارگذاری کنید.');
   }
   if (receipts === undefined && tracking === '') return refused('receipt_image_urls', 'لطفاً تصویر رسید یا شماره پیگیری را وارد کنید.');
@@ -160,17 +175,23 @@ function settleGateway(ctx: DevContext, payment: GatewayPayment): { status: Bank
           type: 'deposit',
           status: 'completed',
           amount: payment.amount,
-          description: `Top-up ${payment.ref}`,
+          description: 'شارژ آنلاین کیف پول',
           created_at: new Date().toISOString(),
         });
       }
     } else {
       const payable =
         payment.kind === 'session' ? sessionPayable(ctx, payment.customer, payment.target) : invoicePayable(ctx, payment.customer, payment.target);
-      if (payable && outcome === 'success') {
-        if (payment.walletPart > 0) spend(wallet, payment.walletPart, `${payable.ledger} (combined)`);
+      // the bank's success counts only while the target is still unpaid and the wallet still
+      // holds the combined payment's part; otherwise the bank gives the money back
+      const settles = payable !== null && payable.blocked === null && wallet.balance >= payment.walletPart;
+      if (outcome === 'success' && !settles) {
+        payment.outcome = 'failed';
+        if (payment.kind === 'invoice') payment.orderNumber = invoiceOf(ctx, payment.customer, payment.target)?.order.order_number ?? null;
+      } else if (payable && outcome === 'success') {
         payment.orderNumber = payable.settle('paid');
-      } else if (payable && payment.kind === 'session' && outcome === 'pending') {
+        if (payment.walletPart > 0) spend(wallet, payment.walletPart, payable.ledger(payment.orderNumber, true));
+      } else if (payable && payable.blocked === null && payment.kind === 'session' && outcome === 'pending') {
         const session = sessionOf(ctx, payment.customer, payment.target);
         if (session) payment.orderNumber = placeSessionOrder(ctx, payment.customer, session, 'awaiting');
       } else if (payment.kind === 'invoice') {
@@ -178,7 +199,7 @@ function settleGateway(ctx: DevContext, payment: GatewayPayment): { status: Bank
       }
     }
   }
-  return { status: outcome, order_number: payment.orderNumber };
+  return { status: payment.outcome ?? 'failed', order_number: payment.orderNumber };
 }
 
 /**

@@ -20,7 +20,7 @@ export function register(api: Router, ctx: DevContext): void {
       if (file.data.length > MAX_RECEIPT_BYTES) return fail(422, 'حجم تصویر زیاد است.', { file: ['حداکثر حجم ۱۰ مگابایت است.'] });
       const receipts = receiptsOf(ctx);
       const url = `/storage/receipts/${customer}-${receipts.length + 1}.jpg`;
-      receipts.push({ url, name: file.filename, type: file.type, size: file.data.length });
+      receipts.push({ url, customer, name: file.filename, type: file.type, size: file.data.length });
       return ok({ url });
     });
   });

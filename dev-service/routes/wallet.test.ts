@@ -4,8 +4,9 @@ const { call, signIn, service } = withTestService();
 
 const ACCOUNT = { bank_name: 'بانک ملی', account_holder_name: 'علی محمدی', card_number: '6037991234567890' };
 
+/** Sara, whose sample wallet holds 1,250,000 toman, fourteen ledger rows and eleven withdrawals. */
 async function customer(scope: string) {
-  const { token } = await signIn('09351112233', { scope });
+  const { token } = await signIn('09121234567', { scope });
   const as = (method?: string) => ({ bearer: token, scope, method });
   return { token, as };
 }
@@ -84,5 +85,5 @@ test('stores a receipt image sent as multipart and refuses any other body', asyn
   text.append('file', new Blob(['hello'], { type: 'text/plain' }), 'note.txt');
   expect((await upload(text)).status).toBe(422);
   const log = await call<unknown[]>('__control/wallet/receipts', undefined, { scope: 'receipts' });
-  expect(log.body.data).toEqual([{ url: expect.any(String), name: 'fish.jpg', type: 'image/jpeg', size: 6 }]);
+  expect(log.body.data).toEqual([{ url: expect.any(String), customer: 1001, name: 'fish.jpg', type: 'image/jpeg', size: 6 }]);
 });

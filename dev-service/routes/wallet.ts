@@ -4,7 +4,7 @@ import type { DevContext } from '../lib/context';
 import { fail, ok, paged, unauthorized, type DevReply, type DevRequest, type Router } from '../lib/http';
 import { once } from '../data/idempotency';
 import { startGatewayPayment } from '../data/payments';
-import { MANUAL_ACCOUNTS, ONLINE_GATEWAY_NAME, walletOf, type TopUpRecord, type Wallet } from '../data/wallet';
+import { isOwnReceipt, MANUAL_ACCOUNTS, ONLINE_GATEWAY_NAME, walletOf, type TopUpRecord, type Wallet } from '../data/wallet';
 
 type Fields = Record<string, string[]>;
 
@@ -66,6 +66,7 @@ function topUp(ctx: DevContext, customer: number, wallet: Wallet, body: unknown,
     return refused({ receipt_image_url: ['تصویر رسید یا شماره پیگیری را بفرستید.'] });
   }
   if (tracking !== '' && !/^\d{1,100}$/.test(tracking)) return refused({ tracking_number: ['شماره پیگیری معتبر نیست.'] });
+  if (receipt !== '' && !isOwnReceipt(ctx, customer, receipt)) return refused({ receipt_image_url: ['تصویر رسید پیدا نشد؛ دوباره بارگذاری کنید.'] });
   const record: TopUpRecord = { id: wallet.nextId++, amount, method: 'manual', status: 'pending_review' };
   if (receipt !== '') record.receipt_image_url = receipt;
   else record.tracking_number = tracking;

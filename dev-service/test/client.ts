@@ -38,7 +38,17 @@ export interface TestService {
   call: Call;
   /** Signs in with this run's code and returns the tokens. */
   signIn: (phone?: string, options?: CallOptions) => Promise<Tokens>;
+  /** Adds a shipping address to the customer's book and gives its id. */
+  addAddress: (options: CallOptions) => Promise<number>;
 }
+
+const SAMPLE_ADDRESS = {
+  first_name: 'مریم رضایی',
+  phone: '09121234567',
+  state: 'تهران',
+  city: 'تهران',
+  address_line_1: 'خیابان آزادی، پلاک ۷',
+};
 
 /** Starts a stand-in before the file's tests and closes it after them. */
 export function withTestService(settings: Partial<DevSettings> = {}): TestService {
@@ -70,5 +80,10 @@ export function withTestService(settings: Partial<DevSettings> = {}): TestServic
     if (reply.status !== 200) throw new Error(`sign-in failed with ${reply.status}`);
     return reply.body.data;
   };
-  return { service: live, call, signIn };
+  const addAddress = async (options: CallOptions) => {
+    const reply = await call<{ id: number }>('addresses', SAMPLE_ADDRESS, options);
+    if (reply.status !== 201) throw new Error(`adding an address failed with ${reply.status}`);
+    return reply.body.data.id;
+  };
+  return { service: live, call, signIn, addAddress };
 }

@@ -111,10 +111,18 @@ const cartEmpty = () => useCartStore.getState().items.length === 0;
 /** A checkout session of customer 7, created at the stand-in and held by the checkout store as the checkout screen would. */
 async function heldSession(quantity = 1): Promise<CheckoutSession> {
   const key = `${'K'.repeat(31)}${quantity}`;
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer customer-7' };
+  // a session ships only to an address of the customer's own book
+  const address = await nodeFetch(`${stand.service.apiBase}/addresses`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ first_name: 'مریم رضایی', phone: '09121234567', state: 'تهران', city: 'تهران', address_line_1: 'خیابان آزادی' }),
+  });
+  const { id } = ((await address.json()) as { data: { id: number } }).data;
   const reply = await nodeFetch(`${stand.service.apiBase}/checkout/sessions`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer customer-7', 'Idempotency-Key': key },
-    body: JSON.stringify({ items: [{ product_id: 1401, variant_id: null, offer_id: null, combination_id: null, quantity }], shipping_address_id: 1 }),
+    headers: { ...headers, 'Idempotency-Key': key },
+    body: JSON.stringify({ items: [{ product_id: 1401, variant_id: null, offer_id: null, combination_id: null, quantity }], shipping_address_id: id }),
   });
   const session = ((await reply.json()) as { data: CheckoutSession }).data;
   act(() => useCheckoutStore.getState().setSession(session, key));

@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/api';
+import { api, isApiError } from '@/core/api';
 import { failure } from '@/test';
 import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
 
@@ -115,16 +115,20 @@ describe('against the stand-in', () => {
   });
   afterAll(() => stand.close());
   beforeEach(() => signOutForTests());
+  /** An address of the signed-in customer's own book, the only ones a session ships to. */
+  const addAddress = async () =>
+    ((await api.post('addresses', { first_name: 'مریم رضایی', phone: '09121234567', state: 'تهران', city: 'تهران', address_line_1: 'خیابان آزادی' })) as { id: number }).id;
 
   test('a retry answers the same session, a changed order under its new key makes another, a reused key with another body is refused', async () => {
     await signInAs(7);
+    const [home, work] = [await addAddress(), await addAddress()];
     const keeper = new IdempotencyKeeper();
-    const body: SessionRequest = { items: cartLinesToOrderItems([line({ quantity: 2 })]), shipping_address_id: 1 };
+    const body: SessionRequest = { items: cartLinesToOrderItems([line({ quantity: 2 })]), shipping_address_id: home };
     const session = await createCheckoutSession(body, keeper.keyFor(body));
-    expect(session).toMatchObject({ ref: expect.any(String), discount: 0, shipping_cost: 0 });
+    expect(session).toMatchObject({ ref: expect.any(String), shipping_cost: 0 });
     expect(await createCheckoutSession(body, keeper.keyFor(body))).toEqual(session);
 
-    const moved = { ...body, shipping_address_id: 2 };
+    const moved = { ...body, shipping_address_id: work };
     const refused = await failure(createCheckoutSession(moved, keeper.current));
     expect(isApiError(refused) && refused.status).toBe(422);
     const other = await createCheckoutSession(moved, keeper.keyFor(moved));
