@@ -90,6 +90,12 @@ export function openBankPayments(ctx: DevContext, kind: GatewayKind, target: str
   return [...paymentsState(ctx).gateway.values()].filter((p) => p.kind === kind && p.target === target && !p.settled && p.outcome !== 'failed');
 }
 
+/** Starts a payment at the simulated bank; answers the bank page's address and the payment's reference. */
+export function startGatewayRedirect(ctx: DevContext, input: Parameters<typeof startGatewayPayment>[1]): { payment_url: string; payment_ref: string } {
+  const payment_url = startGatewayPayment(ctx, input);
+  return { payment_url, payment_ref: `PAY-${String(paymentsState(ctx).next - 1).padStart(6, '0')}` };
+}
+
 const scopeQuery = (scope: string, first = true) => (scope ? `${first ? '?' : '&'}scope=${encodeURIComponent(scope)}` : '');
 
 /** Where the bank sends the customer back after the payment `ref`, signed. */

@@ -14,7 +14,7 @@ import {
   sessionOf,
   settleInvoice,
   signatureHolds,
-  startGatewayPayment,
+  startGatewayRedirect,
   type BankOutcome,
   type GatewayPayment,
 } from '../data/payments';
@@ -125,9 +125,9 @@ function pay(ctx: DevContext, req: DevRequest, customer: number, payable: Payabl
   if (open.some((p) => p.outcome !== null)) return fail(409, 'پرداخت این سفارش در حال تکمیل است.');
   const gateway = (amount: number, walletPart: number) => {
     const same = open.find((p) => p.customer === customer && p.outcome === null && p.amount === amount && p.walletPart === walletPart && p.origin === origin);
-    if (same) return ok({ status: 'redirect', payment_url: bankAddressOf(same) });
+    if (same) return ok({ status: 'redirect', payment_url: bankAddressOf(same), payment_ref: same.ref });
     if (open.length > 0) return fail(409, BANK_PAYMENT_OPEN);
-    return ok({ status: 'redirect', payment_url: startGatewayPayment(ctx, { kind: payable.kind, customer, target: payable.target, amount, walletPart, origin }) });
+    return ok({ status: 'redirect', ...startGatewayRedirect(ctx, { kind: payable.kind, customer, target: payable.target, amount, walletPart, origin }) });
   };
 
   if (method === 'online') return gateway(payable.amount, 0);

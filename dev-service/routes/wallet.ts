@@ -3,7 +3,7 @@ import type { BankAccount, WithdrawalRequest } from '@/account';
 import type { DevContext } from '../lib/context';
 import { fail, ok, paged, unauthorized, type DevReply, type DevRequest, type Router } from '../lib/http';
 import { once } from '../data/idempotency';
-import { startGatewayPayment } from '../data/payments';
+import { startGatewayRedirect } from '../data/payments';
 import { isOwnReceipt, MANUAL_ACCOUNTS, ONLINE_GATEWAY_NAME, walletOf, type TopUpRecord, type Wallet } from '../data/wallet';
 
 type Fields = Record<string, string[]>;
@@ -57,7 +57,7 @@ function topUp(ctx: DevContext, customer: number, wallet: Wallet, body: unknown,
   if (b.method === 'online') {
     // paid at the simulated bank; the wallet is credited once the signed result is asked for
     const target = String(wallet.nextId++);
-    return ok({ status: 'redirect', payment_url: startGatewayPayment(ctx, { kind: 'wallet', customer, target, amount, walletPart: 0, origin }) });
+    return ok({ status: 'redirect', ...startGatewayRedirect(ctx, { kind: 'wallet', customer, target, amount, walletPart: 0, origin }) });
   }
   if (b.method !== 'manual') return refused({ method: ['روش پرداخت معتبر نیست.'] });
   const receipt = text(b.receipt_image_url);

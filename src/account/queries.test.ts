@@ -89,6 +89,44 @@ test('a new number creates a customer who still has to choose a gender', async (
   expect(reply.user.gender_set).toBe(false);
 });
 
+describe('a sign-in over a signed-in session', () => {
+  const OTHER = '09190000002';
+
+  test('of another customer ends the first session at the service and draws nothing of it again', async () => {
+    const first = await verifyOtp({ phone: SARA, code: CODE });
+    queryClient.setQueryData(['account', 'me'], { id: 1001, full_name: 'سارا احمدی' });
+    queryClient.setQueryData(['account', 'addresses'], [{ id: 1, first_name: 'سارا' }]);
+    queryClient.setQueryData(['orders', 'list', 'all'], [{ order_number: 'ZV-1' }]);
+    const before = await calls();
+
+    const second = await verifyOtp({ phone: OTHER, code: CODE });
+
+    expect((await calls()).logout - before.logout).toBe(1);
+    expect(service.ctx.customerFor(first.token)).toBeNull();
+    expect(service.ctx.customerFor(second.token)).not.toBe(1001);
+    for (const key of [['account', 'me'], ['account', 'addresses'], ['orders', 'list', 'all']]) expect(queryClient.getQueryData(key)).toBeUndefined();
+    expect(items.get('zv.refreshToken')).toBe(second.refresh_token);
+  });
+
+  test.each<[string, number, boolean]>([
+    ['the same customer keeps the stored refresh token', 1001, true],
+    ['another customer drops the earlier refresh token', 7, false],
+  ])('whose reply has no refresh token: %s', async (_case, customer, kept) => {
+    const first = await verifyOtp({ phone: SARA, code: CODE });
+    queryClient.setQueryData(['account', 'me'], { id: 1001 });
+    await control('reply', {
+      path: 'auth/customer/otp/verify',
+      method: 'POST',
+      data: { token: `customer-${customer}`, isNewUser: false, user: { id: customer, gender_set: true, first_name: 'نام' } },
+      times: 1,
+    });
+    await verifyOtp({ phone: SARA, code: CODE });
+    expect(items.get('zv.accessToken')).toBe(`customer-${customer}`);
+    expect(items.get('zv.refreshToken')).toBe(kept ? first.refresh_token : undefined);
+    expect(service.ctx.customerFor(first.token)).toBe(kept ? 1001 : null);
+  });
+});
+
 describe('sign-out', () => {
   test('tells the service and ends every token of the sign-in', async () => {
     const reply = await verifyOtp({ phone: SARA, code: CODE });

@@ -74,14 +74,37 @@ export function sendOtp(phone: string): Promise<unknown> {
 /**
  * The sign-in step: verifies the code (a public call), stores the session, and marks every
  * cached read stale so that what was read as a guest is read again as the customer.
+ *
+ * A sign-in over another customer's session first ends that session at the service (push
+ * registration and logout, failures ignored) and, once the new session is stored, resets every
+ * cached entry, so nothing of the earlier customer is drawn again, even when a re-read fails.
+ * The earlier refresh token is kept only for the same customer.
  */
 export async function verifyOtp(body: OtpVerifyBody): Promise<OtpVerifyReply> {
+  const previous = await getAccessToken();
   const reply = await api.post<OtpVerifyReply>('auth/customer/otp/verify', body, { auth: false });
   // a reply without a token must not pass for a sign-in
   if (!reply || typeof reply.token !== 'string' || reply.token === '') throw new ApiError('http', failureText('server'), null);
-  await setSession(sessionTokensFrom(reply));
-  void queryClient.invalidateQueries();
+  const known = queryClient.getQueryData<Customer>(accountKeys.me);
+  const sameCustomer = previous !== null && known !== undefined && reply.user?.id !== undefined && String(known.id) === String(reply.user.id);
+  const changed = previous !== null && !sameCustomer;
+  if (changed) await endSessionAtService(previous);
+  const tokens = sessionTokensFrom(reply);
+  await setSession({ ...tokens, refreshToken: tokens.refreshToken ?? (sameCustomer ? undefined : null) });
+  if (changed) {
+    // reads still running for the earlier customer are dropped before the entries are reset
+    await queryClient.cancelQueries();
+    void queryClient.resetQueries();
+  } else void queryClient.invalidateQueries();
   return reply;
+}
+
+/** Tells the service that the session of `token` ends: push registration first, then logout; never fails. */
+async function endSessionAtService(token: string): Promise<void> {
+  if (unregisterPush) await Promise.resolve().then(unregisterPush).catch(() => undefined);
+  await api
+    .post('auth/customer/logout', undefined, { auth: false, headers: { Authorization: `Bearer ${token}` }, timeoutMs: SIGN_OUT_TIMEOUT_MS })
+    .catch(() => undefined);
 }
 
 let unregisterPush: (() => Promise<void>) | null = null;

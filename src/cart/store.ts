@@ -179,12 +179,14 @@ export const useCartStore = create<CartState>()((set, get) => {
     setStockLeft: (line, stockLeft) => update(line, (stored) => ((stored.stockLeft ?? null) === stockLeft ? stored : { ...stored, stockLeft })),
     repriceLine: (line, facts) =>
       update(line, (stored) =>
-        stored.price === facts.price &&
+        // a price that is not a number would be shown as NaN and dropped as broken on the next restore
+        !isFiniteNumber(facts.price) ||
+        (stored.price === facts.price &&
         stored.shippingToman === facts.shippingToman &&
         stored.tierOff === facts.tierOff &&
         samePlanOffs(stored.planOffs, facts.planOffs) &&
         stored.priceQuote === undefined &&
-        stored.priceQuoteExpiresAt === undefined
+        stored.priceQuoteExpiresAt === undefined)
           ? stored
           : { ...withoutQuote(stored), price: facts.price, shippingToman: facts.shippingToman, tierOff: facts.tierOff, planOffs: facts.planOffs },
       ),
@@ -202,6 +204,17 @@ export const useCartStore = create<CartState>()((set, get) => {
   };
 });
 
+const changedElsewhere = new Set<() => void>();
+
+/**
+ * Calls `listener` after another tab of the browser changed the cart (added, paid, cleared) and
+ * this tab took its lines over; answers the unsubscribe.
+ */
+export function onCartChangedElsewhere(listener: () => void): () => void {
+  changedElsewhere.add(listener);
+  return () => changedElsewhere.delete(listener);
+}
+
 export const cartPersistence = persistStore<CartState, StoredCart>(useCartStore, {
   key: CART_STORAGE_KEY,
   pick: ({ items }) => ({ items }),
@@ -209,6 +222,11 @@ export const cartPersistence = persistStore<CartState, StoredCart>(useCartStore,
   // the restored lines, with every line added meanwhile merged in as a new addition
   merge: (_current, restored) => ({ items: addedWhileRestoring.reduce((list, line) => addLine(list, line, line.addedAt ?? Date.now()), restored.items ?? []) }),
   writeAfterRestore: () => addedWhileRestoring.length > 0,
+  // two tabs of one browser hold one cart: the lines another tab wrote replace this tab's
+  fromOtherWindow: (store, stored) => {
+    store.setState({ items: stored?.items ?? [] });
+    for (const listener of [...changedElsewhere]) listener();
+  },
   onRestored: (store) => {
     store.setState({ hydrated: true });
     if (pruneAfterRestore) {

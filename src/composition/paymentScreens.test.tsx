@@ -290,7 +290,7 @@ describe('the payment screen', () => {
     await act(async () => press('پرداخت آنلاین'));
     expect(alert).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(frame()).toBeDefined());
-    expect(useGatewayHandoff.getState().handoff).toEqual({ url: frame().url, kind: 'invoice' });
+    expect(useGatewayHandoff.getState().handoff).toEqual({ url: frame().url, kind: 'invoice', ref: expect.stringMatching(/^PAY-/) });
     expect(frame().url).toMatch(/\/api\/payments\/bank\/PAY-/);
     expect(screen.getByText(loose('پس از پایان پرداخت، به‌صورت خودکار به برنامه برمی‌گردید.'))).toBeTruthy();
   });
@@ -312,8 +312,8 @@ describe('the gateway screen', () => {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer customer-${customer}` },
       body: JSON.stringify(kind === 'wallet' ? { amount: 300_000, method: 'online' } : { method: 'online' }),
     });
-    const url = ((await reply.json()) as { data: { payment_url: string } }).data.payment_url;
-    useGatewayHandoff.getState().hand({ url, kind });
+    const { payment_url: url, payment_ref: ref } = ((await reply.json()) as { data: { payment_url: string; payment_ref: string } }).data;
+    useGatewayHandoff.getState().hand({ url, kind, ref });
     open('/checkout/gateway');
     await waitFor(() => expect(frame()).toBeDefined());
     return url;
@@ -359,20 +359,71 @@ describe('the gateway screen', () => {
     expect(useCartStore.getState().items).toHaveLength(1);
     expect(useCheckoutStore.getState().session).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'پیگیری سفارش' }) !== null).toBe(tracked);
+    // only the failure, which says the customer may try again, offers the way back to paying
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' }) !== null).toBe(!tracked);
     if (tracked) {
       await act(async () => press('پیگیری سفارش'));
       await text('جزئیات سفارش');
     }
   });
 
+  test('the failure’s retry goes back to the payment screen', async () => {
+    await signInAs(7);
+    await heldSession();
+    const alert = acceptAlerts();
+    open('/checkout/pay');
+    await text('پرداخت امن از طریق به‌پرداخت');
+    await act(async () => press('پرداخت آنلاین'));
+    expect(alert).toHaveBeenCalled();
+    await waitFor(() => expect(frame()).toBeDefined());
+    await report(await throughBank(frame().url, 'failed'));
+    await text('پرداخت ناموفق بود');
+    await act(async () => press('تلاش دوباره'));
+    await text('روش پرداخت');
+    expect(useCartStore.getState().items).toHaveLength(1);
+  });
+
+  test('the signed return of another, paid payment shows no success, clears nothing and reads the payment again', async () => {
+    const earlier = await openGatewayFor('session');
+    const paidReturn = await throughBank(earlier, 'success');
+    act(() => shown?.unmount());
+    shown = null;
+    mockFrames.length = 0;
+    // another payment is opened, and its page hands back the first one's return
+    await openGatewayFor('invoice');
+    const client = (shown as ReturnType<typeof renderInRouter> | null)?.queryClient;
+    client?.setQueryData([...paymentKeys.all, { kind: 'invoice', id: 501 }], { amount: 1 });
+    await report(paidReturn);
+    await text('پرداخت شما در حال تکمیل است');
+    expect(screen.queryByText(loose('پرداخت با موفقیت انجام شد'))).toBeNull();
+    expect(screen.queryByRole('button', { name: 'پیگیری سفارش' })).toBeNull();
+    expect(useCartStore.getState().items).toHaveLength(1);
+    expect(useDiscountStore.getState().basket).not.toBeNull();
+    expect(client?.getQueryState([...paymentKeys.all, { kind: 'invoice', id: 501 }])?.isInvalidated).toBe(true);
+    expect(await seen('payments/result', 'GET')).toEqual([]);
+  });
+
   test.each([
-    ['without a signature', (back: string) => back.replace(/&sig=[^&]*/, '')],
-    ['with a forged signature', (back: string) => back.replace(/sig=[^&]*/, `sig=${'0'.repeat(64)}`)],
-  ])('a return %s ends failed', async (_case, spoil) => {
+    ['fails', { status: 500 }],
+    ['gets no answer', { drop: true }],
+  ])('a result check that %s shows the pending card, never the failure', async (_case, failure) => {
+    await control('fail', { path: 'payments/result', ...failure });
+    const url = await openGatewayFor('session');
+    await report(await throughBank(url, 'success'));
+    await text('پرداخت شما در حال تکمیل است');
+    expect(screen.queryByText(loose('پرداخت ناموفق بود'))).toBeNull();
+    expect(useCartStore.getState().items).toHaveLength(1);
+  });
+
+  test.each([
+    ['without a signature ends failed, asking nothing', (back: string) => back.replace(/&sig=[^&]*/, ''), 'پرداخت ناموفق بود'],
+    // refused by the service: nothing is known of the bank's side, so it is not a failure either
+    ['with a forged signature shows pending', (back: string) => back.replace(/sig=[^&]*/, `sig=${'0'.repeat(64)}`), 'پرداخت شما در حال تکمیل است'],
+  ])('a return %s', async (_case, spoil, heading) => {
     const url = await openGatewayFor('session');
     const back = spoil(await throughBank(url, 'success'));
     await report(back);
-    await text('پرداخت ناموفق بود');
+    await text(heading);
     expect(useCartStore.getState().items).toHaveLength(1);
     if (!back.includes('sig=')) expect(await seen('payments/result', 'GET')).toEqual([]);
   });
@@ -402,6 +453,20 @@ describe('the gateway screen', () => {
     await report(back.replace('topup=failed', 'topup=success'));
     await text('پرداخت افزایش موجودی انجام نشد. لطفاً دوباره تلاش کنید.');
     expect(await read<{ balance: number }>('wallet')).toMatchObject({ balance: 1_250_000 });
+  });
+
+  test.each([
+    ['success', 'موجودی کیف پول شما با موفقیت افزایش یافت.'],
+    ['pending', 'پرداخت شما دریافت شد و در حال ثبت در کیف پول است؛ چند دقیقهٔ دیگر دوباره بررسی کنید.'],
+    ['cancelled', 'پرداخت افزایش موجودی انجام نشد. لطفاً دوباره تلاش کنید.'],
+  ])('a top-up return without a signature is read from its address: %s', async (value, heading) => {
+    await openGatewayFor('wallet');
+    shown?.queryClient.setQueryData(['wallet', 'summary'], { balance: 1 });
+    await report(`${new URL(SITE_ORIGIN).origin}/account/wallet?topup=${value}`);
+    await text(heading);
+    expect(await seen('payments/result', 'GET')).toEqual([]);
+    // the balance shown is the service's, read again
+    expect(shown?.queryClient.getQueryState(['wallet', 'summary'])?.isInvalidated).toBe(true);
   });
 
   test('a confirmed wallet top-up shows the success and reads the wallet again', async () => {
@@ -436,7 +501,7 @@ describe('the gateway screen', () => {
 
   test('a handed address that is neither https nor the service’s own is not opened', async () => {
     await signInAs(7);
-    useGatewayHandoff.getState().hand({ url: 'http://bank.example/pay', kind: 'session' });
+    useGatewayHandoff.getState().hand({ url: 'http://bank.example/pay', kind: 'session', ref: null });
     open('/checkout/gateway');
     await text('درگاهی برای باز کردن نیست.');
     expect(mockFrames).toEqual([]);

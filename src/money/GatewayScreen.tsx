@@ -8,7 +8,17 @@ import { Button, Card, EmptyState, LoadingState, spacing, Text, useColors } from
 
 import { fetchPaymentResult } from './result';
 import { GatewayView } from './GatewayView';
-import { gatewayAddress, outcomeOf, returnAddressOf, signedReturnOf, useGatewayHandoff, type GatewayKind, type GatewayOutcome } from './handoff';
+import {
+  gatewayAddress,
+  outcomeOf,
+  returnAddressOf,
+  returnBelongsTo,
+  signedReturnOf,
+  useGatewayHandoff,
+  walletOutcomeOf,
+  type GatewayHandoff,
+  type GatewayOutcome,
+} from './handoff';
 import { gatewayPayers } from './payers';
 
 type Phase = 'gateway' | 'verifying' | GatewayOutcome;
@@ -39,10 +49,11 @@ export function GatewayScreen() {
       </View>
     );
   }
-  return <Gateway url={url} kind={handoff.kind} />;
+  return <Gateway url={url} handoff={handoff} />;
 }
 
-function Gateway({ url, kind }: { url: string; kind: GatewayKind }) {
+function Gateway({ url, handoff }: { url: string; handoff: GatewayHandoff }) {
+  const { kind } = handoff;
   const t = useTranslations('checkout.payment.gateway');
   const router = useRouter();
   const client = useQueryClient();
@@ -70,6 +81,15 @@ function Gateway({ url, kind }: { url: string; kind: GatewayKind }) {
 
   const isReturn = useCallback((address: string) => returnAddressOf(kind, address) !== null, [kind]);
 
+  /** What a payment may have changed is read again: the wallet, or the target's options and the orders. */
+  const rereadPaid = useCallback(() => {
+    if (kind === 'wallet') void client.invalidateQueries({ queryKey: gatewayPayers.keys.wallet });
+    else {
+      void client.invalidateQueries({ queryKey: gatewayPayers.keys.paymentOptions });
+      void client.invalidateQueries({ queryKey: gatewayPayers.keys.orders });
+    }
+  }, [client, kind]);
+
   const settle = useCallback(
     async (address: string) => {
       if (handled.current) return;
@@ -79,30 +99,44 @@ function Gateway({ url, kind }: { url: string; kind: GatewayKind }) {
         setOrderNumber(number);
         setPhase(next);
       };
-      setPhase('verifying');
       const returned = returnAddressOf(kind, address);
       const signed = returned ? signedReturnOf(returned) : null;
+      if (returned === null) return show('failed');
       if (signed === null) {
-        if (kind === 'wallet') void client.invalidateQueries({ queryKey: gatewayPayers.keys.wallet });
+        // a top-up return without a signature names its outcome in its address, and the
+        // balance shown is read again from the service; a payment's return needs the signature
+        if (kind === 'wallet') {
+          rereadPaid();
+          return show(walletOutcomeOf(returned));
+        }
         return show('failed');
       }
+      if (!returnBelongsTo(handoff, signed)) {
+        // another payment's signed return (replayed or swapped in) says nothing of this one:
+        // no success, nothing cleared, and the payment is read again from the service
+        rereadPaid();
+        return show('pending');
+      }
+      setPhase('verifying');
       try {
         // only the service's word counts: the address alone never shows a success
         const result = await fetchPaymentResult(signed.ref, signed.sig);
         const outcome = outcomeOf(result?.status);
         const number = typeof result?.order_number === 'string' && result.order_number !== '' ? result.order_number : null;
-        if (kind === 'wallet') void client.invalidateQueries({ queryKey: gatewayPayers.keys.wallet });
+        if (kind === 'wallet') rereadPaid();
         else if (outcome === 'success') {
           gatewayPayers.clearPaidTarget(kind);
           void client.invalidateQueries({ queryKey: gatewayPayers.keys.orders });
         }
         show(outcome, number);
       } catch {
-        if (kind === 'wallet') void client.invalidateQueries({ queryKey: gatewayPayers.keys.wallet });
-        show('failed');
+        // no answer is not a refusal: the bank may have taken the money, so the customer is
+        // sent to check the order (or the balance), never invited to pay a second time
+        rereadPaid();
+        show('pending');
       }
     },
-    [client, kind],
+    [client, handoff, kind, rereadPaid],
   );
 
   if (phase === 'gateway') {
@@ -162,6 +196,17 @@ function Gateway({ url, kind }: { url: string; kind: GatewayKind }) {
                   : { pathname: '/order/[number]', params: { number: orderNumber } },
               )
             }
+          />
+        ) : null}
+        {phase === 'failed' ? (
+          // the payment screen lies beneath, with its options read again
+          <Button
+            title={t('retry')}
+            onPress={() => {
+              void client.invalidateQueries({ queryKey: gatewayPayers.keys.paymentOptions });
+              if (router.canGoBack()) router.back();
+              else router.dismissTo('/(tabs)');
+            }}
           />
         ) : null}
         <Button variant="secondary" title={t('continue')} onPress={() => router.dismissTo('/(tabs)')} />

@@ -12,6 +12,11 @@ export type GatewayKind = 'session' | 'invoice' | 'wallet';
 export interface GatewayHandoff {
   url: string;
   kind: GatewayKind;
+  /**
+   * The service's reference of the payment this page belongs to; a signed return counts only
+   * when it names this payment. Null when the service named none.
+   */
+  ref: string | null;
 }
 
 interface HandoffState {
@@ -84,6 +89,28 @@ export function outcomeOf(status: unknown): GatewayOutcome {
   return 'pending';
 }
 
+/** The payment reference of a reply that sends the customer to the bank (`payment_ref`), or null. */
+export function paymentRefOf(reply: unknown): string | null {
+  const ref = typeof reply === 'object' && reply !== null ? (reply as { payment_ref?: unknown }).payment_ref : undefined;
+  if (typeof ref === 'number' && Number.isFinite(ref)) return String(ref);
+  return typeof ref === 'string' && ref.trim() !== '' ? ref.trim() : null;
+}
+
+/**
+ * True when a signed return belongs to the payment the app opened. A return that names another
+ * payment (an earlier one replayed, or one swapped in) is never taken for this one's result,
+ * and neither is any return when the app was told no reference.
+ */
+export function returnBelongsTo(handoff: Pick<GatewayHandoff, 'ref'>, signed: { ref: string }): boolean {
+  return handoff.ref !== null && signed.ref === handoff.ref;
+}
+
+/** The outcome a wallet return's address names by its `topup` value: "success", "pending", else "failed". */
+export function walletOutcomeOf(url: URL): GatewayOutcome {
+  const value = url.searchParams.get('topup');
+  return value === 'success' || value === 'pending' ? value : 'failed';
+}
+
 /**
  * Hands the gateway page to the gateway screen and opens it; false, and nothing opened, when
  * the address is not one the app may open.
@@ -91,7 +118,7 @@ export function outcomeOf(status: unknown): GatewayOutcome {
 export function openGateway(router: { push: (href: '/checkout/gateway') => void }, handoff: GatewayHandoff): boolean {
   const url = gatewayAddress(handoff.url);
   if (url === null) return false;
-  useGatewayHandoff.getState().hand({ url, kind: handoff.kind });
+  useGatewayHandoff.getState().hand({ url, kind: handoff.kind, ref: handoff.ref });
   router.push('/checkout/gateway');
   return true;
 }

@@ -6,6 +6,15 @@ export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway 
 export { BankAccountPicker, BankBadge, type BankAccountPickerProps, type BankBadgeProps } from './BankAccountPicker';
 export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, type ReceiptImage } from './receipts';
 export { fetchPaymentResult, type PaymentResult } from './result';
-export { gatewayAddress, openGateway, outcomeOf, returnAddressOf, signedReturnOf, useGatewayHandoff, type GatewayKind } from './handoff';
+export {
+  gatewayAddress,
+  openGateway,
+  outcomeOf,
+  paymentRefOf,
+  returnAddressOf,
+  signedReturnOf,
+  useGatewayHandoff,
+  type GatewayKind,
+} from './handoff';
 export { pickReceipt } from './pickReceipt';
 export { provideGatewayPayers, type GatewayPayers } from './payers';

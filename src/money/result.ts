@@ -7,7 +7,9 @@ export interface PaymentResult {
   order_number?: string | null;
 }
 
+export const PAYMENT_RESULT_TIMEOUT_MS = 30_000;
+
 /** The verified result of a bank payment, by the reference and signature of its return address; a public call. */
 export async function fetchPaymentResult(ref: string, sig: string): Promise<PaymentResult> {
-  return ((await api.get('payments/result', { query: { ref, sig }, auth: false })) ?? {}) as PaymentResult;
+  return ((await api.get('payments/result', { query: { ref, sig }, auth: false, timeoutMs: PAYMENT_RESULT_TIMEOUT_MS })) ?? {}) as PaymentResult;
 }

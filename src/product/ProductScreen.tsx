@@ -1,5 +1,5 @@
 import { Stack, useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -335,7 +335,7 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
           onClose={closePanel}
           title={t('buyBar.sheetTitle')}
           variant="sheet"
-          footer={<VariantsFooter selection={selection} cartAllowed={cartAllowed} checking={checking} actions={actions} />}
+          footer={<VariantsFooter open={panel === 'variants'} selection={selection} cartAllowed={cartAllowed} checking={checking} actions={actions} />}
         >
           <PanelHeading>{t('buyBar.sheetTitle')}</PanelHeading>
           <VariantPicker groups={groups} selectedIds={selection.selectedIds} isAvailable={selection.isAvailable} onSelect={selection.select} />
@@ -397,11 +397,13 @@ const ProductRails = memo(function ProductRails({ product, brandName }: { produc
 });
 
 function VariantsFooter({
+  open,
   selection,
   cartAllowed,
   checking,
   actions,
 }: {
+  open: boolean;
   selection: ProductSelection;
   cartAllowed: boolean;
   checking: boolean;
@@ -419,7 +421,18 @@ function VariantsFooter({
           ? t('liveCheck.button')
           : t('buyBar.addToCart');
   const disabled = !actions.canAdd || (!cartAllowed && !actions.onOrderForm) || (cartAllowed && checking);
-  return <Button title={title} disabled={disabled} onPress={cartAllowed ? actions.handleAdd : actions.onOrderForm} testID="variants-footer" />;
+  // one press per opening of the sheet: a second tap while it closes adds no second unit
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (open) pressed.current = false;
+  }, [open]);
+  const press = () => {
+    const act = cartAllowed ? actions.handleAdd : actions.onOrderForm;
+    if (!act || disabled || pressed.current) return;
+    pressed.current = true;
+    act();
+  };
+  return <Button title={title} disabled={disabled} onPress={press} testID="variants-footer" />;
 }
 
 const styles = StyleSheet.create({

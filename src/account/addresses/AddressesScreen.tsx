@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnePress } from '@/core';
 import { useRequireAuth } from '@/core/session';
 import { toPersianDigits, useTranslations } from '@/i18n';
 import { Button, CachedRead, Card, Chip, confirm, EmptyState, Screen, spacing, Text } from '@/ui';
@@ -42,17 +43,19 @@ function AddressCard({ address }: { address: Address }) {
   const router = useRouter();
   const setDefault = useSetDefaultAddress();
   const remove = useDeleteAddress();
-  const askDelete = async () => {
-    const yes = await confirm({
-      title: t('deleteTitle'),
-      message: t('deleteMessage'),
-      cancelLabel: t('cancel'),
-      confirmLabel: t('delete'),
-      destructive: true,
+  const once = useOnePress();
+  // a failed change leaves the card as it was and says nothing
+  const askDelete = () =>
+    once(async () => {
+      const yes = await confirm({
+        title: t('deleteTitle'),
+        message: t('deleteMessage'),
+        cancelLabel: t('cancel'),
+        confirmLabel: t('delete'),
+        destructive: true,
+      });
+      if (yes) await remove.mutateAsync(address.id);
     });
-    // a failed change leaves the card as it was and says nothing
-    if (yes) remove.mutate(address.id, { onError: () => undefined });
-  };
   return (
     <Card testID={`address-${address.id}`}>
       <View style={styles.head}>
@@ -78,7 +81,7 @@ function AddressCard({ address }: { address: Address }) {
           onPress={() => router.push({ pathname: '/account/address-form', params: { id: String(address.id) } })}
         />
         {!address.is_default ? (
-          <Chip label={t('setDefault')} onPress={() => setDefault.mutate(address.id, { onError: () => undefined })} />
+          <Chip label={t('setDefault')} onPress={() => void once(() => setDefault.mutateAsync(address.id))} />
         ) : null}
         <Chip label={t('delete')} onPress={() => void askDelete()} />
       </View>

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOnePress } from '@/core';
 import type { Coupon } from '@/catalogue';
 import { toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
@@ -47,21 +48,23 @@ function HeldCoupon({ coupon, now }: { coupon: Coupon; now: number }) {
     else router.push({ pathname: '/(tabs)/shop', params: { coupon_id: String(target?.coupon_id ?? '') } });
   };
 
-  const giveBack = async () => {
-    const sure = await confirm({
-      title: t('removeTitle'),
-      message: t('removeBody'),
-      cancelLabel: t('cancel'),
-      confirmLabel: t('remove'),
-      destructive: true,
+  const once = useOnePress();
+  const giveBack = () =>
+    once(async () => {
+      const sure = await confirm({
+        title: t('removeTitle'),
+        message: t('removeBody'),
+        cancelLabel: t('cancel'),
+        confirmLabel: t('remove'),
+        destructive: true,
+      });
+      if (!sure) return;
+      try {
+        await unclaim.mutateAsync(coupon.id);
+      } catch (error) {
+        toast({ text: (error as Error).message || t('removeFailed'), icon: 'alert-circle-outline' });
+      }
     });
-    if (!sure) return;
-    try {
-      await unclaim.mutateAsync(coupon.id);
-    } catch (error) {
-      toast({ text: (error as Error).message || t('removeFailed'), icon: 'alert-circle-outline' });
-    }
-  };
 
   const label = slug !== null ? t('viewProduct') : t('viewProducts');
   return (

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { api } from '@/core/api';
-import { useSession } from '@/core/session';
+import { setSession, signInReturnPath, useRequireAuth, useSession } from '@/core/session';
 
 import { REFERRAL_STORAGE_KEY, storeReferralCode } from '../referral';
 import { control, onScreen, renderRoutes, TEST_CODE, withStandIn } from '../testSupport';
@@ -105,4 +105,31 @@ test('a captured invitation rides with the sign-in and is then forgotten; a fail
   expect(await AsyncStorage.getItem(REFERRAL_STORAGE_KEY)).toBeNull();
   // the stand-in keeps the invitation a new account was opened with
   expect(await api.get('auth/customer/me')).toMatchObject({ referral_code_used: 'AB-12' });
+});
+
+test('a guest sent from a guarded screen returns to it once signed in, not to the page beneath', async () => {
+  function Guarded() {
+    const signedIn = useRequireAuth();
+    return <Text>{signedIn ? 'تسویه' : ''}</Text>;
+  }
+  renderRoutes({ index: () => <Text>خانه</Text>, 'checkout/index': Guarded, login: LoginScreen }, '/');
+  act(() => router.push('/checkout'));
+  await toCodeStep('09121234567');
+  fireEvent.changeText(codeInput(), TEST_CODE);
+  await waitFor(() => expect(screen.getByText('تسویه')).toBeTruthy(), { timeout: 4000 });
+});
+
+test.each<[string, string | undefined]>([
+  ['another site', 'https://evil.example/x'],
+  ['a path that climbs', '/a/../login'],
+  ['the sign-in itself', '/login'],
+])('a return to %s is not followed', (_case, next) => {
+  expect(signInReturnPath(next)).toBeNull();
+});
+
+test('opened while signed in, it shows the account instead of a second sign-in', async () => {
+  await act(() => setSession({ accessToken: 'customer-1001' }));
+  renderRoutes({ index: () => <Text>خانه</Text>, '(tabs)/account': () => <Text>حساب</Text>, login: LoginScreen }, '/');
+  act(() => router.push('/login'));
+  await waitFor(() => expect(screen.getByText('حساب')).toBeTruthy());
 });

@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { useRouteParam } from '@/core';
+import { signInReturnPath, useSession } from '@/core/session';
 import { toPersianDigits, useTranslations } from '@/i18n';
 import {
   Button,
@@ -34,15 +36,25 @@ export function LoginScreen() {
   const profile = useUpdateProfile();
   const codeInput = useRef<TextInput>(null);
 
+  // a guarded screen that sent a guest here is where the sign-in returns to (the checkout, above all)
+  const next = signInReturnPath(useRouteParam('next'));
   const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
+    if (next) router.replace(next);
+    else if (router.canGoBack()) router.back();
     else router.replace('/(tabs)');
-  }, [router]);
+  }, [router, next]);
   const flow = useLoginFlow({
     updateProfile: profile.mutateAsync,
     close,
     focusCode: () => codeInput.current?.focus(),
   });
+
+  // opened while someone is signed in: the account is shown, never a second sign-in over it
+  const status = useSession((s) => s.status);
+  const { signingInHere } = flow;
+  useEffect(() => {
+    if (status === 'signedIn' && !signingInHere()) router.replace('/(tabs)/account');
+  }, [status, signingInHere, router]);
 
   const messageText = (message: LoginMessage) => {
     if ('text' in message) return message.text;

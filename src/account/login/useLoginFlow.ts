@@ -72,6 +72,10 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
   const [countdown, setCountdown] = useState(0);
 
   const alive = useRef(true);
+  // one press, one request: set before the first wait, cleared once the request has settled
+  const inFlight = useRef(false);
+  // set once this screen has asked for a sign-in; the session turning signed in is then its own
+  const signedHere = useRef(false);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     alive.current = true;
@@ -134,13 +138,15 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
   }, []);
 
   const send = useCallback(async () => {
-    if (busy) return;
+    if (busy || inFlight.current) return;
     setMessage(null);
     if (digits === '') return setMessage({ key: 'phoneRequired' });
     if (candidate === '' || !isValidIranPhone(candidate)) return setMessage({ key: 'phoneInvalid' });
     if (countdown > 0 && candidate === codePhone) return openCode(candidate);
+    inFlight.current = true;
     setBusy(true);
     const sent = await requestCode(candidate);
+    inFlight.current = false;
     if (!alive.current) return;
     setBusy(false);
     if (sent) openCode(candidate);
@@ -165,6 +171,9 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
       const clean = toEnglishDigits(typed).replace(/[^0-9]/g, '');
       if (clean === '') return setMessage({ key: 'codeRequired' });
       if (clean.length !== OTP_LENGTH) return setMessage({ key: 'codeInvalid' });
+      if (inFlight.current) return;
+      inFlight.current = true;
+      signedHere.current = true;
       setBusy(true);
       const body: OtpVerifyBody = { phone: codePhone, code: clean };
       const referral = referralForVerification(heldReferral);
@@ -172,6 +181,7 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
       try {
         const reply = await verifyOtp(body);
         void clearReferralCode();
+        inFlight.current = false;
         if (!alive.current) return;
         setCodeStatus('success');
         await new Promise((resolve) => setTimeout(resolve, OTP_SUCCESS_ANIMATION_MS));
@@ -182,6 +192,7 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
         else if ((reply.user.first_name ?? '').trim() !== '') close();
         else setStep('name');
       } catch (error) {
+        inFlight.current = false;
         if (!alive.current) return;
         setCodeStatus('error');
         setMessage(failureMessage(error, true));
@@ -190,6 +201,8 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
     },
     [codePhone, heldReferral, close],
   );
+
+  const signingInHere = useCallback(() => signedHere.current, []);
 
   const editCode = useCallback(
     (next: string) => {
@@ -203,7 +216,8 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
 
   const pickGender = useCallback(
     async (gender: 'male' | 'female') => {
-      if (busy) return;
+      if (busy || inFlight.current) return;
+      inFlight.current = true;
       setMessage(null);
       setBusy(true);
       try {
@@ -214,6 +228,7 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
       } catch (error) {
         if (alive.current) setMessage(failureMessage(error, false));
       } finally {
+        inFlight.current = false;
         if (alive.current) setBusy(false);
       }
     },
@@ -225,6 +240,8 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
     setMessage(null);
     const trimmed = name.trim();
     if (trimmed === '') return setMessage({ key: 'nameRequired' });
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy(true);
     try {
       await updateProfile({ first_name: trimmed, last_name: '' });
@@ -232,6 +249,7 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
     } catch (error) {
       if (alive.current) setMessage(failureMessage(error, false));
     } finally {
+      inFlight.current = false;
       if (alive.current) setBusy(false);
     }
   }, [busy, name, updateProfile, close]);
@@ -261,6 +279,7 @@ export function useLoginFlow({ updateProfile, close, focusCode }: LoginFlowDeps)
     changeNumber,
     pickGender,
     saveName,
+    signingInHere,
   };
 }
 

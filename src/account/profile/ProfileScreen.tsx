@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOnePress } from '@/core';
 import { useRequireAuth } from '@/core/session';
 import { toPersianDigits, useTranslations } from '@/i18n';
 import {
@@ -74,20 +75,23 @@ export function ProfileForm({ customer, notice = null }: { customer: Customer; n
     }
   };
 
+  const onceSave = useOnePress();
   const save = async () => {
     const { errors: found, change } = profileChange(values, customer);
     setErrors(found);
     if (!change) return;
-    setLine(null);
-    try {
-      await update.mutateAsync(change);
-      setFailed((f) => ({ ...f, save: false }));
-      setLine(t('updated'));
-    } catch (error) {
-      setErrors(serviceFieldErrors(error));
-      setFailed((f) => ({ ...f, save: true }));
-      setLine((error as Error).message || t('updateFailed'));
-    }
+    await onceSave(async () => {
+      setLine(null);
+      try {
+        await update.mutateAsync(change);
+        setFailed((f) => ({ ...f, save: false }));
+        setLine(t('updated'));
+      } catch (error) {
+        setErrors(serviceFieldErrors(error));
+        setFailed((f) => ({ ...f, save: true }));
+        setLine((error as Error).message || t('updateFailed'));
+      }
+    });
   };
 
   const sendVerification = async () => {

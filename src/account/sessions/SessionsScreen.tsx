@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useOnePress } from '@/core';
 import { useRequireAuth } from '@/core/session';
 import { formatJalaliDate, useTranslations } from '@/i18n';
 import { Button, cachedView, Card, Chip, confirm, EmptyState, ErrorState, Icon, LoadingState, Screen, spacing, StaleNotice, Text, useColors } from '@/ui';
@@ -38,17 +39,19 @@ function Sessions() {
   const list = sessions.data ?? [];
   const othersLive = list.some((s) => isLiveSession(s) && s.is_current !== true);
 
-  const askEndOthers = async () => {
-    const sure = await confirm({
-      title: t('sessions.endOthersTitle'),
-      message: t('sessions.endOthersBody'),
-      cancelLabel: t('sessions.cancel'),
-      confirmLabel: t('sessions.endAll'),
-      destructive: true,
+  const once = useOnePress();
+  // a failure shows nothing: the list stays as it was and the button can be pressed again
+  const askEndOthers = () =>
+    once(async () => {
+      const sure = await confirm({
+        title: t('sessions.endOthersTitle'),
+        message: t('sessions.endOthersBody'),
+        cancelLabel: t('sessions.cancel'),
+        confirmLabel: t('sessions.endAll'),
+        destructive: true,
+      });
+      if (sure) await endOthers.mutateAsync();
     });
-    // a failure shows nothing: the list stays as it was and the button can be pressed again
-    if (sure) endOthers.mutate();
-  };
 
   const view = cachedView(sessions);
   let body;
@@ -64,7 +67,7 @@ function Sessions() {
         label={labelText(t, session.device_label)}
         t={t}
         revoking={revoke.isPending}
-        onRevoke={() => revoke.mutate(session.id)}
+        onRevoke={() => void once(() => revoke.mutateAsync(session.id))}
       />
     ));
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openGateway } from '@/money';
+import { openGateway, paymentRefOf } from '@/money';
 import { isApiError, retryKeys } from '@/core/api';
 import { formatToman, useTranslations } from '@/i18n';
 import { Button, Card, Chip, confirm, spacing, Text, TextField, toast } from '@/ui';
@@ -75,7 +75,7 @@ export function WalletPanel({ summary, initialMode }: { summary: WalletSummary; 
       const reply = await topUp.mutateAsync({ body, key: topUpKeys.keyFor(body) });
       topUpKeys.settle();
       // the gateway takes the bank's page from here, in memory, never from its route
-      if (reply.payment_url && !openGateway(router, { url: reply.payment_url, kind: 'wallet' })) setError(t('errors.payFailed'));
+      if (reply.payment_url && !openGateway(router, { url: reply.payment_url, kind: 'wallet', ref: paymentRefOf(reply) })) setError(t('errors.payFailed'));
     } catch (failure) {
       setError(isApiError(failure) ? failure.message : t('errors.payFailed'));
     } finally {

@@ -45,6 +45,7 @@ export type TopUpBody =
 export interface TopUpReply {
   status?: string;
   payment_url?: string;
+  payment_ref?: string | null;
 }
 
 export interface WithdrawalBody {

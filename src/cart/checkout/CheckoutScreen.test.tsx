@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { loose, renderInRouter, withoutZwnj } from '@/test';
@@ -184,6 +184,23 @@ describe('the checkout screen', () => {
     expect(continueButton()).toBeEnabled();
   });
 
+  test.each([
+    ['an empty object', { data: {} }],
+    ['a bare text', { body: 'ok' }],
+    ['a session without a reference', { data: { subtotal: 1, total: 1 } }],
+  ])('a reply of %s is a failure with its retry and never opens the payment step', async (_case, reply) => {
+    await seedAddress();
+    await control('reply', { path: 'checkout/sessions', method: 'POST', status: 200, ...reply, times: 1 });
+    await open([lineOf(tshirt)]);
+    await pressContinue();
+    await text('مشکلی در دریافت اطلاعات پیش آمد. کمی بعد دوباره تلاش کنید.');
+    expect(screen.queryByText('screen:pay')).toBeNull();
+    expect(useCheckoutStore.getState().session).toBeNull();
+    await pressContinue();
+    await toPay();
+    expect(useCheckoutStore.getState().session?.ref).toEqual(expect.any(String));
+  });
+
   test('a price change: back keeps the new key, accepting reprices and re-posts under a fresh key with the quote', async () => {
     await seedAddress();
     await control('checkout/price-change', { lines: [{ product_id: 1011, to: tshirt.price + 70_000, quote: 'PQ-9', source_from: 499.5, source_to: 551, currency_code: 'TRY' }] });
@@ -209,6 +226,21 @@ describe('the checkout screen', () => {
     expect(new Set(posts.map((post) => post.key)).size).toBe(3);
     expect(posts[2].body.items[0]).toMatchObject({ product_id: 1011, price_quote: 'PQ-9' });
     expect(useCartStore.getState().items[0]).toMatchObject({ price: tshirt.price + 70_000, priceQuote: 'PQ-9' });
+  });
+
+  test('a price change without a readable new price shows no new price and accepting keeps the line’s price', async () => {
+    await seedAddress();
+    const lines = [{ product_id: 1011, variant_id: null, quantity: 1, from: tshirt.price }];
+    await control('reply', { path: 'checkout/sessions', method: 'POST', status: 422, message: 'قیمت تغییر کرد.', data: { price_change: { code: 'price_changed', lines } }, times: 1 });
+    await open([lineOf(tshirt)]);
+    await pressContinue();
+    const changedLine = within(await screen.findByTestId('price-change-line'));
+    expect(shown().includes('NaN')).toBe(false);
+    expect(changedLine.queryByText('قیمت جدید')).toBeNull();
+    expect(changedLine.queryAllByText(/تومان/).map((node) => node.props.children)).toEqual([expect.not.stringMatching(/^۰ تومان$/)]);
+    press('تأیید قیمت جدید و ادامهٔ پرداخت');
+    await toPay();
+    expect(useCartStore.getState().items).toEqual([expect.objectContaining({ productId: 1011, price: tshirt.price })]);
   });
 
   test('removing changed lines posts nothing until the last is gone, then once under a fresh key', async () => {

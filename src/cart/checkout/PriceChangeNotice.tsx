@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatToman, useTranslations } from '@/i18n';
 import { Button, Icon, radius, spacing, Text, useColors } from '@/ui';
 
-import { formatSourcePrice, priceChangePercent, type PriceChange, type PriceChangeLine } from './priceChange';
+import { changedPriceOf, formatSourcePrice, priceChangePercent, type PriceChange, type PriceChangeLine } from './priceChange';
 
 export interface PriceChangeNoticeProps {
   notice: PriceChange;
@@ -41,10 +41,11 @@ export function PriceChangeNotice({ notice, busy, onAccept, onRemove, onDismiss 
 function ChangedLine({ line, busy, onRemove }: { line: PriceChangeLine; busy: boolean; onRemove: (line: PriceChangeLine) => void }) {
   const t = useTranslations('cart.checkout.priceChange');
   const colors = useColors();
-  const from = Number(line.from);
-  const to = Number(line.to);
-  const percent = priceChangePercent(from, to);
-  const dearer = to > from;
+  // a price that cannot be read is left out, never shown as 0
+  const from = changedPriceOf(line.from);
+  const to = changedPriceOf(line.to);
+  const percent = from !== null && to !== null ? priceChangePercent(from, to) : 0;
+  const dearer = from !== null && to !== null && to > from;
   const sourceFrom = line.source_from;
   const sourceTo = line.source_to;
   const showSource = typeof sourceFrom === 'number' && typeof sourceTo === 'number' && sourceFrom !== sourceTo;
@@ -60,30 +61,36 @@ function ChangedLine({ line, busy, onRemove }: { line: PriceChangeLine; busy: bo
           </View>
         ) : null}
       </View>
-      <View style={styles.figures}>
-        <View>
-          <Text variant="caption" tone="muted">
-            {t('before')}
-          </Text>
-          <Text variant="caption" tone="muted" style={styles.struck}>
-            {formatToman(from)}
-          </Text>
+      {from !== null || to !== null ? (
+        <View style={styles.figures}>
+          {from !== null ? (
+            <View>
+              <Text variant="caption" tone="muted">
+                {t('before')}
+              </Text>
+              <Text variant="caption" tone="muted" style={styles.struck}>
+                {formatToman(from)}
+              </Text>
+            </View>
+          ) : null}
+          {from !== null && to !== null ? <Icon name="arrow-back" size={16} color={colors.textMuted} /> : null}
+          {to !== null ? (
+            <View>
+              <Text variant="caption" tone="muted">
+                {t('after')}
+              </Text>
+              <Text variant="label">{formatToman(to)}</Text>
+            </View>
+          ) : null}
+          {percent > 0 ? (
+            <View style={[styles.pill, { backgroundColor: dearer ? colors.warningSoft : colors.successSoft }]}>
+              <Text variant="caption" style={{ color: dearer ? colors.warning : colors.success }}>
+                {t(dearer ? 'higher' : 'lower', { percent })}
+              </Text>
+            </View>
+          ) : null}
         </View>
-        <Icon name="arrow-back" size={16} color={colors.textMuted} />
-        <View>
-          <Text variant="caption" tone="muted">
-            {t('after')}
-          </Text>
-          <Text variant="label">{formatToman(to)}</Text>
-        </View>
-        {percent > 0 ? (
-          <View style={[styles.pill, { backgroundColor: dearer ? colors.warningSoft : colors.successSoft }]}>
-            <Text variant="caption" style={{ color: dearer ? colors.warning : colors.success }}>
-              {t(dearer ? 'higher' : 'lower', { percent })}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      ) : null}
       {showSource ? (
         <Text variant="caption" tone="muted">
           {t('source', { from: formatSourcePrice(sourceFrom, line.currency_code ?? ''), to: formatSourcePrice(sourceTo, line.currency_code ?? '') })}

@@ -1,4 +1,4 @@
-import { api, IDEMPOTENCY_HEADER } from '@/core/api';
+import { api, ApiError, failureText, IDEMPOTENCY_HEADER, readNumber } from '@/core/api';
 import { localizedText } from '@/i18n/localizedText';
 import type { AppLocale } from '@/i18n';
 
@@ -104,7 +104,24 @@ export function sessionRequest(input: SessionRequestInput): SessionRequest {
   return body;
 }
 
+/**
+ * The session of a reply. A reply without a session reference (an empty object, a bare text)
+ * is a failed request: there is nothing to pay, so it never reaches the payment step.
+ */
+export function readCheckoutSession(reply: unknown): CheckoutSession {
+  const body = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
+  const ref = body?.ref;
+  if (body === null || typeof ref !== 'string' || ref.trim() === '') throw new ApiError('parse', failureText('server'), null);
+  return {
+    ref,
+    subtotal: readNumber(body.subtotal),
+    discount: readNumber(body.discount),
+    shipping_cost: readNumber(body.shipping_cost),
+    total: readNumber(body.total),
+  };
+}
+
 /** Creates the checkout session under the idempotency key. */
 export async function createCheckoutSession(body: SessionRequest, idempotencyKey: string): Promise<CheckoutSession> {
-  return (await api.post('checkout/sessions', body, { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } })) as CheckoutSession;
+  return readCheckoutSession(await api.post('checkout/sessions', body, { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } }));
 }

@@ -106,6 +106,19 @@ describe('settling a price change on the cart', () => {
     expect(items()[0]).toMatchObject({ priceQuote: 'PQ-2', priceQuoteExpiresAt: end });
   });
 
+  test.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['a text that is not a number', 'n/a'],
+    ['zero', 0],
+  ])('a new price that is %s reprices nothing, and the line keeps a price it can be stored with', async (_, to) => {
+    products = { 1011: { shipping_toman: 120_000, price: 660_000 } };
+    const before = line();
+    useCartStore.setState({ items: [before] });
+    await acceptPriceChange(changeOf({ ...changed({ price_quote: 'PQ-3' }), to: to as number }));
+    expect(items()).toEqual([before]);
+  });
+
   test('a changed line without its cart line, or of stock in Iran, is skipped', async () => {
     const shelf = line({ fulfilment: 'iran_shelf', price: 500_000 });
     useCartStore.setState({ items: [shelf] });

@@ -1,5 +1,5 @@
 import { fetchProductForCart, linePriceFacts, type Product } from '@/catalogue';
-import { isApiError } from '@/core/api';
+import { isApiError, readOptionalNumber } from '@/core/api';
 import { formatGroupedNumber, parseIsoInstant, toPersianDigits } from '@/i18n';
 
 import { useCartStore } from '../store';
@@ -54,6 +54,15 @@ export function offerChangeOf(error: unknown): OfferChange | null {
   return (record(record(error.data)?.offer_change) as OfferChange | null) ?? null;
 }
 
+/**
+ * A price of a changed line (`from` or `to`) as toman above 0, or null when it cannot be read
+ * (absent, not a number, 0 or below): such a price is neither shown nor taken into the cart.
+ */
+export function changedPriceOf(value: unknown): number | null {
+  const price = readOptionalNumber(value);
+  return price !== null && price > 0 ? price : null;
+}
+
 /** How long the service's new price is held when its quote names no end of its own. */
 export const PRICE_HOLD_FALLBACK_MS = 3_600_000;
 
@@ -89,7 +98,8 @@ export function quoteEnd(expiresAt: string | null | undefined, now: number): num
 /**
  * Takes the change into the cart: every changed line's product is read afresh (all at once; a
  * failed read counts as none), then each cart line the change names is repriced at `to` and, when
- * the service sent a quote, holds it until its end. A line the cart no longer has is skipped.
+ * the service sent a quote, holds it until its end. A line the cart no longer has, or whose new
+ * price cannot be read, is skipped.
  */
 export async function acceptPriceChange(change: PriceChange): Promise<void> {
   const products = await Promise.all(change.lines.map((line) => fetchProductForCart(line.product_id).catch((): Product | null => null)));
@@ -99,8 +109,10 @@ export async function acceptPriceChange(change: PriceChange): Promise<void> {
   change.lines.forEach((changed, index) => {
     const line = cartLineOfChange(changed, lines);
     if (!line) return;
+    // a new price that cannot be read leaves the line as it was, at its old price
+    const to = changedPriceOf(changed.to);
+    if (to === null) return;
     const product = products[index];
-    const to = Number(changed.to);
     cart.repriceLine(
       line,
       product

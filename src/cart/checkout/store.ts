@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { onCartChangedElsewhere } from '../store';
 import type { CheckoutSession } from './api';
 import type { PriceChange } from './priceChange';
 
@@ -21,3 +22,7 @@ export const useCheckoutStore = create<CheckoutState>()((set) => ({
   setPriceChange: (priceChange) => set({ priceChange }),
   reset: () => set({ session: null, idempotencyKey: null, priceChange: null }),
 }));
+
+// A session was priced for the cart as it was; once another tab has changed (or paid) that
+// cart, the session held here is not this cart's any more and cannot be paid from here.
+onCartChangedElsewhere(() => useCheckoutStore.getState().reset());

@@ -135,9 +135,11 @@ export function useCheckout(inputs: CheckoutInputs): Checkout {
 
   const price = useCallback(() => run(false), [run]);
 
+  const acceptingNow = useRef(false);
   const acceptChange = useCallback(async () => {
     const change = useCheckoutStore.getState().priceChange;
-    if (!change) return;
+    if (!change || acceptingNow.current) return;
+    acceptingNow.current = true;
     setAccepting(true);
     try {
       await acceptPriceChange(change);
@@ -145,6 +147,7 @@ export function useCheckout(inputs: CheckoutInputs): Checkout {
       keeper.renew();
       await run(false);
     } finally {
+      acceptingNow.current = false;
       setAccepting(false);
     }
   }, [keeper, run]);

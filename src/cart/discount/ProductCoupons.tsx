@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useOnePress } from '@/core';
 import { CouponTicket, couponStub, couponTerms } from '@/account';
 import { useClaimCoupon, useProductCoupons, type Coupon } from '@/catalogue';
 import { isApiError } from '@/core/api';
@@ -24,14 +25,19 @@ function ProductCouponTicket({ coupon, now }: { coupon: Coupon; now: number }) {
   const stub = couponStub(t, coupon);
   const remaining = typeof coupon.remaining === 'number' ? coupon.remaining : null;
   const terms = [...couponTerms(t, coupon, now), ...(remaining !== null && remaining <= FEW_LEFT_AT_MOST ? [t('fewLeft', { count: toPersianDigits(remaining) })] : [])];
+  const once = useOnePress();
   const grab = () => {
     if (!signedIn) {
       router.push('/login');
       return;
     }
-    claim.mutate(coupon.id, {
-      onSuccess: () => toast({ text: t('claimed'), icon: 'checkmark-circle-outline' }),
-      onError: (error) => toast({ text: (isApiError(error) && error.message) || t('claimFailed'), icon: 'alert-circle-outline' }),
+    void once(async () => {
+      try {
+        await claim.mutateAsync(coupon.id);
+        toast({ text: t('claimed'), icon: 'checkmark-circle-outline' });
+      } catch (error) {
+        toast({ text: (isApiError(error) && error.message) || t('claimFailed'), icon: 'alert-circle-outline' });
+      }
     });
   };
   const target = coupon.target;

@@ -28,7 +28,7 @@ import {
 import { CheckoutSteps } from '../checkout/CheckoutSteps';
 import { useCheckoutStore } from '../checkout/store';
 import { priceChangeOf } from '../checkout/priceChange';
-import { BankAccountPicker, BankBadge, bankLabel, openGateway, uploadReceipt, type ManualGateway, type ReceiptImage } from '@/money';
+import { BankAccountPicker, BankBadge, bankLabel, openGateway, paymentRefOf, uploadReceipt, type ManualGateway, type ReceiptImage } from '@/money';
 import { usePay, usePaymentOptions, type PaymentMethod, type PaymentOption, type PaymentTarget, type PayRequest } from './api';
 import { CopyRow } from './CopyRow';
 import { methodShown, MethodCard } from './MethodCard';
@@ -182,7 +182,7 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
         return;
       }
       if (reply.status === 'redirect' && typeof reply.payment_url === 'string' && reply.payment_url !== '') {
-        if (!openGateway(router, { url: reply.payment_url, kind: target.kind })) setError(t('errors.failed'));
+        if (!openGateway(router, { url: reply.payment_url, kind: target.kind, ref: paymentRefOf(reply) })) setError(t('errors.failed'));
         return;
       }
       // a receipt waiting for review without a number shows the waiting card; anything else changes nothing

@@ -35,6 +35,8 @@ export interface PayReply {
   status: 'paid' | 'redirect' | 'pending_review' | (string & {});
   order_number?: string | null;
   payment_url?: string | null;
+  /** The reference of the bank payment a "redirect" starts, which its signed return names. */
+  payment_ref?: string | null;
 }
 
 export const PAYMENT_OPTIONS_FRESH_MS = 30_000;

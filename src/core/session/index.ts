@@ -18,4 +18,4 @@ export {
   type SessionTokens,
 } from './session';
 export { installSessionRefresh, refreshOnce, REFRESH_TIMEOUT_MS, sessionTokensFrom, type TokenReply } from './refresh';
-export { useRequireAuth } from './useRequireAuth';
+export { signInReturnPath, useRequireAuth } from './useRequireAuth';

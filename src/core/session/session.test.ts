@@ -20,7 +20,7 @@ import { useSession } from './sessionStore';
 import { useRequireAuth } from './useRequireAuth';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }), usePathname: () => '/checkout' }));
 
 const secure = SecureStore as unknown as {
   __store: Map<string, string>;
@@ -223,7 +223,7 @@ test('clearSession forgets the tokens before its waits, runs the reset hook and 
   expect(useSession.getState().status).toBe('guest');
 });
 
-test('useRequireAuth waits while loading and sends a guest to sign-in', async () => {
+test('useRequireAuth waits while loading and sends a guest to sign-in, to come back once signed in', async () => {
   const { result } = renderHook(() => useRequireAuth());
   expect(result.current).toBe(false);
   expect(mockReplace).not.toHaveBeenCalled();
@@ -231,5 +231,5 @@ test('useRequireAuth waits while loading and sends a guest to sign-in', async ()
   expect(result.current).toBe(true);
   await act(() => clearSession());
   expect(result.current).toBe(false);
-  expect(mockReplace).toHaveBeenCalledWith('/login');
+  expect(mockReplace).toHaveBeenCalledWith({ pathname: '/login', params: { next: '/checkout' } });
 });

@@ -9,11 +9,14 @@ export const EXPIRES_AT_KEY = SECURE_KEYS.expiresAt;
 export const REFRESH_EXPIRES_AT_KEY = SECURE_KEYS.refreshExpiresAt;
 const SESSION_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, EXPIRES_AT_KEY, REFRESH_EXPIRES_AT_KEY];
 
-/** What `setSession` stores; expiry times in milliseconds since the epoch. */
+/**
+ * What `setSession` stores; expiry times in milliseconds since the epoch. A refresh token left
+ * out keeps the stored one (a renewal of the same customer's session); null removes it.
+ */
 export interface SessionTokens {
   accessToken: string;
   expiresAt?: number;
-  refreshToken?: string;
+  refreshToken?: string | null;
   refreshExpiresAt?: number;
 }
 
@@ -112,7 +115,11 @@ export async function setSession(tokens: SessionTokens): Promise<void> {
   if (tokens.expiresAt) {
     await writeSecureItem(EXPIRES_AT_KEY, String(tokens.expiresAt)).catch(() => undefined);
   }
-  if (tokens.refreshToken) {
+  if (tokens.refreshToken === null) {
+    // another customer's session: the earlier customer's refresh token must never renew it
+    refreshToken = null;
+    await Promise.all([deleteSecureItem(REFRESH_TOKEN_KEY), deleteSecureItem(REFRESH_EXPIRES_AT_KEY)]);
+  } else if (tokens.refreshToken) {
     await writeSecureItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
     refreshToken = tokens.refreshToken;
     if (tokens.refreshExpiresAt) {

@@ -1,5 +1,7 @@
 import type { StoreApi } from 'zustand';
 
+import { onStoredChange } from '@/core/platform/storageChanges';
+
 import { deviceStorage } from './deviceStorage';
 import type { StorageKey } from './keys';
 
@@ -30,6 +32,12 @@ export interface PersistOptions<S, P> {
    * the next change to reach the device).
    */
   writeAfterRestore?: (state: S) => boolean;
+  /**
+   * Given, the store follows what another window of the app (another browser tab) writes under
+   * the key once restoring has ended: it receives what was read, undefined for a removed or
+   * malformed value, and is not written back.
+   */
+  fromOtherWindow?: (store: StoreApi<S>, stored: Partial<P> | undefined) => void;
 }
 
 export interface PersistHandle {
@@ -67,11 +75,35 @@ export function persistStore<S, P>(store: StoreApi<S>, options: PersistOptions<S
     });
   };
 
+  // set while the store takes over another window's write, which is not written back
+  let following = false;
   const unsubscribe = store.subscribe((state, previous) => {
-    if (!restoredFlag) return;
+    if (!restoredFlag || following) return;
     const next = JSON.stringify(options.pick(state));
     if (next !== JSON.stringify(options.pick(previous))) write(state);
   });
+
+  const follow = options.fromOtherWindow;
+  const stopFollowing = follow
+    ? onStoredChange(options.key, (text) => {
+        if (!restoredFlag) return;
+        const stored = readStoredEnvelope(text);
+        let value: Partial<P> | undefined;
+        try {
+          value = stored === undefined ? undefined : options.read(stored);
+        } catch {
+          value = undefined;
+        }
+        // what the other window wrote is what the device holds: it is not written again
+        following = true;
+        try {
+          follow(store, value);
+        } finally {
+          following = false;
+        }
+        lastWritten = text ?? JSON.stringify({ state: options.pick(store.getState()), version });
+      })
+    : () => undefined;
 
   const restored = (async () => {
     let value: Partial<P> | undefined;
@@ -93,5 +125,11 @@ export function persistStore<S, P>(store: StoreApi<S>, options: PersistOptions<S
     if (options.writeAfterRestore?.(store.getState())) write(store.getState());
   })();
 
-  return { restored, stop: unsubscribe };
+  return {
+    restored,
+    stop: () => {
+      unsubscribe();
+      stopFollowing();
+    },
+  };
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOnePress } from '@/core';
 import { formatOrderNumber, useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import { Button, Chip, LoadingState, spacing, Text, TextField, toast, useColors } from '@/ui';
@@ -29,6 +30,7 @@ export function CancelFeedbackSheet({ visible, orderId, orderNumber, onClose }: 
   const reasons = useCancelFeedbackReasons(visible);
   const answer = useAnswerCancelFeedback();
   const sending = answer.isPending;
+  const once = useOnePress();
 
   const send = () => {
     if (code === null) {
@@ -36,15 +38,12 @@ export function CancelFeedbackSheet({ visible, orderId, orderNumber, onClose }: 
       return;
     }
     const trimmed = comment.trim();
-    answer.mutate(
-      { orderId, reasonCode: code, comment: trimmed || undefined },
-      {
-        onSuccess: () => {
-          toast({ text: t('cancelFeedback.thanks'), icon: 'happy-outline' });
-          onClose();
-        },
-      },
-    );
+    // a failed answer shows in the sheet through the mutation's state
+    void once(async () => {
+      await answer.mutateAsync({ orderId, reasonCode: code, comment: trimmed || undefined });
+      toast({ text: t('cancelFeedback.thanks'), icon: 'happy-outline' });
+      onClose();
+    });
   };
 
   return (

@@ -81,3 +81,30 @@ test('closing and reopening keeps the reason and the note', async () => {
   expect(screen.getByRole('button', { name: 'سایر دلایل' })).toBeTruthy();
   expect(screen.getByPlaceholderText('لطفاً توضیح دهید...').props.value).toBe('یادداشت');
 });
+
+test('a double press sends one cancellation and the success still reaches the order detail', async () => {
+  const onCancelled = jest.fn();
+  show(onCancelled);
+  await openAndPick('منصرف شدم');
+  // both presses land before the busy look is drawn
+  fireEvent.press(submitButton());
+  fireEvent.press(submitButton());
+  await waitFor(() => expect(onCancelled).toHaveBeenCalledTimes(1));
+  expect(server.seen.filter((r) => r.url.endsWith('/cancel'))).toHaveLength(1);
+});
+
+test('after a failed cancellation the press sends it again', async () => {
+  let failures = 1;
+  server.respond((req) => {
+    if (req.url.startsWith('orders/my/cancellation-reasons')) return { status: 200, body: { success: true, data: REASONS } };
+    if (req.url.endsWith('/cancel') && failures-- > 0) return { status: 500, body: { success: false, message: 'خطا در لغو' } };
+    return { status: 200, body: { success: true, data: null } };
+  });
+  const onCancelled = jest.fn();
+  show(onCancelled);
+  await openAndPick('منصرف شدم');
+  fireEvent.press(submitButton());
+  expect(await screen.findByText('خطا در لغو')).toBeTruthy();
+  fireEvent.press(submitButton());
+  await waitFor(() => expect(onCancelled).toHaveBeenCalledTimes(1));
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/i18n';
@@ -30,6 +30,8 @@ export function CancelSection({ order, onCancelled }: { order: Pick<Order, 'id' 
   const [note, setNote] = useState('');
   const reasons = useCancellationReasons(opened);
   const cancel = useCancelOrder();
+  // one press, one cancellation: set before the request leaves, kept once it has succeeded
+  const sending = useRef(false);
   const list = reasons.data ?? [];
   const reason = list.find((r) => r.id === reasonId) ?? null;
   const titleOf = (r: CancellationReason) => localizedText(r.title, locale);
@@ -49,11 +51,18 @@ export function CancelSection({ order, onCancelled }: { order: Pick<Order, 'id' 
   }
 
   const submit = () => {
-    if (!reason) return;
+    if (!reason || sending.current) return;
+    sending.current = true;
     const trimmed = note.trim();
     cancel.mutate(
       { id: order.id, reasonId: reason.id, note: reason.requires_note && trimmed ? trimmed : undefined },
-      { onSuccess: () => onCancelled() },
+      {
+        onSuccess: () => onCancelled(),
+        // a failed cancellation may be sent again
+        onError: () => {
+          sending.current = false;
+        },
+      },
     );
   };
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useOnePress } from '@/core';
 import { Button, Card, Text } from '@/ui';
 
 import { useConfirmReceipt } from '../queries';
@@ -11,6 +12,7 @@ export function ConfirmReceipt({ order }: { order: Pick<Order, 'id'> }) {
   const t = useLooseTranslations('account.orders');
   const [open, setOpen] = useState(false);
   const confirm = useConfirmReceipt();
+  const once = useOnePress();
 
   if (confirm.isSuccess) {
     return (
@@ -25,7 +27,7 @@ export function ConfirmReceipt({ order }: { order: Pick<Order, 'id'> }) {
       <Text variant="heading">{t('confirmReceipt.title')}</Text>
       <Text tone="muted">{t('confirmReceipt.description')}</Text>
       {confirm.isError ? <Text tone="error">{confirm.error?.message || t('confirmReceipt.errors.generic')}</Text> : null}
-      <Button title={t('confirmReceipt.confirm')} loading={confirm.isPending} onPress={() => confirm.mutate({ id: order.id })} />
+      <Button title={t('confirmReceipt.confirm')} loading={confirm.isPending} onPress={() => void once(() => confirm.mutateAsync({ id: order.id }))} />
       <Button title={t('confirmReceipt.dismiss')} variant="secondary" onPress={() => setOpen(false)} />
     </Card>
   );
