@@ -42,7 +42,7 @@ const shared = {
     // the app's own ICU parser stands in for the package's, as in the builds (metro.config.js)
     '^@formatjs/icu-messageformat-parser$': '<rootDir>/src/i18n/icu/parser.ts',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
 };
 
 module.exports = {

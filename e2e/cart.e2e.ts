@@ -29,6 +29,23 @@ test('lines survive a reload in their order, with a changed quantity', async ({ 
   ]);
 });
 
+test('a long cart draws the lines near the screen, and the rest as it scrolls down to the last', async ({ page }) => {
+  const scope = await ownScope(page, 'cart');
+  const products = await seedCart(page, scope, Array.from({ length: 30 }, (_, i): [number] => [1001 + i]));
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto('/cart');
+  await expect(page.getByTestId('cart-total')).toBeVisible();
+  await expect(page.getByTestId('cart-line').first()).toContainText(products[0].name.fa);
+  expect(await page.getByTestId('cart-line').count()).toBeLessThan(30);
+  const last = page.getByTestId('cart-line').filter({ hasText: products[29].name.fa });
+  await page.getByTestId('cart-lines').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(last).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'خالی کردن سبد' })).toBeVisible();
+});
+
 test('a stale line keeps checkout held until its reading settles', async ({ page }) => {
   const scope = await ownScope(page, 'cart');
   const [stale] = await seedCart(page, scope, [[1001], [1002]]);

@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { benchPort, kb, median, openPage, rateLabel, startBench } from './benchSetup.mjs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb } from './run.mjs';
+import { exportAndroid, exportWeb } from './run.mjs';
 
 const RUNS = 7;
 if (!findChromium()) {
@@ -157,3 +157,27 @@ for (const file of more) {
   });
 }
 if (ownDist) rmSync(dist, { recursive: true, force: true });
+
+/** Builds the Android bundle in a folder of its own and prints its size, so that its growth shows. */
+function printAndroidBundle() {
+  const dir = join(tmpdir(), `zenvaro-bench-android-${process.pid}`);
+  try {
+    exportAndroid(dir);
+    const bundles = [];
+    const walk = (at) => {
+      for (const entry of readdirSync(at, { withFileTypes: true })) {
+        const path = join(at, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (/\.(hbc|js)$/.test(entry.name)) bundles.push(readFileSync(path));
+      }
+    };
+    walk(join(dir, '_expo'));
+    const raw = bundles.reduce((sum, body) => sum + body.length, 0);
+    const packed = bundles.reduce((sum, body) => sum + gzipped(body), 0);
+    console.log('\nAndroid bundle (Hermes bytecode)');
+    console.log(`  ${(raw / 1024 / 1024).toFixed(2)} MB raw, ${(packed / 1024 / 1024).toFixed(2)} MB gzipped in ${bundles.length} file(s)`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+printAndroidBundle();

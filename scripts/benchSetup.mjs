@@ -10,6 +10,10 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 import { exportWeb, startStandIn } from './run.mjs';
 
+// The exports the benchmarks build count the renders that the scenarios read (src/core/renderCounts.ts);
+// every other build leaves the counting out.
+process.env.EXPO_PUBLIC_BENCH_RENDER_COUNTS ??= '1';
+
 /** A script's port: its own variable, else DEV_SERVICE_PORT, else its default. */
 export function benchPort(variable, fallback) {
   return Number(process.env[variable] || process.env.DEV_SERVICE_PORT || fallback);

@@ -1,4 +1,5 @@
 // Runs one command with inherited output; exits this process on failure.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 
 export function run(command, args, options = {}) {
@@ -15,8 +16,55 @@ export function run(command, args, options = {}) {
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 
+const exportArgs = (platform, outputDir) => ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+
 export function exportWeb(outputDir = 'dist') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { env: EXPO_ENV });
+  run('npx', exportArgs('web', outputDir), { env: EXPO_ENV });
+}
+
+/** The folder the Android bundle (Hermes bytecode) is exported to. */
+export const ANDROID_DIST = 'dist-android';
+
+// The bundle as the app ships it, also when a benchmark that counts renders builds it.
+const ANDROID_ENV = { ...EXPO_ENV, EXPO_PUBLIC_BENCH_RENDER_COUNTS: '' };
+
+export function exportAndroid(outputDir = ANDROID_DIST) {
+  run('npx', exportArgs('android', outputDir), { env: ANDROID_ENV });
+}
+
+/**
+ * The web export and the Android bundle side by side: each step's output is held and printed
+ * whole when it ends, so the two logs do not mix. Exits this process when either fails, once
+ * both have ended.
+ */
+export async function exportWebAndAndroid(webDir = 'dist', androidDir = ANDROID_DIST) {
+  const results = await Promise.all([
+    runHeld('npx', exportArgs('web', webDir), { env: EXPO_ENV }),
+    runHeld('npx', exportArgs('android', androidDir), { env: ANDROID_ENV }),
+  ]);
+  const failed = results.find((status) => status !== 0);
+  if (failed !== undefined) process.exit(failed ?? 1);
+}
+
+/** Runs one command with its output held until it ends; resolves to its exit status. */
+function runHeld(command, args, options = {}) {
+  const label = `${command} ${args.join(' ')}`;
+  const started = Date.now();
+  console.log(`\n> ${label} (output follows when it ends)`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...(options.env ?? {}) } });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('close', (status, signal) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`\n> ${label}`);
+      process.stdout.write(Buffer.concat(output));
+      if (status === 0) console.log(`✓ ${label} (${seconds} s)`);
+      else console.error(`\n✗ ${label} failed (${seconds} s${signal ? `, ${signal}` : ''})`);
+      resolve(status ?? 1);
+    });
+  });
 }
 
 /**

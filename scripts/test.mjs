@@ -1,7 +1,8 @@
-// Every test: typecheck, lint, unit tests (android and web projects), the web export and
-// the browser tests against it.
+// Every test: typecheck, lint, unit tests (android and web projects), the web export and, beside
+// it, the Android bundle (the JavaScript of the app, no native build), then the browser tests
+// against the web export.
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { exportWeb, run } from './run.mjs';
+import { exportWebAndAndroid, run } from './run.mjs';
 
 if (!findChromium()) {
   console.error(CHROMIUM_MISSING);
@@ -10,5 +11,5 @@ if (!findChromium()) {
 
 run('npm', ['run', '--silent', 'check']);
 run('npx', ['jest', '--ci']);
-exportWeb('dist');
+await exportWebAndAndroid('dist');
 run('npx', ['playwright', 'test']);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addressName, useAddresses, type Address } from '@/account';
@@ -26,9 +26,9 @@ import {
 import { useCartPriceChecking, useSyncCartAvailability } from '../availability';
 import { DiscountTickets } from '../discount/DiscountTickets';
 import { useBasketDiscount, type BasketDiscount } from '../discount/useBasketDiscount';
-import { cartLineKey, cartSubtotal, payableItems } from '../lines';
+import { cartSubtotal, payableItems } from '../lines';
+import { useCartLine, useCartLineKeys } from '../lineSelectors';
 import { useCartStore } from '../store';
-import type { CartItem } from '../types';
 import { UnavailableLinesNotice } from '../UnavailableLinesNotice';
 import { CheckoutSteps } from './CheckoutSteps';
 import { PriceChangeNotice } from './PriceChangeNotice';
@@ -43,16 +43,17 @@ export function CheckoutScreen() {
 }
 
 function Checkout() {
-  const items = useCartStore((s) => s.items);
+  const hasLines = useCartStore((s) => s.items.length > 0);
+  const hasPayable = useCartStore((s) => payableItems(s.items).length > 0);
   const t = useTranslations('mobile.cart');
-  useSyncCartAvailability(items.length > 0);
-  if (payableItems(items).length === 0) {
+  useSyncCartAvailability(hasLines);
+  if (!hasPayable) {
     return <EmptyState icon="bag-outline" title={t('emptyTitle')} body={t('emptyBody')} />;
   }
-  return <CheckoutForm items={items} />;
+  return <CheckoutForm />;
 }
 
-function CheckoutForm({ items }: { items: CartItem[] }) {
+function CheckoutForm() {
   const t = useTranslations('cart.checkout');
   const tl = useTranslations('cart.liveCheck');
   const book = useAddresses();
@@ -100,7 +101,7 @@ function CheckoutForm({ items }: { items: CartItem[] }) {
         // the title says why it waits; the spinner alone would not
         accessibilityLabel={title}
       />
-      <SummaryCard items={items} />
+      <SummaryCard />
       <DiscountTickets discount={discount} />
       <CodeCard discount={discount} />
       <TextField
@@ -167,38 +168,47 @@ function AddressRow({ address, selected, onPress }: { address: Address; selected
   );
 }
 
-function SummaryCard({ items }: { items: CartItem[] }) {
+/** What the order holds: a row per payable line, each reading its own line, and their subtotal. */
+const SummaryCard = memo(function SummaryCard() {
   const t = useTranslations('cart.checkout');
-  const ti = useTranslations('cart.item');
-  const locale = useLocale();
-  const payable = payableItems(items);
+  const keys = useCartLineKeys(true);
+  const subtotal = useCartStore((s) => cartSubtotal(s.items));
   return (
     <Card testID="checkout-summary">
       <Text variant="label">{t('summaryTitle')}</Text>
-      {payable.map((line) => {
-        const caption = [line.variantName, line.fulfilment === 'iran_shelf' ? ti('fromIranShelf') : null, t('quantity', { count: toPersianDigits(line.quantity) })]
-          .filter((part): part is string => !!part)
-          .join(' · ');
-        return (
-          <View key={cartLineKey(line)} style={styles.line} testID="checkout-line">
-            <View style={styles.flex}>
-              <Text numberOfLines={2}>{localizedText(line.name, locale) || line.slug}</Text>
-              <Text variant="caption" tone="muted">
-                {caption}
-              </Text>
-            </View>
-            <Text variant="label">{formatToman(line.price * line.quantity)}</Text>
-          </View>
-        );
-      })}
+      {keys.map((key) => (
+        <SummaryLine key={key} lineKey={key} />
+      ))}
       <UnavailableLinesNotice variant="checkout" />
-      <SummaryRow label={t('subtotal')} amount={cartSubtotal(payable)} />
+      <SummaryRow label={t('subtotal')} amount={subtotal} />
       <Text variant="caption" tone="muted">
         {t('serverNote')}
       </Text>
     </Card>
   );
-}
+});
+
+const SummaryLine = memo(function SummaryLine({ lineKey }: { lineKey: string }) {
+  const t = useTranslations('cart.checkout');
+  const ti = useTranslations('cart.item');
+  const locale = useLocale();
+  const line = useCartLine(lineKey);
+  if (!line) return null;
+  const caption = [line.variantName, line.fulfilment === 'iran_shelf' ? ti('fromIranShelf') : null, t('quantity', { count: toPersianDigits(line.quantity) })]
+    .filter((part): part is string => !!part)
+    .join(' · ');
+  return (
+    <View style={styles.line} testID="checkout-line">
+      <View style={styles.flex}>
+        <Text numberOfLines={2}>{localizedText(line.name, locale) || line.slug}</Text>
+        <Text variant="caption" tone="muted">
+          {caption}
+        </Text>
+      </View>
+      <Text variant="label">{formatToman(line.price * line.quantity)}</Text>
+    </View>
+  );
+});
 
 function CodeCard({ discount }: { discount: BasketDiscount }) {
   const t = useTranslations('cart.checkout');

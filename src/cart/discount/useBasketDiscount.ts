@@ -134,18 +134,24 @@ export function useBasketDiscount(): BasketDiscount {
   const deactivateCoupon = useCallback(() => useDiscountStore.getState().setCoupon(null), []);
 
   const current = coupons.isSuccess && !coupons.isPlaceholderData;
-  return {
-    basket,
-    coupon,
-    cartCoupons,
-    activeCouponCodes: cartCoupons.filter((entry) => entry.active === true && entry.code).map((entry) => entry.code as string),
-    discountAmount: discountAmountOf(basket, coupon, cartCoupons, current),
-    couponsLoading: coupons.isFetching,
-    checking,
-    error,
-    applyBasket,
-    removeBasket,
-    activateCoupon,
-    deactivateCoupon,
-  };
+  const discountAmount = discountAmountOf(basket, coupon, cartCoupons, current);
+  const couponsLoading = coupons.isFetching;
+  // one object while nothing in it changes: a line's quantity alone leaves the parts drawn from it be
+  return useMemo(
+    () => ({
+      basket,
+      coupon,
+      cartCoupons,
+      activeCouponCodes: cartCoupons.filter((entry) => entry.active === true && entry.code).map((entry) => entry.code as string),
+      discountAmount,
+      couponsLoading,
+      checking,
+      error,
+      applyBasket,
+      removeBasket,
+      activateCoupon,
+      deactivateCoupon,
+    }),
+    [basket, coupon, cartCoupons, discountAmount, couponsLoading, checking, error, applyBasket, removeBasket, activateCoupon, deactivateCoupon],
+  );
 }

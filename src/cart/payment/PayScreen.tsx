@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteParam } from '@/core';
@@ -25,6 +25,7 @@ import {
   TextField,
 } from '@/ui';
 
+import type { CheckoutSession } from '../checkout/api';
 import { CheckoutSteps } from '../checkout/CheckoutSteps';
 import { useCheckoutStore } from '../checkout/store';
 import { priceChangeOf } from '../checkout/priceChange';
@@ -241,21 +242,7 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
   return (
     <Screen testID="pay-screen">
       <CheckoutSteps current="pay" />
-      <Card testID="pay-amounts">
-        {heldSession ? (
-          <>
-            <SummaryRow label={t('rows.subtotal')} amount={heldSession.subtotal} />
-            {heldSession.discount > 0 ? <SummaryRow label={t('rows.discount')} amount={heldSession.discount} sign="discount" /> : null}
-            <SummaryRow
-              label={t('rows.shipping')}
-              text={heldSession.shipping_cost > 0 ? formatToman(heldSession.shipping_cost) : t('rows.shippingOnDelivery')}
-            />
-            <SummaryRow label={t('rows.total')} amount={heldSession.total} strong />
-          </>
-        ) : (
-          <SummaryRow label={t('rows.total')} amount={data.amount} strong />
-        )}
-      </Card>
+      <PayAmounts session={heldSession} amount={data.amount} />
       <Text variant="label">{t('methodLabel')}</Text>
       {policy !== 'all' ? (
         <Text variant="caption" tone="muted">
@@ -318,6 +305,28 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
     </Screen>
   );
 }
+
+/**
+ * The amounts of the payment: the held checkout's rows, else the target's amount. Typing a
+ * tracking number or picking a receipt redraws the view around it, not these rows.
+ */
+const PayAmounts = memo(function PayAmounts({ session, amount }: { session: CheckoutSession | null; amount: number }) {
+  const t = useTranslations('checkout.payment');
+  return (
+    <Card testID="pay-amounts">
+      {session ? (
+        <>
+          <SummaryRow label={t('rows.subtotal')} amount={session.subtotal} />
+          {session.discount > 0 ? <SummaryRow label={t('rows.discount')} amount={session.discount} sign="discount" /> : null}
+          <SummaryRow label={t('rows.shipping')} text={session.shipping_cost > 0 ? formatToman(session.shipping_cost) : t('rows.shippingOnDelivery')} />
+          <SummaryRow label={t('rows.total')} amount={session.total} strong />
+        </>
+      ) : (
+        <SummaryRow label={t('rows.total')} amount={amount} strong />
+      )}
+    </Card>
+  );
+});
 
 interface TransferCardProps {
   data: PaymentOption;

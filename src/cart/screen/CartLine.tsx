@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatToman, toPersianDigits, useLocale, useTranslations } from '@/i18n';
+import { countRender } from '@/core/renderCounts';
 import { localizedText } from '@/i18n/localizedText';
 import { Icon, InlineRipple, QuantityStepper, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
-import { useCheckingProducts } from '../availability';
 import { RUNNING_OUT_BELOW } from '../lines';
 import type { CartItem } from '../types';
 import { SwipeRow } from './SwipeRow';
@@ -17,19 +17,21 @@ export interface CartLineProps {
   line: CartItem;
   /** Called with the new quantity; 0 removes the line. */
   onQuantity: (quantity: number) => void;
+  /** True while the line's product is in the live price check. */
+  checking: boolean;
 }
 
 /** One line of the cart: picture, name, notes, stepper and the line's total. */
-export function CartLine({ line, onQuantity }: CartLineProps) {
+export function CartLine({ line, onQuantity, checking }: CartLineProps) {
+  if (process.env.EXPO_PUBLIC_BENCH_RENDER_COUNTS === '1') countRender('cart-line');
   const colors = useColors();
   const t = useTranslations('cart');
   const tc = useTranslations('mobile.cart');
   const tp = useTranslations('store.product');
   const locale = useLocale();
-  const checking = useCheckingProducts();
   const unavailable = line.unavailable === true;
   const shelf = line.fulfilment === 'iran_shelf';
-  const underCheck = checking.has(line.productId) && !shelf && !unavailable;
+  const underCheck = checking && !shelf && !unavailable;
   const runningOut = !unavailable && typeof line.stockLeft === 'number' && line.stockLeft < RUNNING_OUT_BELOW;
   const picture = line.image ? (sizedImageUrl(line.image, LINE_PICTURE) ?? line.image) : null;
   const name = localizedText(line.name, locale);

@@ -34,7 +34,13 @@ type Node = { children?: (Node | string)[] | null } | string | null;
 const strings = (node: Node | Node[]): string[] =>
   Array.isArray(node) ? node.flatMap(strings) : node === null ? [] : typeof node === 'string' ? [node] : strings((node.children ?? []) as Node[]);
 const text = () => withoutZwnj(strings(screen.toJSON() as Node).join('|'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// The reads settle in the first wait; the list's cell update, which it batches 50 ms after a
+// change, lands in the second, inside act.
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const settle = async () => {
+  await wait(20);
+  await wait(60);
+};
 
 beforeEach(() => {
   products = {};

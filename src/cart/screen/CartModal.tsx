@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useContext, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { usePlanDiscount } from '@/catalogue';
@@ -10,16 +10,21 @@ import { Button, confirm, EmptyState, Icon, InlineRipple, spacing, Text, ToastHo
 import { useCartPriceChecking, useSyncCartAvailability } from '../availability';
 import { DiscountTickets } from '../discount/DiscountTickets';
 import { useBasketDiscount } from '../discount/useBasketDiscount';
-import { cartLineKey } from '../lines';
+import { useCartLineKeys } from '../lineSelectors';
 import { useCartStore } from '../store';
 import { cartTotals } from '../totals';
 import { UnavailableLinesNotice } from '../UnavailableLinesNotice';
-import { CartLine } from './CartLine';
+import { CartLineRow } from './CartLineRow';
 import { ConfirmButton } from './ConfirmButton';
 import { ConfirmSheet } from './ConfirmSheet';
 
 /** Room left under the list for the footer that stands over it. */
 const FOOTER_ROOM = 150;
+/** About as many lines as a phone's screen shows; the list draws further lines as they come near. */
+const LINES_PER_SCREEN = 6;
+
+const renderLine: ListRenderItem<string> = ({ item }) => <CartLineRow lineKey={item} />;
+const keyOfLine = (key: string) => key;
 
 function closeCart(): void {
   if (router.canGoBack()) router.back();
@@ -29,7 +34,7 @@ function closeCart(): void {
 /** The cart, shown as a modal: its lines, the discount strip, the totals and the way to checkout. */
 export function CartModal() {
   const items = useCartStore((s) => s.items);
-  const setQuantity = useCartStore((s) => s.setQuantity);
+  const lineKeys = useCartLineKeys();
   const locale = useLocale();
   const plan = usePlanDiscount(locale);
   const discount = useBasketDiscount();
@@ -41,6 +46,38 @@ export function CartModal() {
   const tc = useTranslations('cart');
 
   useSyncCartAvailability(items.length > 0);
+  const totals = useMemo(() => cartTotals(items, plan.percent, discount.discountAmount), [items, plan.percent, discount.discountAmount]);
+  // The list's own props stay the same objects while only a line changes, so that it keeps still
+  // and only the row of that line redraws.
+  const listHead = useMemo(
+    () => (
+      <View style={styles.head}>
+        <DiscountTickets discount={discount} />
+        <UnavailableLinesNotice variant="cart" />
+      </View>
+    ),
+    [discount],
+  );
+  const listFoot = useMemo(() => {
+    const askClear = async () => {
+      const yes = await confirm({
+        title: t('clearConfirmTitle'),
+        message: t('clearConfirmBody'),
+        cancelLabel: t('cancel'),
+        confirmLabel: t('clearConfirmAction'),
+        destructive: true,
+      });
+      if (yes) useCartStore.getState().clear();
+    };
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={t('clear')} onPress={askClear} style={styles.clear} hitSlop={8}>
+        <Text variant="caption" tone="muted">
+          {t('clear')}
+        </Text>
+      </Pressable>
+    );
+  }, [t]);
+  const listStyle = useMemo(() => [styles.list, { paddingBottom: FOOTER_ROOM + bottomInset }], [bottomInset]);
 
   if (items.length === 0) {
     return (
@@ -60,17 +97,6 @@ export function CartModal() {
     );
   }
 
-  const totals = cartTotals(items, plan.percent, discount.discountAmount);
-  const askClear = async () => {
-    const yes = await confirm({
-      title: t('clearConfirmTitle'),
-      message: t('clearConfirmBody'),
-      cancelLabel: t('cancel'),
-      confirmLabel: t('clearConfirmAction'),
-      destructive: true,
-    });
-    if (yes) useCartStore.getState().clear();
-  };
   const toCheckout = () => {
     setSheetOpen(false);
     closeCart();
@@ -79,19 +105,21 @@ export function CartModal() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      {/* every line is drawn at once: a cart holds tens of lines, and its totals sit below them */}
-      <ScrollView testID="cart-lines" contentContainerStyle={[styles.list, { paddingBottom: FOOTER_ROOM + bottomInset }]}>
-        <DiscountTickets discount={discount} />
-        <UnavailableLinesNotice variant="cart" />
-        {items.map((item) => (
-          <CartLine key={cartLineKey(item)} line={item} onQuantity={(quantity) => setQuantity(item, quantity)} />
-        ))}
-        <Pressable accessibilityRole="button" accessibilityLabel={t('clear')} onPress={askClear} style={styles.clear} hitSlop={8}>
-          <Text variant="caption" tone="muted">
-            {t('clear')}
-          </Text>
-        </Pressable>
-      </ScrollView>
+      {/* the rows read their own lines: a change to one line redraws that row and the totals below */}
+      <FlatList
+        testID="cart-lines"
+        data={lineKeys}
+        keyExtractor={keyOfLine}
+        renderItem={renderLine}
+        initialNumToRender={LINES_PER_SCREEN}
+        maxToRenderPerBatch={LINES_PER_SCREEN}
+        windowSize={5}
+        removeClippedSubviews
+        ItemSeparatorComponent={LineGap}
+        ListHeaderComponent={listHead}
+        ListFooterComponent={listFoot}
+        contentContainerStyle={listStyle}
+      />
       <View style={[styles.footer, { backgroundColor: colors.surfaceElevated, borderColor: colors.border, paddingBottom: bottomInset + spacing.sm }]}>
         {checking ? (
           <View accessibilityRole="progressbar" style={styles.note}>
@@ -138,12 +166,17 @@ export function CartModal() {
   );
 }
 
+function LineGap() {
+  return <View style={styles.gap} />;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   emptyAction: { padding: spacing.lg },
-  list: { padding: spacing.lg, gap: spacing.md },
-  clear: { alignSelf: 'center', paddingVertical: spacing.md },
+  list: { padding: spacing.lg },
+  head: { gap: spacing.md, paddingBottom: spacing.md },
+  gap: { height: spacing.md },
+  clear: { marginTop: spacing.md, alignSelf: 'center', paddingVertical: spacing.md },
   footer: { position: 'absolute', start: 0, end: 0, bottom: 0, borderTopWidth: 1, padding: spacing.md, gap: spacing.sm },
   note: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   flex: { flex: 1 },
