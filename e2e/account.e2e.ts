@@ -42,7 +42,7 @@ test('a guest signs in through the whole road and sees the hub with name, number
   await expect(hub).toBeVisible();
   await expectText(page, 'سارا احمدی');
   await expectText(page, '۰۹۱۲۱۲۳۴۵۶۷');
-  await expectText(page, 'عضو باشگاه · نقره‌ای');
+  await expectText(page, 'عضو باشگاه • نقره‌ای');
   const shortcuts = page.getByTestId('account-shortcut');
   const titles = await shortcuts.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
   expect(titles.map(withoutZwnj)).toEqual(['سفارشات من', 'کیف پول', 'علاقهمندیها', 'پشتیبانی']);

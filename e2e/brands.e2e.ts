@@ -101,10 +101,10 @@ test('a category tile narrows the request to it and keeps the sort; a second tap
   const narrowed = (await gridReads(page, scope)).at(-1) ?? {};
   expect(Object.keys(narrowed)).toEqual(['brand_id', 'is_active', 'sort', 'order', 'with_out_of_stock', 'category_id']);
   expect(narrowed).toMatchObject({ brand_id: '100', sort: 'price', order: 'asc' });
-  await expect(page.getByRole('button', { name })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'true');
 
   // a second tap clears the choice; the earlier reply of the whole brand is still at hand
   await page.getByRole('button', { name }).click();
-  await expect(page.getByRole('button', { name })).toHaveAttribute('aria-selected', 'false');
-  await expect(all).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name })).toHaveAttribute('aria-pressed', 'false');
+  await expect(all).toHaveAttribute('aria-pressed', 'true');
 });

@@ -51,7 +51,7 @@ test('from the cart to the payment step: the address chosen and the session made
   test.setTimeout(60_000);
   const keys = sentKeys(page);
   const { scope, products, cartTotal } = await readyToCheckOut(page, 'checkout', [1011, 1001]);
-  await expect(page.getByTestId('checkout-step-details')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('checkout-step-details')).toHaveAttribute('aria-current', 'step');
   await expect(page.getByTestId('checkout-line')).toHaveCount(2);
   await page.getByTestId('checkout-notes').fill('  لطفاً قبل از ارسال تماس بگیرید  ');
   await continueButton(page).click();

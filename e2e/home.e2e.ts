@@ -59,15 +59,18 @@ test('a guest sees the top of the home at once and the rest in order as the feed
   await expect(page.getByText('ارسال فوری،', { exact: false }).first()).toBeVisible();
   const band = page.getByTestId('flash-band');
   await expect(band).toBeVisible();
-  const clock = page.getByTestId('flash-clock');
-  const first = await clock.innerText();
-  await expect.poll(() => clock.innerText(), { timeout: 3000 }).not.toBe(first);
 
   // nothing of the lower rows was asked for before the scroll
   const before = await paths();
   expect(before).toContain('homepage-quad-cards');
   for (const lazy of LAZY_READS) expect(before).not.toContain(lazy);
   expect(before.filter((p) => p === 'products/facets')).toHaveLength(0);
+
+  // the band's clock ticks while it is in view
+  const clock = page.getByTestId('flash-clock');
+  await clock.scrollIntoViewIfNeeded();
+  const first = await clock.innerText();
+  await expect.poll(() => clock.innerText(), { timeout: 3000 }).not.toBe(first);
 
   await scrollToFooter(page);
   await expect(page.getByTestId('home-faq')).toBeVisible();

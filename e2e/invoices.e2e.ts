@@ -80,7 +80,7 @@ test('the chips carry the counts once the first page is in; rows show their line
   const paid = rowOf(page, 510);
   expect(await pillColour(paid.getByTestId('invoice-status'))).toBe(COLOURS.success);
   await expect(paid.getByTestId('invoice-pay')).toHaveCount(0);
-  const caption = withoutZwnj(await paid.getByTestId('invoice-caption').innerText()).split(' · ');
+  const caption = withoutZwnj(await paid.getByTestId('invoice-caption').innerText()).split(' • ');
   expect(caption[0]).toBe('فاکتور اصلی');
   expect(caption[1]).toContain(persian('ZV-1405003'));
   expect(caption[2]).toMatch(/^صدور /);

@@ -76,12 +76,12 @@ test('a listing address makes its reads, and a reload restores the title, lit ch
   expect(list.query).toMatchObject({ sort: 'price', order: 'asc', category_id: '1301', flash: 'true' });
   const [facets] = facetReads(await calls(page, scope));
   expect(fields(facets)).toEqual(['category_id', 'flash', 'is_active', 'with_out_of_stock']);
-  await expect(chip(page, 'فلش')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'فلش')).toHaveAttribute('aria-pressed', 'true');
 
   await control(page, scope, 'requests/clear');
   await page.reload();
   await expectText(page, 'لپ‌تاپ و تبلت');
-  await expect(chip(page, 'فلش')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'فلش')).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => listReads(await calls(page, scope)).map((c) => c.query)).toEqual([list.query]);
 });
 

@@ -10,7 +10,7 @@ test('the figures, the plan, the plans and the history with its further page', a
   await signIn(page);
   await page.getByTestId('account-signed-in').getByRole('button', { name: 'باشگاه مشتریان' }).first().click();
   await expect(page.getByTestId('loyalty-stats')).toBeVisible();
-  await expectText(page, 'مجموع امتیاز کل: ۱٬۸۲۰ امتیاز · ۱۳٪ تا پلن بعدی');
+  await expectText(page, 'مجموع امتیاز کل: ۱٬۸۲۰ امتیاز • ۱۳٪ تا پلن بعدی');
   await expectText(page, '۲٬۱۸۰ امتیاز دیگر تا رسیدن به پلن طلایی');
   await expect(page.getByTestId('loyalty-tier')).toHaveCount(5);
   await expect(page.getByTestId('loyalty-entry')).toHaveCount(10);

@@ -55,7 +55,7 @@ test.describe('the orders tab', () => {
     const unpaid = withoutZwnj(await rowOf(page, sara(1)).innerText());
     expect(unpaid).toContain('در انتظار پرداخت');
     expect(unpaid).toContain('برای ادامه، فاکتور سفارش را پرداخت کنید');
-    expect(unpaid).toContain('۲ آیتم · ۲ کالا');
+    expect(unpaid).toContain('۲ آیتم • ۲ کالا');
     const receipt = withoutZwnj(await rowOf(page, sara(2)).innerText());
     expect(receipt).toContain('در انتظار تأیید فیش بانکی');
     expect(receipt).toContain('در انتظار تأیید فیش');
@@ -319,7 +319,7 @@ test.describe('the order confirmation', () => {
     await ownScope(page, 'orders');
     // a guest's read is refused, as any failed read
     await page.goto(`/order-confirmation/${sara(3)}`);
-    await expect(page.getByTestId('confirmation-number')).toHaveText(sara(3));
+    await expect(page.getByTestId('confirmation-number')).toHaveText(`\u2066#${persian(sara(3))}\u2069`);
     expect(withoutZwnj(await page.getByTestId('confirmation-title').innerText())).toBe('سفارش شما ثبت شد');
     await expect(page.getByRole('button', { name: 'پیگیری سفارش' })).toBeVisible();
     await expect(page.getByTestId('confirmation-summary')).toHaveCount(0);

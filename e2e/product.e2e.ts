@@ -79,7 +79,7 @@ test('adding puts a line into the cart, a second add raises its quantity, anothe
   await expect.poll(async () => (await cartLines(page)).length).toBe(1);
   const [first] = await cartLines(page);
   expect(first).toMatchObject({ productId: 1401, quantity: 1, sourceVariantId: 'TY1401:1-42' });
-  expect(withoutZwnj(first.variantName ?? '')).toBe('رنگ: مشکی · سایز: ۴۲');
+  expect(withoutZwnj(first.variantName ?? '')).toBe('رنگ: مشکی • سایز: ۴۲');
   await expect(page.getByTestId('header-cart')).toContainText('۱');
   await expect.poll(() => mainLabel(page)).toBe('مشاهده سبد');
 

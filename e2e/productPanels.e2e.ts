@@ -69,8 +69,8 @@ test('the sister categories lead sideways, and the brand row falls back to the f
   await page.goto(WALKER);
   const strip = visible(page, 'shelf-nav');
   await expect(strip.getByTestId('shelf-nav-parent')).toHaveAccessibleName('کیف و کفش');
-  await expect(strip.getByRole('button', { name: 'کفش ورزشی' })).toHaveAttribute('aria-selected', 'true');
-  await expect(strip.getByRole('button', { name: 'کفش رسمی' })).not.toHaveAttribute('aria-selected', 'true');
+  await expect(strip.getByRole('button', { name: 'کفش ورزشی' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(strip.getByRole('button', { name: 'کفش رسمی' })).not.toHaveAttribute('aria-pressed', 'true');
 
   const row = visible(page, 'brand-logo-row');
   await row.scrollIntoViewIfNeeded();

@@ -104,7 +104,7 @@ function bearerWatch(page: Page): string[] {
 test('pays from the wallet and reaches the order confirmation with the cart emptied', async ({ page }) => {
   test.setTimeout(90_000);
   const { scope } = await toPayment(page, 'road-wallet');
-  await expect(page.getByTestId('pay-screen').getByTestId('checkout-step-pay')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('pay-screen').getByTestId('checkout-step-pay')).toHaveAttribute('aria-current', 'step');
   await payWith(page, 'کیف پول', 'پرداخت از کیف پول');
   await expect(page.getByTestId('order-confirmation').filter({ visible: true })).toBeVisible();
   expect(new URL(page.url()).pathname).toMatch(/^\/order-confirmation\/ZV-P/);

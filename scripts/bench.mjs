@@ -149,6 +149,7 @@ const more = [
   'scripts/bench-cart.mjs',
   'scripts/bench-orders.mjs',
   'scripts/bench-home.mjs',
+  'scripts/bench-quiet.mjs',
 ].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {

@@ -29,7 +29,7 @@ export function CategoryTiles({ categories, selectedId, onSelect, onAll }: Categ
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {onAll ? (
-        <Pressable accessibilityRole="button" aria-selected={selectedId === null} accessibilityLabel={t('allCategories')} onPress={onAll} style={styles.tile}>
+        <Pressable accessibilityRole="button" accessibilityState={{ selected: selectedId === null }} aria-pressed={selectedId === null} accessibilityLabel={t('allCategories')} onPress={onAll} style={styles.tile}>
           <View style={frame(selectedId === null)}>
             <Icon name="apps-outline" size={28} color={colors.accentText} />
           </View>
@@ -46,7 +46,8 @@ export function CategoryTiles({ categories, selectedId, onSelect, onAll }: Categ
           <Pressable
             key={node.id}
             accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityState={{ selected }}
+            aria-pressed={selected}
             accessibilityLabel={name}
             onPress={() => onSelect(node)}
             style={styles.tile}

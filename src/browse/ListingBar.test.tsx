@@ -71,7 +71,7 @@ describe('ListingBar', () => {
     fireEvent.press(byText('مرتب‌سازی'));
     await settle();
     const rows = screen.getAllByRole('radio');
-    expect(rows.filter((row) => row.props['aria-selected'])).toHaveLength(0);
+    expect(rows.filter((row) => row.props['aria-checked'])).toHaveLength(0);
     fireEvent.press(byText('جدیدترین'));
     expect(props.onSort).toHaveBeenCalledWith('newest');
   });

@@ -85,7 +85,8 @@ export function ListingBar(props: ListingBarProps) {
               <Pressable
                 key={id}
                 accessibilityRole="button"
-                aria-selected={active}
+                accessibilityState={{ selected: active }}
+                aria-pressed={active}
                 onPress={() => {
                   setChipSection(id);
                   setPanel('chip');
@@ -110,7 +111,7 @@ export function ListingBar(props: ListingBarProps) {
             <Pressable
               key={key}
               accessibilityRole="radio"
-              aria-selected={current} aria-checked={current}
+              aria-checked={current}
               onPress={() => {
                 close();
                 if (!current) onSort(key);

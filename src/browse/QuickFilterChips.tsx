@@ -54,7 +54,8 @@ export function QuickFilterChips({ filters, highlights, onToggle }: QuickFilterC
           <Pressable
             key={chip.key}
             accessibilityRole="button"
-            aria-selected={on}
+            accessibilityState={{ selected: on }}
+            aria-pressed={on}
             onPress={() => onToggle(chip.param)}
             style={({ pressed }) => [
               styles.chip,

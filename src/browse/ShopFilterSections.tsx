@@ -120,7 +120,7 @@ function Row({ label, selected, onPress, icon, leading, trailing }: RowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      aria-selected={selected} aria-checked={selected}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
@@ -299,7 +299,8 @@ function ColorSection({ facets, filters, onChange }: FilterSectionsRecord) {
           <Pressable
             key={family}
             accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityState={{ selected }}
+            aria-pressed={selected}
             accessibilityLabel={label}
             onPress={() => onChange(set(filters, 'color', selected ? '' : family))}
             style={[

@@ -279,6 +279,7 @@ export {
   RailRow,
   secondsUntil,
   useCardFacts,
+  useClockValue,
   useNow,
   type CardFact,
   type CardFactBandProps,

@@ -94,8 +94,11 @@ export const storeCases: Case[] = [
   ['an unknown store keeps the origin as written, with its port', () =>
     storeIdentity('noon', 'Noon', 'https://Www.Noon.com:8443/uae/p?q=1').site, 'https://Www.Noon.com:8443'],
   ['an unknown slug without a URL shows its name, else the slug, else nothing', () =>
-    [storeIdentity('noon', 'نون'), storeIdentity('noon', ''), storeIdentity(null, null)],
-    [{ name: 'نون', short: 'نون', site: null }, { name: 'noon', short: 'noon', site: null }, { name: '', short: '', site: null }]],
+    [storeIdentity('souq', 'سوق'), storeIdentity('souq', ''), storeIdentity(null, null)],
+    [{ name: 'سوق', short: 'سوق', site: null }, { name: 'souq', short: 'souq', site: null }, { name: '', short: '', site: null }]],
+  ['a foreign store the app names shows in Persian, not in the Latin name the service sends', () =>
+    [storeIdentity('namshi', 'Namshi').name, storeIdentity('noon', 'Noon', 'https://www.noon.com/p').short],
+    ['نمشی', 'نون']],
   ['addresses that are not http(s) give no site', () =>
     ['javascript:alert(1)', 'ftp://trendyol.com/x', '//trendyol.com/x'].map((url) => storeIdentity('x', 'X', url).site), [null, null, null]],
   ['a table key is never taken from the object prototype', () => storeIdentity('constructor', 'C'), { name: 'C', short: 'C', site: null }],

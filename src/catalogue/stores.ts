@@ -24,6 +24,20 @@ const STORE_TABLE: Readonly<Record<string, StoreIdentity & { country: StoreCount
   hepsiburada: { name: 'هپسی‌بورادا', short: 'هپسی‌بورادا', site: STORE_SITES.hepsiburada, country: 'TR' },
 };
 
+/**
+ * Persian names of the foreign stores the app sells from beyond the table above, so that their
+ * service names (sent in Latin) are not shown inside Persian lines.
+ */
+const FOREIGN_STORE_NAMES: Readonly<Record<string, string>> = {
+  namshi: 'نمشی',
+  noon: 'نون',
+  shein: 'شین',
+  temu: 'تمو',
+  asos: 'اسوس',
+  aliexpress: 'علی‌اکسپرس',
+  'amazon-us': 'آمازون آمریکا',
+};
+
 /** Store domains, tried in this order. */
 const DOMAIN_LIST: readonly (readonly [string, string])[] = [
   [STORE_DOMAINS.amazonTr, 'amazon-tr'],
@@ -37,6 +51,10 @@ const HTTP_ORIGIN = /^(https?:\/\/)([^/?#:]+)(:\d*)?/i;
 function rowIdentity(slug: string): StoreIdentity | null {
   const row = Object.prototype.hasOwnProperty.call(STORE_TABLE, slug) ? STORE_TABLE[slug] : undefined;
   return row ? { name: row.name, short: row.short, site: row.site } : null;
+}
+
+function foreignName(slug: string | null | undefined): string | null {
+  return typeof slug === 'string' && Object.prototype.hasOwnProperty.call(FOREIGN_STORE_NAMES, slug) ? FOREIGN_STORE_NAMES[slug] : null;
 }
 
 export function isHiddenStore(store: SourceStore | null | undefined): boolean {
@@ -68,6 +86,6 @@ export function storeIdentity(
     const found = pair ? rowIdentity(pair[1]) : null;
     if (found) return found;
   }
-  const label = name || slug || '';
+  const label = foreignName(slug) || name || slug || '';
   return { name: label, short: label, site };
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openSitePage } from '@/core/sitePaths';
 import { useTranslations } from '@/i18n';
-import { Icon, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { dialogName, Icon, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { abbreviateName, type ShopReview } from './shopReviews';
 
@@ -88,7 +88,7 @@ function PhotoViewer({ url, onClose, label }: { url: string; onClose: () => void
   const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} {...dialogName(label)}>
       <Pressable style={[styles.viewer, { backgroundColor: colors.background, paddingTop: insets.top }]} onPress={onClose}>
         <RemoteImage source={{ uri: url }} style={styles.whole} contentFit="contain" />
         <Pressable

@@ -4,3 +4,4 @@ export { useOnePress } from './helpers/onePress';
 export { TAB_BAR_HEIGHT, TAB_BAR_SLIDE_MS, slideTabBar, tabBarHidden, tabBarSlide } from './helpers/tabBarSlide';
 export { USE_NATIVE_DRIVER } from './platform/nativeDriver';
 export { readReducedMotion, useReducedMotion } from './platform/reducedMotion';
+export { usePageShown, useScreenShown } from './platform/shown';

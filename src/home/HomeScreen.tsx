@@ -1,17 +1,19 @@
 import { useQueryClient, type Query } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { lazy, Suspense, useCallback, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/catalogue';
 import { usePromptStore } from '@/engagement';
 import { useTranslations } from '@/i18n';
-import { IconButton, spacing, useColors } from '@/ui';
+import { IconButton, spacing, useColors, useScreenShown } from '@/ui';
 
 import { HomeHero, QuadCardRow } from './blocks/HomeBlocks';
+import { FeedViewportContext } from './feedViewport';
 import { HomeHeader } from './header/HomeHeader';
 import { homeQuadCards, useQuadCards } from './homeData';
+import { FEED_OBSERVED, useNearFeed } from './nearFeed';
 import { HomePromoRail } from './promotions/HomePromoRail';
 import { SideQuickTabs } from './promotions/SideQuickTabs';
 import { FlashBand, HomeRail } from './rails/HomeRails';
@@ -41,6 +43,16 @@ export function HomeScreen() {
   // How far the customer has scrolled, rounded to half screens so the feed re-renders rarely.
   const [scrolled, setScrolled] = useState(0);
   const [lateTop, setLateTop] = useState<number | null>(null);
+  const [lateOpen, setLateOpen] = useState(false);
+  const late = useRef<View>(null);
+  // the feed's scrolling element, kept without a redraw: the rows' observers read it once drawn
+  const feedNode = useRef<unknown>(null);
+  const feedRef = useCallback((feed: ScrollView | null) => {
+    feedNode.current = feed?.getScrollableNode?.() ?? null;
+  }, []);
+  const viewport = useMemo(() => ({ node: feedNode, margin: windowHeight * NEAR_SCREENS }), [windowHeight]);
+  // a home beneath another screen, or in a hidden page, mounts and reads none of its lower rows
+  const shown = useScreenShown();
 
   const express = useProductRail(EXPRESS_QUERY, EXPRESS_COUNT);
   const flash = useFlashDeals(HOME_FLASH_COUNT);
@@ -62,58 +74,70 @@ export function HomeScreen() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    // where the browser tells each row when it comes near, a scroll redraws nothing of the feed
     const step = Math.floor(y / (windowHeight / 2)) * (windowHeight / 2);
-    if (step > scrolled) setScrolled(step);
+    if (!FEED_OBSERVED && step > scrolled) setScrolled(step);
     if (Platform.OS === 'web') engage();
   };
 
   // The lower rows are asked for only once the feed comes near them.
   const reach = scrolled + windowHeight * (1 + NEAR_SCREENS);
-  const lateNear = lateTop !== null && lateTop <= reach;
+  const near = useNearFeed(late, lateTop, reach);
+  if (!lateOpen && shown && near) setLateOpen(true);
+  // a layout without a size is a hidden screen's (`display: none` reports every place as 0)
+  const onLateLayout = (event: LayoutChangeEvent) => {
+    const { y, width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setLateTop(y);
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScrollView
-        testID="home-feed"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        onScrollBeginDrag={engage}
-        onTouchStart={engage}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        contentContainerStyle={styles.feed}
-      >
-        <HomeHeader />
-        {Platform.OS === 'web' ? (
-          <View style={styles.webRefresh}>
-            <IconButton icon="refresh" label={t('refresh')} compact disabled={refreshing} onPress={refresh} testID="home-refresh" />
+      <FeedViewportContext.Provider value={viewport}>
+        <ScrollView
+          ref={feedRef}
+          testID="home-feed"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onScrollBeginDrag={engage}
+          onTouchStart={engage}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          contentContainerStyle={styles.feed}
+        >
+          {/* the browser draws no pull-to-refresh: a button in the logo row stands for it there */}
+          <HomeHeader
+            action={
+              Platform.OS === 'web' ? (
+                <IconButton icon="refresh" label={t('refresh')} disabled={refreshing} onPress={refresh} testID="home-refresh" />
+              ) : undefined
+            }
+          />
+          <HomeShopsRow />
+          <HomeHero />
+          <HomePromoRail />
+          {/* 5: stories bar — drawn by the content feature once it exists */}
+          <QuadCardRow cards={cards.slice(0, 4)} />
+          <HomeRail
+            surface
+            testID="express-rail"
+            eyebrow={t('expressShipping.eyebrow')}
+            title={t('expressShipping.titlePart1')}
+            emphasis={t('expressShipping.titleEmphasis')}
+            description={t('expressShipping.description')}
+            products={express.data}
+            loading={express.isPending}
+            actionLabel={t('expressShipping.viewAll')}
+            onAction={() => router.push({ pathname: '/(tabs)/shop', params: { available_in_iran: 'true' } })}
+          />
+          <FlashBand deals={flash.data} loading={flash.isPending} />
+          <View ref={late} onLayout={onLateLayout} style={lateOpen ? null : styles.lateReserved} testID="home-late">
+            {lateOpen ? (
+              <Suspense fallback={<View style={styles.lateReserved} />}>
+                <LateRows reach={reach - (lateTop ?? 0)} cards={cards} />
+              </Suspense>
+            ) : null}
           </View>
-        ) : null}
-        <HomeShopsRow />
-        <HomeHero />
-        <HomePromoRail />
-        {/* 5: stories bar — drawn by the content feature once it exists */}
-        <QuadCardRow cards={cards.slice(0, 4)} />
-        <HomeRail
-          surface
-          testID="express-rail"
-          eyebrow={t('expressShipping.eyebrow')}
-          title={t('expressShipping.titlePart1')}
-          emphasis={t('expressShipping.titleEmphasis')}
-          description={t('expressShipping.description')}
-          products={express.data}
-          loading={express.isPending}
-          actionLabel={t('expressShipping.viewAll')}
-          onAction={() => router.push({ pathname: '/(tabs)/shop', params: { available_in_iran: 'true' } })}
-        />
-        <FlashBand deals={flash.data} loading={flash.isPending} />
-        <View onLayout={(e) => setLateTop(e.nativeEvent.layout.y)} style={lateNear ? null : styles.lateReserved} testID="home-late">
-          {lateNear && lateTop !== null ? (
-            <Suspense fallback={<View style={styles.lateReserved} />}>
-              <LateRows reach={reach - lateTop} cards={cards} />
-            </Suspense>
-          ) : null}
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </FeedViewportContext.Provider>
       <View pointerEvents="none" style={[styles.statusBand, { height: insets.top, backgroundColor: colors.surfaceElevated }]} />
       <SideQuickTabs />
     </View>
@@ -123,7 +147,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   feed: { gap: spacing.xl, paddingBottom: spacing.xl },
-  webRefresh: { position: 'absolute', top: spacing.xs, alignSelf: 'center', zIndex: 2 },
   lateReserved: { minHeight: 1200 },
   statusBand: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

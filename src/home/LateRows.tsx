@@ -1,13 +1,13 @@
 // The rows of the home feed below the flash band. They load with the first scroll that comes
 // near them, and each one mounts (and reads) only once the feed nears its place.
 import { router } from 'expo-router';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ProductRail, useHomepageBanner, useProductRail } from '@/catalogue';
 import { useTranslations } from '@/i18n';
 import { TrustPanel } from '@/product';
-import { spacing } from '@/ui';
+import { spacing, useScreenShown } from '@/ui';
 
 import { QuadCardRow } from './blocks/HomeBlocks';
 import { BrandsStrip, HomeFaq, OfferBanner, ShopReviewsRail } from './blocks/LateBlocks';
@@ -15,6 +15,7 @@ import { useBrandDeals } from './brandDeals';
 import { SiteFooter, StoreGatewayStrip } from './footer/SiteFooter';
 import type { BannerSlide } from './header/lines';
 import type { QuadCard } from './homeData';
+import { useNearFeed } from './nearFeed';
 import { BrandDealPosters } from './rails/HomeRails';
 
 export const PICKS_QUERY = { sort: 'views', order: 'desc', in_stock: 'true' } as const;
@@ -29,13 +30,24 @@ export interface LateRowsProps {
   cards: readonly QuadCard[];
 }
 
-/** A row that mounts once the feed nears it and then stays. */
+/**
+ * A row that mounts once the feed nears it and then stays. Its place is taken from where it lies
+ * now, so rows that drew nothing above it never leave it waiting; a layout without a size (a
+ * hidden screen's) and a screen not shown mount nothing.
+ */
 function Slot({ reach, children, testID }: { reach: number; children: () => ReactNode; testID: string }) {
+  const row = useRef<View>(null);
   const [top, setTop] = useState<number | null>(null);
   const [mounted, setMounted] = useState(false);
-  if (!mounted && top !== null && top <= reach) setMounted(true);
+  const shown = useScreenShown();
+  const near = useNearFeed(row, top, reach);
+  if (!mounted && shown && near) setMounted(true);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { y, width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setTop(y);
+  };
   return (
-    <View testID={mounted ? testID : `${testID}-waiting`} onLayout={(e) => setTop(e.nativeEvent.layout.y)} style={mounted ? null : styles.reserved}>
+    <View ref={row} testID={mounted ? testID : `${testID}-waiting`} onLayout={onLayout} style={mounted ? null : styles.reserved}>
       {mounted ? children() : null}
     </View>
   );

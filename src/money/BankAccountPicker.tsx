@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamily, Icon, LTR_VIEW_PROPS, radius, RemoteImage, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, LTR_VIEW_PROPS, RadioGroup, radius, RemoteImage, spacing, Text, useColors } from '@/ui';
 
 import { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './gateway';
 
@@ -42,7 +42,7 @@ export interface BankAccountPickerProps {
 export function BankAccountPicker({ accounts, selectedId, onSelect }: BankAccountPickerProps) {
   const colors = useColors();
   return (
-    <View accessibilityRole="radiogroup" style={styles.group}>
+    <RadioGroup style={styles.group}>
       {accounts.map((account) => {
         const selected = selectedId !== null && account.id === selectedId;
         const label = bankLabel(account);
@@ -53,6 +53,7 @@ export function BankAccountPicker({ accounts, selectedId, onSelect }: BankAccoun
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => onSelect(account.id)}
             style={[
               styles.card,
@@ -76,7 +77,7 @@ export function BankAccountPicker({ accounts, selectedId, onSelect }: BankAccoun
           </Pressable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -48,7 +48,15 @@ export function OrderStatusProgress({ order }: { order: Pick<Order, 'status' | '
 
   return (
     <View onLayout={onLayout} testID="order-status-rail">
-      <ScrollView ref={scroller} horizontal scrollEnabled={!fits} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        scrollEnabled={!fits}
+        showsHorizontalScrollIndicator={false}
+        // the rail holds no control: a keyboard reaches its far stops by focusing the rail itself
+        focusable={!fits}
+        tabIndex={fits ? -1 : 0}
+      >
         {rail.steps.map((step, i) => {
           const reached = !rail.stopped && i <= rail.currentIdx;
           const current = !rail.stopped && i === rail.currentIdx;

@@ -213,7 +213,7 @@ export function BuyBar(props: BuyBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, paddingHorizontal: spacing.lg },
+  bar: { position: 'absolute', start: 0, end: 0, bottom: 0, zIndex: 1, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, paddingHorizontal: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, width: '58%', maxWidth: 240 },
   main: { flex: 1, minHeight: 48, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', paddingHorizontal: spacing.sm },

@@ -39,7 +39,7 @@ export function ShelfNav({ trail }: { trail: readonly CategoryTreeNode[] }) {
             accessibilityRole="button"
             accessibilityLabel={localizedText(node.name, locale)}
             accessibilityState={{ selected }}
-            aria-selected={selected}
+            aria-pressed={selected}
             onPress={() => open(node)}
             style={[
               styles.chip,

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toPersianDigits, useTranslations } from '@/i18n';
-import { fontFamily, Icon, LTR_STYLE, LTR_VIEW_PROPS, radius, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, LTR_STYLE, LTR_VIEW_PROPS, radius, spacing, Text, useColors, useInView } from '@/ui';
 
 import { useCountdown } from './flashClock';
 
@@ -22,7 +23,9 @@ export function FlashBand({ endsAt, compact = false }: FlashBandProps) {
   const t = useTranslations('store.flashDeals');
   const colors = useColors();
   const router = useRouter();
-  const { left, hours, minutes, seconds } = useCountdown(endsAt);
+  const band = useRef<View>(null);
+  // the clock ticks only while the band is in view
+  const { left, hours, minutes, seconds } = useCountdown(endsAt, useInView(band));
   if (left <= 0) return null;
   const size = compact ? SIZES.compact : SIZES.full;
   const clock = toPersianDigits(`${hours}:${minutes}:${seconds}`);
@@ -33,6 +36,7 @@ export function FlashBand({ endsAt, compact = false }: FlashBandProps) {
   );
   return (
     <Pressable
+      ref={band}
       accessibilityRole="link"
       accessibilityLabel={`${t('title')} · ${t('endsIn')} ${clock}`}
       onPress={() => router.push('/flash-deals')}

@@ -6,6 +6,8 @@ import { RemoteImage, SharedPhotoFrame, sizedImageUrl, useColors } from '@/ui';
 export interface ImageCarouselProps {
   /** The photo addresses, in order. */
   urls: readonly string[];
+  /** The product's name, which each photo is read with. */
+  name?: string;
   /** Laid over the whole square; only its own controls take touches. */
   overlay?: ReactNode;
   /** The transition tag of the card photo that opened the page; the first photo takes it. */
@@ -55,7 +57,7 @@ export function pageAt(offset: number, width: number): number {
  * out by arithmetic (page i starts at i widths); the current page is drawn first and the pages
  * around it follow in small batches, so a long gallery never draws all its photos at once.
  */
-export function ImageCarousel({ urls, overlay, photoTag }: ImageCarouselProps) {
+export function ImageCarousel({ urls, name, overlay, photoTag }: ImageCarouselProps) {
   const { width } = useWindowDimensions();
   const colors = useColors();
   const [index, setIndex] = useState(0);
@@ -103,6 +105,11 @@ export function ImageCarousel({ urls, overlay, photoTag }: ImageCarouselProps) {
           onScroll={onRest}
           scrollEventThrottle={64}
           testID="product-photos"
+          // a keyboard reaches the photos that lie beyond the first one
+          focusable
+          tabIndex={0}
+          role="group"
+          aria-label={name}
         >
           {urls.map((url, position) => {
             // each page holds its square whether its photo is drawn yet or still loading
@@ -115,6 +122,7 @@ export function ImageCarousel({ urls, overlay, photoTag }: ImageCarouselProps) {
                 contentFit="contain"
                 transition={150}
                 testID="product-photo"
+                alt={name}
                 accessibilityIgnoresInvertColors
               />
             ) : null;

@@ -25,7 +25,7 @@ import {
 import { useRouteParam } from '@/core';
 import { isApiError } from '@/core/api';
 import { localizedText } from '@/i18n/localizedText';
-import { useLocale, useTranslations } from '@/i18n';
+import { PART_SEPARATOR, useLocale, useTranslations } from '@/i18n';
 import {
   Breadcrumbs,
   Button,
@@ -232,6 +232,29 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="product-screen">
       <Stack.Screen options={headerOptions} />
+      {/* first after the header in the page's order, so that a keyboard reaches it before the long page; it is drawn over the foot of the page */}
+      {shelfSectionShown ? null : (
+        <BuyBar
+          price={known ? price.withPlan : 0}
+          oldPrice={known ? price.compareAt : null}
+          discountPercent={known ? price.discountPercent : 0}
+          priceFrom={price.displayMode === 'from'}
+          priceUnknown={selection.priceUnknown}
+          inStock={selection.inStock}
+          selectionMissing={selection.selectionMissing}
+          hasVariants={groups.length > 0}
+          inCart={actions.sourceInCart}
+          cartAllowed={cartAllowed}
+          lastOne={selection.stockStatus?.kind === 'count' && selection.stockStatus.count === 1}
+          flashEndsAt={flashLive ? (product.flash_ends_at ?? null) : null}
+          onAddToCart={actions.handleAdd}
+          onChoose={() => setPanel('variants')}
+          onViewCart={() => router.push('/cart')}
+          onOrderForm={actions.onOrderForm}
+          checking={checking}
+          priceFlash={flash}
+        />
+      )}
       <ScrollView
         contentContainerStyle={{ paddingBottom: insets.bottom + (flashLive ? BAR_ROOM_FLASH : BAR_ROOM) }}
         refreshControl={<RefreshControl refreshing={refetching} onRefresh={onRefresh} />}
@@ -242,6 +265,7 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
         <ImageCarousel
           urls={selection.gallery}
           photoTag={photoTag}
+          name={title}
           overlay={
             <>
               <ProductSlot name="gallery marks" data={data} />
@@ -261,7 +285,7 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
                     {categoryName}
                   </Text>
                 ) : null}
-                {categoryName && brandName ? <Text variant="caption" tone="muted">·</Text> : null}
+                {categoryName && brandName ? <Text variant="caption" tone="muted">{PART_SEPARATOR.trim()}</Text> : null}
                 {brandName && product.brand?.slug ? (
                   <Pressable
                     accessibilityRole="link"
@@ -342,28 +366,6 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
         </Panel>
       ) : null}
 
-      {shelfSectionShown ? null : (
-        <BuyBar
-          price={known ? price.withPlan : 0}
-          oldPrice={known ? price.compareAt : null}
-          discountPercent={known ? price.discountPercent : 0}
-          priceFrom={price.displayMode === 'from'}
-          priceUnknown={selection.priceUnknown}
-          inStock={selection.inStock}
-          selectionMissing={selection.selectionMissing}
-          hasVariants={groups.length > 0}
-          inCart={actions.sourceInCart}
-          cartAllowed={cartAllowed}
-          lastOne={selection.stockStatus?.kind === 'count' && selection.stockStatus.count === 1}
-          flashEndsAt={flashLive ? (product.flash_ends_at ?? null) : null}
-          onAddToCart={actions.handleAdd}
-          onChoose={() => setPanel('variants')}
-          onViewCart={() => router.push('/cart')}
-          onOrderForm={actions.onOrderForm}
-          checking={checking}
-          priceFlash={flash}
-        />
-      )}
     </View>
   );
 }
@@ -385,7 +387,7 @@ const ProductRails = memo(function ProductRails({ product, brandName }: { produc
       />
       {product.brand ? (
         <ProductRail
-          title={`${t('sections.sameBrand')} · ${brandName}`}
+          title={`${t('sections.sameBrand')}${PART_SEPARATOR}${brandName}`}
           products={brandRail.data}
           loading={brandRail.isLoading}
           actionLabel={t('sections.viewAll')}

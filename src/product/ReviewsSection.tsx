@@ -53,7 +53,14 @@ export function ratingText(rating: number): string {
 export function ProductRating({ rating, count, onOpenReviews }: { rating: number; count: number; onOpenReviews: () => void }) {
   const t = useTranslations('store.product');
   return (
-    <Pressable onPress={onOpenReviews} accessibilityRole="button" accessibilityLabel={t('reviewCountAria')} style={styles.ratingRow} testID="product-rating">
+    <Pressable
+      onPress={onOpenReviews}
+      accessibilityRole="button"
+      // what the row shows, then where it leads
+      accessibilityLabel={`${ratingText(rating)} ${t('reviewCount', { count })}، ${t('reviewCountAria')}`}
+      style={styles.ratingRow}
+      testID="product-rating"
+    >
       <Text variant="label">{ratingText(rating)}</Text>
       <Stars value={rating} size={13} />
       <Text variant="caption" tone="muted" style={styles.underline}>

@@ -101,6 +101,7 @@ export function ShopChooser({ product, sources }: { product: Product; sources: r
               accessibilityLabel={label}
               accessibilityState={{ checked: selected, selected, disabled: !chip.inStock }}
               aria-checked={selected}
+              aria-disabled={!chip.inStock}
               disabled={!chip.inStock}
               onPress={() => {
                 if (selected || !chip.slug) return;
@@ -116,11 +117,11 @@ export function ShopChooser({ product, sources }: { product: Product; sources: r
               testID="shop-chip"
             >
               {flag ? <Text>{flag}</Text> : <StoreLogo logo={chip.logo} name={chip.name} size={22} />}
-              <Text numberOfLines={1} style={selected ? { fontFamily: fontFamily.bold } : undefined}>
+              <Text numberOfLines={1} style={selected ? { fontFamily: fontFamily.bold } : undefined} testID="shop-chip-name">
                 {chip.name}
               </Text>
               {cheapest || fastest ? (
-                <View style={styles.ribbon} pointerEvents="none">
+                <View style={styles.ribbon} pointerEvents="none" testID="shop-chip-ribbon">
                   {cheapest ? (
                     <View style={[styles.ribbonPart, { backgroundColor: colors.express }]}>
                       <Icon name="pricetag" size={10} color={colors.onExpress} />
@@ -155,7 +156,8 @@ export function CheaperElsewhereLine({ view }: { view: CheaperElsewhereView }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={t('cheaperAria', { store, price: formatToman(Number(view.price) || 0) })}
+      // what the line says, then where it leads
+      accessibilityLabel={`${t('cheaperLine', { store, saving: formatToman(Number(view.saving) || 0) })}، ${t('cheaperAria', { store, price: formatToman(Number(view.price) || 0) })}`}
       onPress={() => {
         if (view.slug) router.push({ pathname: '/product/[slug]', params: { slug: view.slug } });
       }}
@@ -171,13 +173,18 @@ export function CheaperElsewhereLine({ view }: { view: CheaperElsewhereView }) {
   );
 }
 
+/** Height of a ribbon above its chip. */
+const RIBBON_ROOM = 18;
+
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingTop: spacing.sm },
+  // room above each row of chips for the ribbons that stand on their top edge
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, rowGap: RIBBON_ROOM, paddingTop: RIBBON_ROOM },
   chip: { height: 40, borderRadius: 20, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12 },
   disabled: { opacity: 0.5, borderStyle: 'dashed' },
   letter: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  ribbon: { position: 'absolute', top: -10, end: -4, flexDirection: 'row', transform: [{ rotate: '-6deg' }] },
+  // on the chip's top edge, above its name: it may cover the border, never the text
+  ribbon: { position: 'absolute', bottom: '100%', marginBottom: -2, end: -4, flexDirection: 'row', transform: [{ rotate: '-6deg' }] },
   ribbonPart: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: 4, borderRadius: 4 },
   ribbonText: { fontSize: 10, fontFamily: fontFamily.bold },
   cheaper: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

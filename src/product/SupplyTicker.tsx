@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { flagEmoji, type SourceOrigin, type StockStatus } from '@/catalogue';
 import { useReducedMotion } from '@/core/platform/reducedMotion';
 import { useTranslations } from '@/i18n';
-import { Icon, InlineRipple, Panel, PanelHeading, Text, fontFamily, spacing, useColors, type IconName } from '@/ui';
+import { Icon, InlineRipple, Panel, PanelHeading, Text, fontFamily, spacing, useColors, useScreenShown, useSlide, type IconName } from '@/ui';
 
 import { deliveryWindow, originCountryName } from './origin';
 
@@ -74,14 +74,17 @@ export function nextTickerIndex(index: number, count: number): number {
 function Ticker({ lines, paused }: { lines: { key: string; node: ReactNode }[]; paused: boolean }) {
   const count = lines.length;
   const [index, setIndex] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const slide = useSlide(TICKER_SLIDE_MS, 'out', false);
+  const to = slide.to;
   const first = useRef(true);
+  // a screen out of sight (or a hidden page) holds its line until it is shown again
+  const onScreen = useScreenShown();
 
   useEffect(() => {
-    if (paused) return;
+    if (paused || !onScreen) return;
     const timer = setInterval(() => setIndex((current) => nextTickerIndex(current, count)), TICKER_STEP_MS);
     return () => clearInterval(timer);
-  }, [paused, count]);
+  }, [paused, onScreen, count]);
 
   useEffect(() => {
     if (first.current) {
@@ -89,26 +92,20 @@ function Ticker({ lines, paused }: { lines: { key: string; node: ReactNode }[]; 
       return;
     }
     if (index === 0) {
-      offset.setValue(0);
+      to(0, false);
       return;
     }
-    const slide = Animated.timing(offset, {
-      toValue: -index * TICKER_LINE_HEIGHT,
-      duration: TICKER_SLIDE_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    slide.start();
+    to(-index * TICKER_LINE_HEIGHT, true);
     // the copy of the first line is showing once the slide ends: jump back to the real one unseen
     const back = index >= count ? setTimeout(() => setIndex(0), TICKER_SLIDE_MS) : null;
     return () => {
       if (back) clearTimeout(back);
     };
-  }, [index, count, offset]);
+  }, [index, count, to]);
 
   return (
     <View style={styles.window} testID="supply-ticker">
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+      <Animated.View style={slide.style}>
         {lines.map((line, position) => (
           <View
             key={line.key}

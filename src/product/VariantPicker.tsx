@@ -59,6 +59,8 @@ export function VariantPicker({ groups, selectedIds, isAvailable, onSelect }: Va
                       accessibilityRole="radio"
                       accessibilityLabel={label}
                       accessibilityState={{ checked: selected, disabled: !available }}
+                      aria-checked={selected}
+                      aria-disabled={!available}
                       onPress={() => onSelect(value)}
                       style={[styles.tile, { borderColor: selected ? colors.text : colors.border }, !available && styles.dimmed]}
                     >

@@ -26,7 +26,7 @@ describe('line identity', () => {
       productId: 9,
       variantId: 42,
       sourceVariantId: 'P:3-42',
-      variantName: 'رنگ: سرمه‌ای · سایز: ۴۲'.replace(/\u200c/g, ''),
+      variantName: 'رنگ: سرمه‌ای • سایز: ۴۲'.replace(/\u200c/g, ''),
       variantKey: '3,42',
     });
   });

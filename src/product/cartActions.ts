@@ -1,3 +1,4 @@
+import { PART_SEPARATOR } from '@/i18n';
 // The buying actions of the product page: the cart line of the current selection (bought from the
 // source store, or from stock already in Iran), whether each is in the cart already, the guarantee
 // choice, and the hand-off to the link-order form for goods that cannot or need not go through
@@ -51,7 +52,7 @@ export function lineIdentity(
   const variantName =
     selected.length === 0
       ? null
-      : selected.map((value) => `${axisLabel(value.option_type ?? '')}: ${variantValueLabel(value, persian)}`).join(' · ');
+      : selected.map((value) => `${axisLabel(value.option_type ?? '')}: ${variantValueLabel(value, persian)}`).join(PART_SEPARATOR);
   const variantKey = selected.length === 0 ? null : selected.map((value) => String(value.id ?? '')).join(',');
   return {
     productId: product.id,

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useClockValue } from '@/catalogue';
 import { toPersianDigits } from '@/i18n';
-import { fontFamily, Icon, spacing, Text, useColors } from '@/ui';
-
-const TICK_MS = 1_000;
+import { fontFamily, Icon, spacing, Text, useColors, useInView } from '@/ui';
 
 function endTime(endsAt: string | null | undefined): number | null {
   if (!endsAt) return null;
@@ -21,22 +20,31 @@ export interface Countdown {
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** The time left until `endsAt` at `now`, split for a clock. */
-export function countdownAt(endsAt: string | null | undefined, now: number): Countdown {
-  const end = endTime(endsAt);
-  const left = end === null ? 0 : Math.max(0, end - now);
+/** Milliseconds left, split for a clock. */
+function clockOf(left: number): Countdown {
   const total = Math.floor(left / 1000);
   return { left, hours: pad(Math.floor(total / 3600)), minutes: pad(Math.floor((total % 3600) / 60)), seconds: pad(total % 60) };
 }
 
-/** The time left until `endsAt`, taken again every second while the view is shown. */
-export function useCountdown(endsAt: string | null | undefined): Countdown {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return countdownAt(endsAt, now);
+/** The time left until `endsAt` at `now`, split for a clock. */
+export function countdownAt(endsAt: string | null | undefined, now: number): Countdown {
+  const end = endTime(endsAt);
+  return clockOf(end === null ? 0 : Math.max(0, end - now));
+}
+
+/**
+ * The time left until `endsAt`, taken again every second while the screen is shown (and, with
+ * `drawn` false, not while the clock is out of view); drawn again only when the whole seconds
+ * left change, and never again once none are left.
+ */
+export function useCountdown(endsAt: string | null | undefined, drawn = true): Countdown {
+  // the whole seconds left (-1 once none are), which change exactly when the digits do
+  const whole = useClockValue((now) => {
+    const { left } = countdownAt(endsAt, now);
+    return left > 0 ? Math.floor(left / 1000) : -1;
+  }, drawn);
+  // within the last second some time is still left: the clock shows 00:00:00 until it is gone
+  return whole < 0 ? clockOf(0) : clockOf(whole * 1000 + 1);
 }
 
 export interface FlashCountdownProps {
@@ -47,10 +55,11 @@ export interface FlashCountdownProps {
 /** A small flash clock; nothing once no time is left. */
 export function FlashCountdown({ endsAt, label }: FlashCountdownProps) {
   const colors = useColors();
-  const { left, hours, minutes, seconds } = useCountdown(endsAt);
+  const row = useRef<View>(null);
+  const { left, hours, minutes, seconds } = useCountdown(endsAt, useInView(row));
   if (left <= 0) return null;
   return (
-    <View style={styles.row} testID="flash-countdown">
+    <View ref={row} style={styles.row} testID="flash-countdown">
       <Icon name="flash" size={16} color={colors.error} />
       {label ? <Text variant="caption">{label}</Text> : null}
       <Text variant="caption" style={[styles.clock, { color: colors.error }]}>

@@ -116,5 +116,5 @@ export const axisLabelCases: Case[] = [
       (type) => axisLabelOf(type, null, catalogueEntry),
       true,
     ).variantName?.replace(/\u200c/g, ''),
-  'رنگ: سرمهای · سایز: ۴۲'],
+  'رنگ: سرمهای • سایز: ۴۲'],
 ];

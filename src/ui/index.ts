@@ -57,6 +57,7 @@ export {
   confirm,
   ContactRow,
   DialogHost,
+  dialogName,
   EmptyState,
   ErrorState,
   Icon,
@@ -64,6 +65,7 @@ export {
   IconButton,
   ListRow,
   LoadingState,
+  RadioGroup,
   Screen,
   SearchField,
   SectionHeader,
@@ -89,6 +91,7 @@ export {
   type IconProps,
   type ListRowProps,
   type ListRowTone,
+  type RadioGroupProps,
   type ScreenProps,
   type SearchFieldProps,
   type SectionHeaderProps,
@@ -136,8 +139,9 @@ export {
   type RingProps,
   type SkeletonProps,
 } from './skeleton';
+export { useInView, useSlide, type Slide, type SlideEasing } from './motion';
 // The motion helpers are app-wide and live in the core; named here too for the screens.
-export { readReducedMotion, USE_NATIVE_DRIVER, useReducedMotion } from '@/core';
+export { readReducedMotion, USE_NATIVE_DRIVER, usePageShown, useReducedMotion, useScreenShown } from '@/core';
 export {
   chooseJalaliPart,
   filterPickerOptions,

@@ -39,7 +39,8 @@ export function CodeCard({ code, now }: { code: DiscountCode; now: number }) {
         </View>
         {code.value_description ? (
           <View style={[styles.pill, { backgroundColor: colors.successSoft }]}>
-            <Text variant="label" numberOfLines={1} style={{ color: colors.successText }}>
+            {/* the words wrap; the amounts, which hold no break, are never cut */}
+            <Text variant="label" style={[styles.pillText, { color: colors.successText }]}>
               {toPersianDigits(code.value_description)}
             </Text>
           </View>
@@ -83,7 +84,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   round: { width: 40, height: 40, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, gap: 2 },
-  pill: { maxWidth: '45%', borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 2 },
+  pill: { maxWidth: '45%', borderRadius: radius.lg, paddingHorizontal: spacing.md, paddingVertical: 2 },
+  pillText: { textAlign: 'center' },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   badge: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.sm },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

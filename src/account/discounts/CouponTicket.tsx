@@ -1,3 +1,4 @@
+import { PART_SEPARATOR } from '@/i18n';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,7 +30,7 @@ const STUB_WIDTH = 62;
 export function CouponTicket({ value, caption, title, details = [], note, action, tone = 'default', testID = 'coupon-ticket' }: CouponTicketProps) {
   const colors = useColors();
   const [ink, border, fill] = TONE_ROLES[tone].map((role) => colors[role]);
-  const line = details.filter((text) => text !== '').join(' · ');
+  const line = details.filter((text) => text !== '').join(PART_SEPARATOR);
   return (
     <View
       testID={testID}

@@ -48,7 +48,7 @@ test('a guest is sent to sign-in', async () => {
 test('each code shows its limit, minimum, end and days left, and copies with a toast', async () => {
   await open();
   expect(screen.getAllByTestId('discount-code')).toHaveLength(3);
-  for (const text of ['تخفیف بهاری', 'برای همهٔ کالاهای فروشگاه', '۱۵% (تا سقف ۵۰۰,۰۰۰ تومان)', 'فقط خرید از فروشگاه', 'فقط سفارش لینک‌دار']) {
+  for (const text of ['تخفیف بهاری', 'برای همهٔ کالاهای فروشگاه', '۱۵٪ (تا سقف ۵۰۰,۰۰۰ تومان)', 'فقط خرید از فروشگاه', 'فقط سفارش لینک‌دار']) {
     expect(onScreen(text)).toBe(true);
   }
   const texts = screenTexts();
@@ -68,7 +68,7 @@ test('held coupons show as tickets; giving one back asks first, then it is gone'
   expect(onScreen('۳ از ۱۰ کوپن')).toBe(true);
   expect(screen.getAllByTestId('coupon-ticket')).toHaveLength(3);
   const texts = screenTexts();
-  expect(texts).toEqual(expect.arrayContaining(['کوپن ۱۵٪ کوتون', 'حداقل خرید: ۳ میلیون تومان · سقف ۱٫۵ میلیون · ۱۰ روز مانده']));
+  expect(texts).toEqual(expect.arrayContaining(['کوپن ۱۵٪ کوتون', 'حداقل خرید: ۳ میلیون تومان • سقف ۱٫۵ میلیون • ۱۰ روز مانده']));
   // an empty title is the stub's value and caption
   expect(texts).toContain('۱۰٪ تخفیف');
   expect(screen.getByRole('link', { name: 'مشاهدهٔ کالا' })).toBeTruthy();

@@ -56,11 +56,11 @@ test.each([
 });
 
 test.each([
-  ['points still needed, grouped', progress({ remaining_points_to_next: 12500 }), 'باشگاه مشتریان · نقرهای | ۱۰٪ تا پلن بعدی | ۱۲٬۵۰۰ امتیاز دیگر تا رسیدن به پلن طلایی', true],
-  ['no points figure', progress({ remaining_points_to_next: null }), 'باشگاه مشتریان · نقرهای | ۱۰٪ تا پلن بعدی', true],
-  ['the highest plan', progress({ is_highest_plan: true, next_plan: null }), 'باشگاه مشتریان · نقرهای | شما به بالاترین پلن باشگاه مشتریان رسیدهاید!', false],
+  ['points still needed, grouped', progress({ remaining_points_to_next: 12500 }), 'باشگاه مشتریان • نقرهای | ۱۰٪ تا پلن بعدی | ۱۲٬۵۰۰ امتیاز دیگر تا رسیدن به پلن طلایی', true],
+  ['no points figure', progress({ remaining_points_to_next: null }), 'باشگاه مشتریان • نقرهای | ۱۰٪ تا پلن بعدی', true],
+  ['the highest plan', progress({ is_highest_plan: true, next_plan: null }), 'باشگاه مشتریان • نقرهای | شما به بالاترین پلن باشگاه مشتریان رسیدهاید!', false],
   ['no plan at all', progress({ current_plan: null, next_plan: null }), 'باشگاه مشتریان | هنوز پلن کاربری ندارید', false],
-  ['a current plan and no next one', progress({ next_plan: null }), 'باشگاه مشتریان · نقرهای', false],
+  ['a current plan and no next one', progress({ next_plan: null }), 'باشگاه مشتریان • نقرهای', false],
 ])('the card with %s', (_, standing, text, bar) => {
   const card = renderCard({ progress: standing });
   expect(textOf(card)).toBe(text);

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatWholeNumber, toPersianDigits, useLocale, useTranslations } from '@/i18n';
+import { formatWholeNumber, PART_SEPARATOR, toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { Avatar, Icon, IconButton, radius, spacing, Text, useColors } from '@/ui';
 
 import { localizedName, useLoyaltyPlan } from '../loyalty';
@@ -71,7 +71,7 @@ export function AccountPlanProgress() {
   if (!progress) return null;
   const current = progress.current_plan;
   const next = progress.next_plan;
-  const title = current ? `${tScreens('loyalty')} · ${localizedName(current.name, locale)}` : tScreens('loyalty');
+  const title = current ? `${tScreens('loyalty')}${PART_SEPARATOR}${localizedName(current.name, locale)}` : tScreens('loyalty');
   const highest = progress.is_highest_plan === true;
   let body = null;
   if (highest) {
@@ -83,7 +83,11 @@ export function AccountPlanProgress() {
   } else if (next) {
     body = (
       <View style={styles.progress}>
-        <PlanProgressBar percent={progress.progress_percentage} color={next.color_code} />
+        <PlanProgressBar
+          percent={progress.progress_percentage}
+          color={next.color_code}
+          label={t('percentToNext', { percent: toPersianDigits(shownPercent(progress.progress_percentage)) })}
+        />
         {progress.remaining_points_to_next != null ? (
           <Text variant="caption" tone="muted" numberOfLines={1}>
             {t('remainingToNext', {

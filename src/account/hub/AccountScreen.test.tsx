@@ -40,7 +40,7 @@ const routes = {
 async function showHub(phone = '09121234567') {
   await act(() => verifyOtp({ phone, code: TEST_CODE }));
   const rendered = renderRoutes(routes, '/account');
-  await waitFor(() => expect(onScreen('عضو باشگاه · نقره‌ای')).toBe(true));
+  await waitFor(() => expect(onScreen('عضو باشگاه • نقره‌ای')).toBe(true));
   return rendered;
 }
 
@@ -63,7 +63,7 @@ test('the signed-in hub: header, plan, shortcuts with the unread replies, and th
   const router = renderRoutes(routes, '/account');
   await waitFor(() => expect(onScreen('۱۲۰ پاسخ خوانده‌نشده')).toBe(true));
   const shown = [
-    ...['سارا احمدی', '۰۹۱۲۱۲۳۴۵۶۷', 'عضو باشگاه · نقره‌ای', 'باشگاه مشتریان · نقره‌ای'],
+    ...['سارا احمدی', '۰۹۱۲۱۲۳۴۵۶۷', 'عضو باشگاه • نقره‌ای', 'باشگاه مشتریان • نقره‌ای'],
     ...['سفارشات من', 'کیف پول', 'علاقه‌مندی‌ها', 'پشتیبانی'],
     ...['سفارش‌ها', 'کیف پول و باشگاه', 'حساب کاربری', 'برنامه', 'دستگاه‌های واردشده', 'حذف حساب کاربری'],
   ];

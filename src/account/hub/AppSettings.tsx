@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { authenticate, biometricKind, biometricsAvailable, type BiometricKind } from '@/core/platform/biometrics';
 import { useUiStore, type ThemePreference } from '@/core/preferences/uiStore';
 import { useTranslations } from '@/i18n';
-import { ListRow, radius, spacing, Text, Toggle, useColors } from '@/ui';
+import { ListRow, RadioGroup, radius, spacing, Text, Toggle, useColors } from '@/ui';
 
 import { Group } from './Group';
 import { accountHubSlots, type PushRegistrationResult } from '../slots';
@@ -95,7 +95,7 @@ function AppearanceChoice() {
       <Text variant="caption" tone="muted">
         {t('label')}
       </Text>
-      <View accessibilityRole="radiogroup" style={[styles.segments, { backgroundColor: colors.controlBackground }]}>
+      <RadioGroup style={[styles.segments, { backgroundColor: colors.controlBackground }]}>
         {THEMES.map((value) => {
           const selected = value === preference;
           return (
@@ -114,7 +114,7 @@ function AppearanceChoice() {
             </Pressable>
           );
         })}
-      </View>
+      </RadioGroup>
     </View>
   );
 }

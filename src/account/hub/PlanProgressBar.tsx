@@ -12,7 +12,7 @@ export function shownPercent(percent: unknown): number {
 const FILL_MS = 700;
 
 /** A rounded track whose fill grows to the shown percentage: from 0 at first, then from where it stands. */
-export function PlanProgressBar({ percent, color }: { percent: unknown; color?: string | null }) {
+export function PlanProgressBar({ percent, color, label }: { percent: unknown; color?: string | null; label: string }) {
   const colors = useColors();
   const reduced = useReducedMotion();
   const value = shownPercent(percent);
@@ -30,6 +30,10 @@ export function PlanProgressBar({ percent, color }: { percent: unknown; color?: 
     <View
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: value }}
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value}
       style={[styles.track, { backgroundColor: colors.border }]}
       testID="plan-progress-bar"
     >

@@ -17,6 +17,7 @@ import {
   TextField,
   ToastHost,
   useColors,
+  useTheme,
 } from '@/ui';
 
 import { FadeIn } from '../FadeIn';
@@ -25,14 +26,18 @@ import { useUpdateProfile } from '../queries';
 import { ErrorBanner } from './ErrorBanner';
 import { OTP_LENGTH, useLoginFlow, type LoginFlow, type LoginMessage } from './useLoginFlow';
 
-const LOGO = require('../../../assets/images/brand/splash-mark.png') as number;
+// the brand mark drawn for each scheme, so that it stands out from the page in both
+const LOGO_LIGHT = require('../../../assets/images/brand/logo-for-lightmode.png') as number;
+const LOGO_DARK = require('../../../assets/images/brand/logo-for-darkmode.png') as number;
 
 /** The one-time-code sign-in, shown as a modal: number, code, then gender and name when missing. */
 export function LoginScreen() {
   const router = useRouter();
   const colors = useColors();
+  const { scheme } = useTheme();
   const t = useTranslations('auth.otp');
   const tLogin = useTranslations('mobile.login');
+  const tHeader = useTranslations('home.header');
   const profile = useUpdateProfile();
   const codeInput = useRef<TextInput>(null);
 
@@ -76,7 +81,14 @@ export function LoginScreen() {
         testID="login-screen"
       >
         <FadeIn durationMs={400} style={styles.logoBox}>
-          <RemoteImage source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <RemoteImage
+            source={scheme === 'dark' ? LOGO_DARK : LOGO_LIGHT}
+            style={styles.logo}
+            contentFit="contain"
+            alt={tHeader('logo')}
+            testID="login-logo"
+            accessibilityIgnoresInvertColors
+          />
         </FadeIn>
         <FadeIn key={flow.step} durationMs={260} rise={12} style={styles.block}>
           <View style={styles.header}>
@@ -241,7 +253,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl, gap: spacing.xl },
   logoBox: { alignItems: 'center' },
-  logo: { width: 120, height: 96 },
+  logo: { width: 104, height: 80 },
   block: { gap: spacing.lg },
   header: { gap: spacing.sm, alignItems: 'center' },
   centred: { textAlign: 'center' },

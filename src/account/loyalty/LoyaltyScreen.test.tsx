@@ -45,7 +45,7 @@ test('the figures, the plan with its progress, validity and point value, the pla
   expect(screen.getByTestId('loyalty-stats')).toBeTruthy();
   for (const text of ['۱٬۸۲۰', 'امتیاز کل', 'ماموریت‌های قابل دریافت', 'نشان‌های کسب‌شده']) expect(has(text)).toBe(true);
   expect(has('نقره‌ای')).toBe(true);
-  expect(has('مجموع امتیاز کل: ۱٬۸۲۰ امتیاز · ۱۳٪ تا پلن بعدی')).toBe(true);
+  expect(has('مجموع امتیاز کل: ۱٬۸۲۰ امتیاز • ۱۳٪ تا پلن بعدی')).toBe(true);
   expect(has('۲٬۱۸۰ امتیاز دیگر تا رسیدن به پلن طلایی')).toBe(true);
   expect(startsWith('پلن شما تا ')).toBe(true);
   expect(screenTexts().find((t) => t.startsWith('پلن شما تا'))).toMatch(/\(۴۵ روز دیگر\) اعتبار دارد\. خریدهای واجد شرایط/);
@@ -65,9 +65,9 @@ test('the figures, the plan with its progress, validity and point value, the pla
 });
 
 test.each<[string, LoyaltyPlanReply, string[], string[]]>([
-  ['99.6 shows 100 in the points line', planReply({ progress_percentage: 99.6 }), ['مجموع امتیاز کل: ۲٬۰۰۰ امتیاز · ۱۰۰٪ تا پلن بعدی'], []],
-  ['-3 shows 0', planReply({ progress_percentage: -3 }), ['مجموع امتیاز کل: ۲٬۰۰۰ امتیاز · ۰٪ تا پلن بعدی'], []],
-  ['140 shows 100', planReply({ progress_percentage: 140 }), ['مجموع امتیاز کل: ۲٬۰۰۰ امتیاز · ۱۰۰٪ تا پلن بعدی'], []],
+  ['99.6 shows 100 in the points line', planReply({ progress_percentage: 99.6 }), ['مجموع امتیاز کل: ۲٬۰۰۰ امتیاز • ۱۰۰٪ تا پلن بعدی'], []],
+  ['-3 shows 0', planReply({ progress_percentage: -3 }), ['مجموع امتیاز کل: ۲٬۰۰۰ امتیاز • ۰٪ تا پلن بعدی'], []],
+  ['140 shows 100', planReply({ progress_percentage: 140 }), ['مجموع امتیاز کل: ۲٬۰۰۰ امتیاز • ۱۰۰٪ تا پلن بعدی'], []],
   [
     'the highest plan with a next plan still set: trophy, no percentage, no next benefits',
     planReply({ is_highest_plan: true }),

@@ -1,7 +1,7 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useRequireAuth } from '@/core/session';
-import { formatGroupedNumber, formatJalaliDate, formatToman, toPersianDigits, useLocale, useTranslations } from '@/i18n';
+import { formatGroupedNumber, formatJalaliDate, formatToman, PART_SEPARATOR, toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { Button, Card, EmptyState, ErrorState, Icon, ListSkeleton, radius, Screen, spacing, Text, useColors } from '@/ui';
 
 import { PlanProgressBar, shownPercent } from '../hub/PlanProgressBar';
@@ -114,7 +114,7 @@ function PlanCard({ progress, period, t }: { progress: LoyaltyProgress; period: 
   const nextBenefits = progress.next_plan_benefits ?? [];
 
   let pointsLine = t('plan.totalPoints', { points: formatGroupedNumber(Number(progress.lifetime_points) || 0) });
-  if (towardsNext) pointsLine += ` · ${t('plan.percentToNext', { percent: toPersianDigits(shownPercent(progress.progress_percentage)) })}`;
+  if (towardsNext) pointsLine += `${PART_SEPARATOR}${t('plan.percentToNext', { percent: toPersianDigits(shownPercent(progress.progress_percentage)) })}`;
 
   let validity: string | null = null;
   if (period && period.is_permanent !== true && period.end_date) {
@@ -147,7 +147,11 @@ function PlanCard({ progress, period, t }: { progress: LoyaltyProgress; period: 
         </View>
       ) : next ? (
         <View style={styles.section}>
-          <PlanProgressBar percent={progress.progress_percentage} color={next.color_code} />
+          <PlanProgressBar
+            percent={progress.progress_percentage}
+            color={next.color_code}
+            label={t('plan.percentToNext', { percent: toPersianDigits(shownPercent(progress.progress_percentage)) })}
+          />
           {remaining !== null ? (
             <Text variant="caption" tone="muted">
               {t('plan.remainingToNext', { points: formatGroupedNumber(remaining), tier: localizedName(next.name, locale) })}
@@ -262,7 +266,7 @@ function HistoryList({
                 {entry.description ? toPersianDigits(entry.description) : t('history.noDescription')}
               </Text>
               <Text variant="caption" tone="muted">
-                {`${formatJalaliDate(entry.created_at)} · ${t('history.balance', { points: formatGroupedNumber(Number(entry.balance_after) || 0) })}`}
+                {`${formatJalaliDate(entry.created_at)}${PART_SEPARATOR}${t('history.balance', { points: formatGroupedNumber(Number(entry.balance_after) || 0) })}`}
               </Text>
             </View>
             <Text variant="label" style={{ color: points >= 0 ? colors.success : colors.error }}>

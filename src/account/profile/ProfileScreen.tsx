@@ -110,7 +110,7 @@ export function ProfileForm({ customer, notice = null }: { customer: Customer; n
       {notice}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('changePhoto')}
+        accessibilityLabel={`${t('changePhoto')}، ${photo.isPending ? t('photoUploading') : t('changePhotoHint')}`}
         onPress={() => void choosePhoto()}
         style={styles.portrait}
         testID="profile-photo"

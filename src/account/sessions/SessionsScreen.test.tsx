@@ -31,7 +31,7 @@ test('every session shows its device, time and address; this device is marked an
   expect(screen.getAllByTestId('session')).toHaveLength(5);
   const texts = screenTexts();
   expect(texts).toEqual(expect.arrayContaining(['کروم روی ویندوز', 'سافاری روی آیاواس', 'Samsung SM-S918B (Android 14)', 'فایرفاکس روی لینوکس']));
-  expect(texts.some((text) => text.endsWith(' · 5.120.33.14'))).toBe(true);
+  expect(texts.some((text) => text.endsWith(' • 5.120.33.14'))).toBe(true);
   expect(chips('این دستگاه')).toHaveLength(1);
   expect(chips('خروج')).toHaveLength(3);
   expect(onScreen('پایان‌یافته')).toBe(true);

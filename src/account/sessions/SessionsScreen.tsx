@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOnePress } from '@/core';
 import { useRequireAuth } from '@/core/session';
-import { formatJalaliDate, useTranslations } from '@/i18n';
+import { formatJalaliDate, PART_SEPARATOR, useTranslations } from '@/i18n';
 import { Button, cachedView, Card, Chip, confirm, EmptyState, ErrorState, Icon, LoadingState, Screen, spacing, StaleNotice, Text, useColors } from '@/ui';
 
 import {
@@ -96,7 +96,7 @@ function SessionCard({
   onRevoke: () => void;
 }) {
   const colors = useColors();
-  const caption = [formatJalaliDate(session.created_at, true), session.ip ?? ''].filter((part) => part !== '').join(' · ');
+  const caption = [formatJalaliDate(session.created_at, true), session.ip ?? ''].filter((part) => part !== '').join(PART_SEPARATOR);
   const live = isLiveSession(session);
   return (
     <Card testID="session" style={styles.row}>

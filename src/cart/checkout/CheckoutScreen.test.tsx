@@ -131,8 +131,8 @@ describe('the checkout screen', () => {
     await open([lineOf(tshirt, { quantity: 12, variantName: 'سایز: M' }), lineOf(cream, { fulfilment: 'iran_shelf', variantName: '۴۵۴ گرم' })]);
     await text('علی رضایی');
     expect(screen.getByRole('radio', { name: loose('علی رضایی، البرز، کرج، خیابان آزادی') })).toBeChecked();
-    expect(shown()).toContain('سایز: M · تعداد: ۱۲');
-    expect(shown()).toContain('۴۵۴ گرم · از موجودی ایران · تعداد: ۱');
+    expect(shown()).toContain('سایز: M • تعداد: ۱۲');
+    expect(shown()).toContain('۴۵۴ گرم • از موجودی ایران • تعداد: ۱');
     expect(shown()).toContain('جمع جزء');
     await pressContinue();
     await toPay();

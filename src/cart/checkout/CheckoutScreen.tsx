@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addressName, useAddresses, type Address } from '@/account';
 import { useRequireAuth } from '@/core/session';
-import { formatToman, toPersianDigits, useLocale, useTranslations } from '@/i18n';
+import { formatToman, PART_SEPARATOR, toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import {
   Button,
@@ -14,6 +14,7 @@ import {
   Icon,
   InlineRipple,
   LoadingState,
+  RadioGroup,
   radius,
   Screen,
   spacing,
@@ -85,7 +86,7 @@ function CheckoutForm() {
         </Text>
       ) : null}
       {checking ? (
-        <View accessibilityRole="progressbar" style={styles.row}>
+        <View accessibilityRole="progressbar" accessibilityLabel={tl('summary')} style={styles.row}>
           <InlineRipple size={12} />
           <Text variant="caption" tone="muted" style={styles.flex}>
             {tl('summary')}
@@ -126,11 +127,11 @@ function AddressCard({ book, addressId, onTap }: { book: ReturnType<typeof useAd
       {book.isPending ? (
         <LoadingState />
       ) : addresses.length > 0 ? (
-        <View accessibilityRole="radiogroup" style={styles.addresses}>
+        <RadioGroup style={styles.addresses}>
           {addresses.map((address) => (
             <AddressRow key={address.id} address={address} selected={address.id === addressId} onPress={() => onTap(address.id)} />
           ))}
-        </View>
+        </RadioGroup>
       ) : (
         <Text variant="caption" tone="muted">
           {tm('noAddress')}
@@ -196,7 +197,7 @@ const SummaryLine = memo(function SummaryLine({ lineKey }: { lineKey: string }) 
   if (!line) return null;
   const caption = [line.variantName, line.fulfilment === 'iran_shelf' ? ti('fromIranShelf') : null, t('quantity', { count: toPersianDigits(line.quantity) })]
     .filter((part): part is string => !!part)
-    .join(' · ');
+    .join(PART_SEPARATOR);
   return (
     <View style={styles.line} testID="checkout-line">
       <View style={styles.flex}>
@@ -238,7 +239,7 @@ function CodeCard({ discount }: { discount: BasketDiscount }) {
       {discount.basket ? (
         <View style={styles.row}>
           <Text variant="caption" tone="accent" style={styles.flex}>
-            {`${discount.basket.code} · ${formatToman(discount.basket.discountAmount)}`}
+            {`${discount.basket.code}${PART_SEPARATOR}${formatToman(discount.basket.discountAmount)}`}
           </Text>
           <Chip label={t('removeCode')} onPress={discount.removeBasket} />
         </View>

@@ -36,7 +36,8 @@ export function CheckoutSteps({ current }: CheckoutStepsProps) {
             key={step}
             style={styles.column}
             accessibilityLabel={t(step)}
-            aria-selected={standing === 'current'}
+            accessibilityState={{ selected: standing === 'current' }}
+            aria-current={standing === 'current' ? 'step' : undefined}
             testID={`checkout-step-${step}`}
           >
             <View style={styles.markers}>

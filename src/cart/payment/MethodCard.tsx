@@ -73,6 +73,7 @@ export function MethodCard({ method, options, selected, onSelect }: MethodCardPr
       accessibilityState={{ selected, checked: selected, disabled: !enabled }}
       // react-native-web announces a radio's state only from aria-checked
       aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onSelect(method)}
       testID={`method-${method}`}

@@ -16,6 +16,7 @@ import {
   ErrorState,
   IconButton,
   LoadingState,
+  RadioGroup,
   radius,
   RemoteImage,
   Screen,
@@ -249,13 +250,13 @@ export function Payment({ target, onEnded }: { target: PaymentTarget; onEnded: (
           {t(`policy.${policy}` as 'policy.bank')}
         </Text>
       ) : null}
-      <View style={styles.methods} accessibilityRole="radiogroup">
+      <RadioGroup style={styles.methods}>
         {methodOrder(data.amount)
           .filter((m) => methodShown(m, data))
           .map((m) => (
             <MethodCard key={m} method={m} options={data} selected={method === m} onSelect={setTapped} />
           ))}
-      </View>
+      </RadioGroup>
       {restrictedNotes(data).map((note) => (
         <Text key={note} variant="caption" tone="muted">
           {t(`restricted.${note}` as 'restricted.online')}

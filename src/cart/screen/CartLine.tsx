@@ -81,7 +81,7 @@ export function CartLine({ line, onQuantity, checking }: CartLineProps) {
             </Text>
           ) : null}
           {underCheck ? (
-            <View accessibilityRole="progressbar" style={styles.note}>
+            <View accessibilityRole="progressbar" accessibilityLabel={t('liveCheck.line')} style={styles.note}>
               <InlineRipple size={12} />
               <Text variant="caption" tone="muted">
                 {t('liveCheck.line')}

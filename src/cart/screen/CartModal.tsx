@@ -122,7 +122,7 @@ export function CartModal() {
       />
       <View style={[styles.footer, { backgroundColor: colors.surfaceElevated, borderColor: colors.border, paddingBottom: bottomInset + spacing.sm }]}>
         {checking ? (
-          <View accessibilityRole="progressbar" style={styles.note}>
+          <View accessibilityRole="progressbar" accessibilityLabel={tc('liveCheck.summary')} style={styles.note}>
             <InlineRipple size={12} />
             <Text variant="caption" tone="muted" style={styles.flex}>
               {tc('liveCheck.summary')}

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { formatToman, formatWholeNumber, useTranslations } from '@/i18n';
-import { radius, spacing, SummaryRow, Text, ToastHost, useColors } from '@/ui';
+import { dialogName, radius, spacing, SummaryRow, Text, ToastHost, useColors } from '@/ui';
 
 import type { CartTotals } from '../totals';
 import { ConfirmButton } from './ConfirmButton';
@@ -23,7 +23,7 @@ export function ConfirmSheet({ open, totals, checking, onClose, onConfirm }: Con
   const t = useTranslations('mobile.cart');
   const tc = useTranslations('cart');
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose} {...dialogName(t('detailTitle'))}>
       <View style={styles.fill}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={onClose} style={[StyleSheet.absoluteFill, { backgroundColor: colors.imageShade }]} />
         <View testID="cart-confirm-sheet" style={[styles.sheet, { backgroundColor: colors.surfaceElevated, paddingBottom: bottomInset + spacing.lg }]}>

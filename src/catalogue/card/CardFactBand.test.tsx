@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, AppState, StyleSheet } from 'react-native';
 
 import { renderWithProviders, withoutZwnj } from '@/test';
 
@@ -15,7 +15,7 @@ const FOUR = [fact('stock', 'آخرین موجودی'), fact('express', 'ارس�
 const offset = () => {
   const style = StyleSheet.flatten(screen.getByTestId('card-fact-column').props.style);
   const move = (style.transform as { translateY: number }[])[0].translateY;
-  return Math.round(-move);
+  return Math.round(-move) || 0;
 };
 
 // the countdown is hidden from screen readers, so queries must include hidden elements
@@ -86,5 +86,28 @@ describe('CardFlashTimer', () => {
     expect(screen.queryByText(/\u2066/, HIDDEN)).toBeNull();
     view.unmount();
     expect(clockUserCount()).toBe(0);
+  });
+  it('holds still while the page is hidden, off the clock, and shows the time left again once it shows', () => {
+    jest.setSystemTime(1_000_000_000_000);
+    const endsAt = new Date(1_000_000_000_000 + 3_725_000).toISOString();
+    renderWithProviders(<CardFlashTimer endsAt={endsAt} />);
+    const page = AppState as unknown as { currentState: unknown; addEventListener: jest.Mock };
+    const shown = page.currentState;
+    const turn = (state: string) =>
+      act(() => {
+        page.currentState = state;
+        for (const [kind, listener] of page.addEventListener.mock.calls) if (kind === 'change') listener(state);
+      });
+    try {
+      turn('background');
+      expect(clockUserCount()).toBe(0);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByText('\u2066۰۱:۰۲:۰۵\u2069', HIDDEN)).toBeTruthy();
+      turn('active');
+      expect(screen.getByText('\u2066۰۱:۰۲:۰۰\u2069', HIDDEN)).toBeTruthy();
+      expect(clockUserCount()).toBe(1);
+    } finally {
+      page.currentState = shown;
+    }
   });
 });

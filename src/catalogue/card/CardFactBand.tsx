@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { flagEmoji } from '../flag';
-import { fontFamily, Icon, Text, useColors, useReducedMotion, type IconName, type ThemeColors } from '@/ui';
+import { fontFamily, Icon, Text, useColors, useInView, useReducedMotion, useSlide, type IconName, type ThemeColors } from '@/ui';
 
-import { useNow } from './clock';
+import { useClockValue } from './clock';
 import { MAX_CARD_FACTS, type CardFact, type CardFactKind } from './facts';
 
 export const FACT_HEIGHT = 22;
@@ -38,7 +38,10 @@ export function CardFactBand({ facts }: CardFactBandProps) {
   const shown = facts.slice(0, MAX_CARD_FACTS);
   const count = shown.length;
   const rotating = count > 1 && !reducedMotion;
-  const now = useNow(rotating);
+  const band = useRef<View>(null);
+  const inView = useInView(band);
+  // read on the shared clock, the band draws again only when its fact changes, and only in view
+  const index = useClockValue((now) => bandIndex(now, count), rotating && inView);
   if (count === 0) return null;
   if (!rotating) {
     return (
@@ -47,38 +50,33 @@ export function CardFactBand({ facts }: CardFactBandProps) {
       </View>
     );
   }
-  return <RotatingBand facts={shown} index={bandIndex(now, count)} />;
+  return <RotatingBand band={band} facts={shown} index={index} />;
 }
 
-function RotatingBand({ facts, index }: { facts: readonly CardFact[]; index: number }) {
+function RotatingBand({ band, facts, index }: { band: RefObject<View | null>; facts: readonly CardFact[]; index: number }) {
   const count = facts.length;
-  const [position] = useState(() => new Animated.Value(0));
+  const slide = useSlide(FACT_SLIDE_MS, 'inOut', false);
+  const to = slide.to;
   const lastIndex = useRef(index);
 
   useEffect(() => {
     const previous = lastIndex.current;
     lastIndex.current = index;
     if (index === previous) {
-      position.setValue(FACT_HEIGHT * index);
+      to(-FACT_HEIGHT * index, false);
       return;
     }
-    const easing = Easing.inOut(Easing.quad);
     if (index === 0 && previous === count - 1) {
       // slide on to the copy of the first fact, then jump back to the real one unseen
-      Animated.timing(position, { toValue: FACT_HEIGHT * count, duration: FACT_SLIDE_MS, easing, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) position.setValue(0);
-        },
-      );
+      to(-FACT_HEIGHT * count, true, () => to(0, false));
     } else {
-      Animated.timing(position, { toValue: FACT_HEIGHT * index, duration: FACT_SLIDE_MS, easing, useNativeDriver: false }).start();
+      to(-FACT_HEIGHT * index, true);
     }
-  }, [index, count, position]);
+  }, [index, count, to]);
 
-  const translateY = Animated.multiply(position, -1);
   return (
-    <View style={styles.window} pointerEvents="none" testID="card-fact-band">
-      <Animated.View style={{ transform: [{ translateY }] }} testID="card-fact-column">
+    <View ref={band} style={styles.window} pointerEvents="none" testID="card-fact-band">
+      <Animated.View style={slide.style} testID="card-fact-column">
         {facts.map((fact, i) => (
           <FactLine key={`${fact.kind}-${i}`} fact={fact} />
         ))}

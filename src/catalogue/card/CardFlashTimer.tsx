@@ -1,10 +1,11 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
-import { fontFamily, Icon, Text, useColors } from '@/ui';
+import { fontFamily, Icon, Text, useColors, useInView } from '@/ui';
 
 import { readTime } from '../product';
-import { useNow } from './clock';
+import { useClockValue } from './clock';
 
 export const FLASH_BAR_HEIGHT = 20;
 
@@ -32,10 +33,13 @@ export interface CardFlashTimerProps {
 export function CardFlashTimer({ endsAt }: CardFlashTimerProps) {
   const colors = useColors();
   const end = readTime(endsAt);
-  const now = useNow(end !== null);
-  const left = end === null ? 0 : secondsUntil(end, now);
+  const bar = useRef<View>(null);
+  // drawn again only when the seconds shown change, and only while the bar is in view
+  const inView = useInView(bar);
+  const left = useClockValue((now) => (end === null ? 0 : secondsUntil(end, now)), end !== null && inView);
   return (
     <View
+      ref={bar}
       style={[styles.bar, { backgroundColor: colors.flashBar }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

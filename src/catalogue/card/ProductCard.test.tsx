@@ -6,6 +6,7 @@ import { renderInRouter, withoutZwnj } from '@/test';
 
 import type { Product } from '../product';
 import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
+import * as pricing from './pricing';
 import { ProductCard } from './ProductCard';
 import { ProductRail } from './ProductRail';
 
@@ -129,6 +130,26 @@ describe('ProductCard', () => {
       act(() => jest.advanceTimersByTime(100));
       expect(checkingShown()).toBe(true);
       expect(screen.queryByTestId('price')).toBeNull();
+    });
+
+    it('draws a flash card once while its sale runs and once more when it ends, while the countdown ticks', () => {
+      renderRefetchable(base({ flash_ends_at: dueIn(5_000) }));
+      // every drawing of the card reckons its price once
+      const drawn = jest.spyOn(pricing, 'cardPrice');
+      const countdown = () => screen.getByTestId('card-flash-timer', { includeHiddenElements: true });
+      expect(textsIn(countdown())).toEqual(['\u2066۰۰:۰۰:۰۵\u2069']);
+      act(() => jest.advanceTimersByTime(4_000));
+      expect(textsIn(countdown())).toEqual(['\u2066۰۰:۰۰:۰۱\u2069']);
+      act(() => jest.advanceTimersByTime(900));
+      expect(textsIn(screen.getByTestId('card-sale-pill'))).toEqual(['فلش']);
+      expect(drawn).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('card-sale-pill')).toBeNull();
+      expect(screen.queryByTestId('card-flash-timer', { includeHiddenElements: true })).toBeNull();
+      expect(drawn).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(drawn).toHaveBeenCalledTimes(1);
+      drawn.mockRestore();
     });
 
     it('decides afresh when a refetched record is drawn', () => {

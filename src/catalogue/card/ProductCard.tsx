@@ -13,7 +13,7 @@ import { isProductInStock, priceCheckDueAt } from '../stock';
 import { WishlistButton } from '../wishlist/WishlistButton';
 import { CardFactBand, FACT_HEIGHT } from './CardFactBand';
 import { CardFlashTimer } from './CardFlashTimer';
-import { useNow, useReached } from './clock';
+import { useReached } from './clock';
 import { useCardFacts } from './facts';
 import { cardPrice, discountPercent, flashEndOf } from './pricing';
 import { Price } from './Price';
@@ -50,9 +50,9 @@ function ProductCardView({ product, width }: ProductCardProps) {
   const photoTag = photoTagOf(product.id, instanceId);
 
   const flashEnd = flashEndOf(product);
-  const now = useNow(flashEnd !== null);
-  const flashLive = flashEnd !== null && flashEnd > now;
-  // a card without a flash sale does not tick: one timer to the check's moment redraws it then
+  // no card ticks: one timer to the sale's end, and one to the price check's moment, redraw it then
+  const flashEnded = useReached(flashEnd);
+  const flashLive = flashEnd !== null && !flashEnded;
   const checking = useReached(priceCheckDueAt(product));
   const inStock = isProductInStock(product);
   const facts = useCardFacts(product);

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { useScreenShown } from '@/ui';
 
 /** Tick of the one clock that every card timer, band and countdown shares. */
 export const CLOCK_TICK_MS = 1000;
@@ -33,18 +35,36 @@ export function clockUserCount(): number {
 }
 
 /**
+ * A reading of the time, `read(now)`, taken at each drawing and again on each tick of the shared
+ * clock while `enabled` and while the screen that draws it is shown (its page visible, its
+ * screen focused): the component draws again only when the reading changes, and a screen shown
+ * again reads afresh at once.
+ */
+export function useClockValue<T extends string | number | boolean>(read: (now: number) => T, enabled = true): T {
+  const shown = useScreenShown();
+  const ticking = enabled && shown;
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!ticking) return () => undefined;
+      const user: ClockUser = () => changed();
+      join(user);
+      return () => leave(user);
+    },
+    [ticking],
+  );
+  const snapshot = () => read(Date.now());
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
  * The current time in epoch milliseconds, renewed on each tick of the shared clock while
- * `enabled`. It starts as the time of the first drawing; a disabled user does not tick.
+ * `enabled` and shown. It starts as the time of the first drawing; a disabled user does not tick.
  */
 export function useNow(enabled = true): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    if (!enabled) return;
-    join(setNow);
-    return () => leave(setNow);
-  }, [enabled]);
-  return now;
+  return useClockValue(identity, enabled);
 }
+
+const identity = (now: number) => now;
 
 /** The longest wait one timer takes; a later moment is reached through several waits. */
 const LONGEST_TIMER_MS = 2_147_483_647;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { AppState, Modal, StyleSheet, View } from 'react-native';
+import { AppState, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useUiStore } from '@/core/preferences/uiStore';
 import { useUpdateForced } from '@/frame/update/forcedState';
@@ -49,7 +49,7 @@ export function AppLockGate() {
   if (!locked || forced) return null;
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined} {...(Platform.OS === 'web' ? { 'aria-label': prompt } : null)}>
       <View
         testID="app-lock-cover"
         accessibilityViewIsModal

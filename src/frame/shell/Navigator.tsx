@@ -1,7 +1,8 @@
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import { LocaleDirContext } from 'expo-router/react-navigation';
+import { HeaderTitle, LocaleDirContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { AppLockGate } from '@/frame/appLock';
 import { usePushBootstrap } from '@/frame/push';
@@ -10,6 +11,7 @@ import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
 import { DialogHost, ToastHost, fontFamily, useTheme } from '@/ui';
 
 import { DocumentTitle } from './DocumentTitle';
+import { bannerHeader, mainLandmark } from './landmarks';
 import { useNavigationTheme } from './navigationTheme';
 import { STACK_ROUTES, type StackRoute } from './routeTable';
 import { stackBackButton } from './stackBack';
@@ -52,12 +54,16 @@ export function Navigator() {
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         <DocumentTitle />
         <Stack
+          screenLayout={mainLandmark}
           screenOptions={{
+            ...(Platform.OS === 'web' ? ({ header: bannerHeader } as object) : {}),
             headerBackButtonDisplayMode: 'minimal',
             ...(headerLeft ? { headerLeft } : {}),
             animation: 'slide_from_right',
             animationDuration: 220,
             headerTitleStyle: { fontFamily: fontFamily.semibold, color: colors.text },
+            // a screen whose header has no title draws no empty heading
+            headerTitle: (props) => (props.children ? <HeaderTitle {...props} /> : null),
             headerStyle: { backgroundColor: colors.surfaceElevated },
           }}
         >

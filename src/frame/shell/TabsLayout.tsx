@@ -1,5 +1,5 @@
 import { Tabs, useNavigation, useRouter } from 'expo-router';
-import { I18nManager, StyleSheet, View, type ColorValue } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChromeSheets } from '@/frame/sheets';
@@ -7,6 +7,7 @@ import { useChromeStore } from '@/core/sheets/chromeStore';
 import { useTranslations } from '@/i18n';
 import { Icon, IconButton, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
+import { bannerHeader, landmarkTabBar, mainLandmark } from './landmarks';
 import { useTabBadge } from './tabBadges';
 import { TAB_BAR_HEIGHT, tabBarSlide } from '@/core/helpers/tabBarSlide';
 
@@ -58,7 +59,10 @@ export function TabsLayout() {
     <>
       <Tabs
         backBehavior="history"
+        tabBar={landmarkTabBar}
+        screenLayout={mainLandmark}
         screenOptions={{
+          ...(Platform.OS === 'web' ? ({ header: bannerHeader } as object) : {}),
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.textMuted,
           // a little taller than the default, so the typeface's descenders under the labels show

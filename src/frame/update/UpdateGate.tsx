@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking, Modal, StyleSheet, View } from 'react-native';
+import { Linking, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { appVersion } from '@/core/api';
 import { useAppLockInForce, useCloseSheetsWhile } from '@/frame/appLock';
@@ -32,7 +32,7 @@ function ForcedCover({ installed, storePage }: { installed: string; storePage: s
   const t = useTranslations('mobile.update');
   const colors = useColors();
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined} {...(Platform.OS === 'web' ? { 'aria-label': t('requiredTitle') } : null)}>
       <View testID="update-forced-cover" accessibilityViewIsModal style={[styles.cover, { backgroundColor: colors.background }]}>
         <Icon name="cloud-download-outline" size={48} color={colors.accentText} />
         <Text variant="heading" style={styles.centred}>

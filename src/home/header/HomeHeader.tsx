@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,14 +18,14 @@ const LOGO_LIGHT = require('../../../assets/images/brand/logo-for-lightmode.png'
 const LOGO_DARK = require('../../../assets/images/brand/logo-for-darkmode.png');
 
 /** The home tab's header: announcements, the delivery ticker, the navigation row and search. */
-export function HomeHeader() {
+export function HomeHeader({ action }: { action?: ReactNode }) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View style={{ backgroundColor: colors.surfaceElevated, paddingTop: insets.top }}>
       <AnnouncementBar />
       <DeliveryTicker />
-      <NavRow />
+      <NavRow action={action} />
       <SearchPill />
     </View>
   );
@@ -55,7 +55,8 @@ export function ListingHeader({ open }: ListingHeaderProps) {
   );
 }
 
-export function NavRow({ withSearch = false }: { withSearch?: boolean }) {
+/** The logo row; `action` is one more button of the screen's own, set in the row, never over other lines. */
+export function NavRow({ withSearch = false, action }: { withSearch?: boolean; action?: ReactNode }) {
   const t = useTranslations('layouts.navbar.actions');
   const th = useTranslations('home.header');
   const { scheme } = useTheme();
@@ -76,6 +77,7 @@ export function NavRow({ withSearch = false }: { withSearch?: boolean }) {
         />
       </View>
       <View style={styles.navSide}>
+        {action}
         {withSearch ? <IconButton icon="search" label={t('search')} onPress={() => router.push('/search')} /> : null}
         <IconButton icon="heart-outline" label={t('wishlist')} badge={wishlist} onPress={() => router.push('/wishlist')} />
         <IconButton icon="bag-outline" label={t('cart')} badge={cart} onPress={() => router.push('/cart')} />

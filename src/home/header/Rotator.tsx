@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER, useReducedMotion } from '@/ui';
+import { useReducedMotion, useScreenShown, useSlide } from '@/ui';
 
 import { LINE_HEIGHT, nextIndex, ROTATE_MS, shownIndex, SLIDE_MS } from './lines';
 
@@ -10,32 +10,35 @@ export function Rotator({ lines }: { lines: readonly ReactNode[] }) {
   const reduced = useReducedMotion();
   const count = lines.length;
   const [index, setIndex] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const slide = useSlide(SLIDE_MS, 'out');
+  const to = slide.to;
   const moving = count >= 2 && !reduced;
   const shown = shownIndex(index, count, moving);
+  // a screen out of sight (or a hidden page) keeps its line until it is shown again
+  const onScreen = useScreenShown();
 
   useEffect(() => {
-    if (!moving) return undefined;
+    if (!moving || !onScreen) return undefined;
     const timer = setInterval(() => setIndex((i) => nextIndex(i, count)), ROTATE_MS);
     return () => clearInterval(timer);
-  }, [moving, count]);
+  }, [moving, onScreen, count]);
 
   useEffect(() => {
     if (shown === 0) {
-      offset.setValue(0);
+      to(0, false);
       return undefined;
     }
-    Animated.timing(offset, { toValue: -shown * LINE_HEIGHT, duration: SLIDE_MS, easing: Easing.out(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }).start();
+    to(-shown * LINE_HEIGHT, true);
     if (shown < count) return undefined;
     const back = setTimeout(() => setIndex(0), SLIDE_MS);
     return () => clearTimeout(back);
-  }, [shown, count, offset]);
+  }, [shown, count, to]);
 
   if (count === 0) return null;
   if (!moving) return <View style={styles.slot}>{lines[0]}</View>;
   return (
     <View style={styles.window}>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+      <Animated.View style={slide.style}>
         {[...lines, lines[0]].map((line, i) => (
           <View key={i} style={styles.slot} accessibilityElementsHidden={i !== shown} importantForAccessibility={i === shown ? 'auto' : 'no-hide-descendants'}>
             {line}

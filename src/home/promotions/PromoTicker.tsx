@@ -1,13 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
 
 import { toPersianDigits } from '@/i18n';
-import { fontFamily, spacing, useColors, useReducedMotion, USE_NATIVE_DRIVER } from '@/ui';
+import { fontFamily, spacing, useColors, useReducedMotion } from '@/ui';
 
 import { usePromotions } from './feed';
 import { hexColor } from './posterLook';
 import { openPromoLink } from './promoLink';
-import { tickerCycleSeconds, tickerItems, tickerRemainingMs, tickerRun } from './ticker';
+import { useTickerCrawl } from './crawl';
+import { tickerCycleSeconds, tickerItems, tickerRun } from './ticker';
 
 const LABEL_SEPARATOR = '، ';
 // a hold stops the crawl and is not a tap: letting go after it opens nothing
@@ -47,55 +48,9 @@ function TickerBand({ items, speedSeconds, href, background, ink }: TickerBandPr
   const run = useMemo(() => tickerRun(items), [items]);
   const cycleSeconds = tickerCycleSeconds(speedSeconds, run.length);
   const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  const motion = useRef<Animated.CompositeAnimation | null>(null);
   const moving = width > 0 && !reduced;
-
-  const stop = useCallback(() => {
-    motion.current?.stop();
-    motion.current = null;
-  }, []);
-
-  const startCycle = useCallback(() => {
-    stop();
-    offset.setValue(0);
-    const cycle = Animated.loop(
-      Animated.timing(offset, { toValue: width, duration: cycleSeconds * 1000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
-    );
-    motion.current = cycle;
-    cycle.start();
-  }, [cycleSeconds, offset, stop, width]);
-
-  useEffect(() => {
-    if (moving) startCycle();
-    else {
-      stop();
-      offset.setValue(0);
-    }
-    return stop;
-  }, [moving, offset, startCycle, stop]);
-
-  const hold = () => {
-    stop();
-    offset.stopAnimation();
-  };
-
-  const letGo = () => {
-    if (!moving) return;
-    stop();
-    offset.stopAnimation((value) => {
-      const rest = Animated.timing(offset, {
-        toValue: width,
-        duration: tickerRemainingMs(value, width, cycleSeconds),
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      motion.current = rest;
-      rest.start(({ finished }) => {
-        if (finished && motion.current === rest) startCycle();
-      });
-    });
-  };
+  const track = useRef<View>(null);
+  const { style: crawl, hold, letGo } = useTickerCrawl(track, width, cycleSeconds, moving);
 
   const measure = useCallback((event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width)), []);
   const textColor = ink ?? colors.onPrimary;
@@ -111,7 +66,7 @@ function TickerBand({ items, speedSeconds, href, background, ink }: TickerBandPr
       style={[styles.band, { backgroundColor: background ?? colors.primary }]}
       testID="promo-ticker"
     >
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]} testID="promo-ticker-track">
+      <Animated.View ref={track} style={[styles.track, crawl]} testID="promo-ticker-track">
         <TickerRun run={run} color={textColor} onLayout={measure} />
         <TickerRun run={run} color={textColor} hidden />
       </Animated.View>

@@ -121,7 +121,7 @@ describe('PromoPosterCard', () => {
   it('frames the picture of a text poster and shows digits in Persian', () => {
     card({ layout: 'text', image_url: 'https://media.example/w.jpg', title: 'تا 70% تخفیف', cta_label: 'خرید' });
     expect(screen.getByTestId('promo-poster-photo')).toBeTruthy();
-    expect(screen.getByText('تا ۷۰% تخفیف')).toBeTruthy();
+    expect(screen.getByText('تا ۷۰٪ تخفیف')).toBeTruthy();
     expect(screen.getByText('خرید  ‹')).toBeTruthy();
   });
 
@@ -228,8 +228,8 @@ describe('PromoTicker', () => {
     renderWithFeed(<PromoTicker />, feed);
     expect(screen.getByTestId('promo-ticker').props.accessibilityLabel).toBe('ارسال رایگان، تخفیف 30%');
     // two items make a run of six entries; the second copy is left out of what is read
-    expect(screen.getAllByText('تخفیف ۳۰%')).toHaveLength(3);
-    expect(screen.getAllByText('تخفیف ۳۰%', { includeHiddenElements: true })).toHaveLength(6);
+    expect(screen.getAllByText('تخفیف ۳۰٪')).toHaveLength(3);
+    expect(screen.getAllByText('تخفیف ۳۰٪', { includeHiddenElements: true })).toHaveLength(6);
     expect(screen.getByTestId('promo-ticker-copy', { includeHiddenElements: true }).props.importantForAccessibility).toBe('no-hide-descendants');
   });
 

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RailHeading, RailRow, type FlashDealsPage, type Product } from '@/catalogue';
+import { RailHeading, RailRow, useClockValue, type FlashDealsPage, type Product } from '@/catalogue';
 import { toPersianDigits, useTranslations } from '@/i18n';
 import { isFlashLive } from '@/product';
-import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, spacing, Text, useColors, useInView } from '@/ui';
 
 import { POSTER_COLORS, type BrandDeal } from '../brandDeals';
 
@@ -92,16 +92,14 @@ export function clockParts(endsAt: string, now: number): [string, string, string
 export function Clock({ endsAt }: { endsAt: string }) {
   const t = useTranslations('store.flashDeals.countdown');
   const colors = useColors();
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  const parts = clockParts(endsAt, now);
+  const clock = useRef<View>(null);
+  // the digits are drawn again only when they change, on the shared clock while the clock is in view on a shown screen
+  const key = useClockValue((now) => clockParts(endsAt, now).join(':'), useInView(clock));
+  const parts = key.split(':');
   const over = parts.every((p) => p === '00');
   const labels = [t('hours'), t('minutes'), t('seconds')];
   return (
-    <View accessibilityRole="timer" accessibilityLabel={over ? t('over') : t('label')} style={styles.clock} testID="flash-clock">
+    <View ref={clock} accessibilityRole="timer" accessibilityLabel={over ? t('over') : t('label')} style={styles.clock} testID="flash-clock">
       {parts.map((value, i) => (
         <View key={i} style={[styles.tile, { backgroundColor: colors.flashPill, borderColor: colors.flashPillBorder }]}>
           <Text style={[styles.tileValue, { color: colors.onFlash }]}>{toPersianDigits(value)}</Text>

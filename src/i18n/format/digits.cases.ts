@@ -6,6 +6,7 @@ import {
   formatTomanDigits,
   formatWholeNumber,
   toEnglishDigits,
+  joinParts,
   toPersianDigits,
 } from './digits';
 
@@ -17,6 +18,9 @@ const SEP = '\u066C';
 const UNIT = ' تومان';
 
 export const digitCases: Case[] = [
+  ['toPersianDigits puts the Arabic percent sign after a number', () => toPersianDigits('15% (تا سقف 500,000 تومان) و 5 %'), '۱۵٪ (تا سقف ۵۰۰,۰۰۰ تومان) و ۵ ٪'],
+  ['toPersianDigits leaves a percent sign that follows no number', () => toPersianDigits('a%b'), 'a%b'],
+  ['joinParts leaves out empty parts and sets the bullet between the rest', () => joinParts(['۲ آیتم', '', null, '۲ کالا']), '۲ آیتم \u2022 ۲ کالا'],
   ['toPersianDigits of null is empty', () => toPersianDigits(null), ''],
   ['toPersianDigits of an absent value is empty', () => toPersianDigits(undefined), ''],
   ['toPersianDigits of 0', () => toPersianDigits(0), '۰'],

@@ -25,6 +25,7 @@ const TO_PERSIAN = digitTable([LATIN_ZERO, ARABIC_INDIC_ZERO], PERSIAN_ZERO);
 const TO_LATIN = digitTable([PERSIAN_ZERO, ARABIC_INDIC_ZERO], LATIN_ZERO);
 const ANY_TO_PERSIAN = /[0-9\u0660-\u0669]/g;
 const ANY_TO_LATIN = /[\u06F0-\u06F9\u0660-\u0669]/g;
+const PERCENT_AFTER_NUMBER = /([\u06F0-\u06F9]\s?)%/g;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 type Digitable = string | number | null | undefined;
@@ -55,9 +56,23 @@ export function roundHalfUp(value: number): number {
   return Math.round(value);
 }
 
+/** Persian digits, and the Arabic percent sign after a number in place of the Latin one. */
 export function toPersianDigits(value: Digitable): string {
   if (value === undefined || value === null) return '';
-  return textOf(value).replace(ANY_TO_PERSIAN, (digit) => TO_PERSIAN.get(digit) ?? digit);
+  return textOf(value)
+    .replace(ANY_TO_PERSIAN, (digit) => TO_PERSIAN.get(digit) ?? digit)
+    .replace(PERCENT_AFTER_NUMBER, '$1\u066A');
+}
+
+/**
+ * What stands between the parts of a line ("۲ آیتم • ۲ کالا"). A middle dot between Persian digits
+ * reads as the Persian zero ("۲ · ۲" as "۲۰۲"); the bullet is larger than any digit at every size.
+ */
+export const PART_SEPARATOR = ' \u2022 ';
+
+/** The non-empty parts of a line joined by the separator. */
+export function joinParts(parts: readonly (string | null | undefined | false)[]): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(PART_SEPARATOR);
 }
 
 export function toEnglishDigits(value: Digitable): string {

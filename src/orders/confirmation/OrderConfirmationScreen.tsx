@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { firstParam } from '@/core';
-import { formatToman, toPersianDigits, useLocale } from '@/i18n';
+import { formatOrderNumber, formatToman, toPersianDigits, useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import { Button, Card, Icon, ListSkeleton, RemoteImage, Screen, sizedImageUrl, spacing, Text, useColors, type ThemeColors } from '@/ui';
 
@@ -56,7 +56,7 @@ export function OrderConfirmationScreen() {
           {t('orderNumber')}
         </Text>
         <Text variant="heading" selectable testID="confirmation-number">
-          {number}
+          {formatOrderNumber(number)}
         </Text>
       </Card>
       {query.isPending && number !== '' ? <ListSkeleton rows={2} /> : null}

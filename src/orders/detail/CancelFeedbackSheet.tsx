@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnePress } from '@/core';
 import { formatOrderNumber, useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { Button, Chip, LoadingState, spacing, Text, TextField, toast, useColors } from '@/ui';
+import { Button, Chip, dialogName, LoadingState, RadioGroup, spacing, Text, TextField, toast, useColors } from '@/ui';
 
 import { cutComment } from '../detailRules';
 import { useAnswerCancelFeedback, useCancelFeedbackReasons } from '../queries';
@@ -47,7 +47,7 @@ export function CancelFeedbackSheet({ visible, orderId, orderNumber, onClose }: 
   };
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} {...dialogName(t('cancelFeedback.title'))}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={{ backgroundColor: colors.background }}
@@ -57,7 +57,7 @@ export function CancelFeedbackSheet({ visible, orderId, orderNumber, onClose }: 
         <Text variant="heading">{t('cancelFeedback.title')}</Text>
         <Text tone="muted">{t('cancelFeedback.body', { orderNumber: formatOrderNumber(orderNumber) })}</Text>
         {reasons.isPending ? <LoadingState /> : null}
-        <View style={styles.chips} accessibilityRole="radiogroup">
+        <RadioGroup style={styles.chips}>
           {(reasons.data ?? []).map((reason) => (
             <Chip
               key={reason.code}
@@ -72,7 +72,7 @@ export function CancelFeedbackSheet({ visible, orderId, orderNumber, onClose }: 
               }}
             />
           ))}
-        </View>
+        </RadioGroup>
         <TextField
           label={t('cancelFeedback.commentLabel')}
           placeholder={t('cancelFeedback.commentPlaceholder')}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocale } from '@/i18n';
+import { formatOrderNumber, useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import { Button, Card, Chip, LoadingState, PickerSheet, spacing, Text, TextField } from '@/ui';
 
@@ -69,7 +69,7 @@ export function CancelSection({ order, onCancelled }: { order: Pick<Order, 'id' 
   return (
     <Card testID="order-cancel-section">
       <Text variant="heading">{t('cancel.title')}</Text>
-      <Text tone="muted">{t('cancel.description', { orderNumber: order.order_number })}</Text>
+      <Text tone="muted">{t('cancel.description', { orderNumber: formatOrderNumber(order.order_number) })}</Text>
       {reasons.isPending ? <LoadingState /> : null}
       <View style={styles.chipRow}>
         <Chip label={reason ? titleOf(reason) : tm('cancelReason')} selected={reason !== null} onPress={() => setPicking(true)} />

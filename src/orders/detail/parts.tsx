@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card, radius, RemoteImage, sizedImageUrl, spacing, SummaryRow, Text, useColors } from '@/ui';
-import { formatToman, toPersianDigits, useLocale } from '@/i18n';
+import { formatToman, PART_SEPARATOR, toPersianDigits, useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 
 import { joinParts } from '../detailRules';
@@ -24,7 +24,7 @@ export function ItemRow({ item }: { item: OrderItem }) {
   const title = localizedText(item.product_name, locale) || item.link || t('productFallback');
   const facts = joinParts(
     [item.variant_name, item.color ? `${t('color')}: ${item.color}` : null, item.size ? `${t('size')}: ${item.size}` : null],
-    ' · ',
+    PART_SEPARATOR,
   );
   const cancelledQuantity = item.cancelled_quantity ?? 0;
   const cancelled = item.status === 'cancelled' || cancelledQuantity > 0;

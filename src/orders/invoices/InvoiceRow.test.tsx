@@ -43,7 +43,7 @@ const breakdownTexts = () =>
 test('a paid invoice of an order paid "combined" lists type, order, issue date, pay date and method, in that order', () => {
   show();
   expect(plain('invoice-caption')).toBe(
-    ['فاکتور اصلی', `سفارش ${formatOrderNumber('ZV-1405008')}`, `صدور ${formatJalaliDate(ISSUED)}`, `پرداخت ${formatJalaliDate(PAID)}`, 'پرداخت ترکیبی'].join(' · '),
+    ['فاکتور اصلی', `سفارش ${formatOrderNumber('ZV-1405008')}`, `صدور ${formatJalaliDate(ISSUED)}`, `پرداخت ${formatJalaliDate(PAID)}`, 'پرداخت ترکیبی'].join(' • '),
   );
   expect(plain('invoice-number')).toBe('\u2066INV-۱۴۰۵۰۰۸-۵۱۷\u2069');
   expect(screen.queryByTestId('invoice-pay')).toBeNull();
@@ -56,7 +56,7 @@ test.each([
   ['a custom invoice without a title and without an order', { type: 'custom', custom_title: null, order: undefined, issued_at: undefined }, ['فاکتور', `پرداخت ${formatJalaliDate(PAID)}`]],
 ] as const)('the caption of %s', (_name, over, parts) => {
   show(over as Partial<Invoice>);
-  expect(plain('invoice-caption')).toBe(withoutZwnj(parts.join(' · ')));
+  expect(plain('invoice-caption')).toBe(withoutZwnj(parts.join(' • ')));
 });
 
 test.each([

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, radius, spacing, SummaryRow, Text, useColors, type ThemeColors } from '@/ui';
-import { formatJalaliDate, formatOrderNumber, formatToman, toPersianDigits, useTranslations } from '@/i18n';
+import { formatJalaliDate, formatOrderNumber, formatToman, PART_SEPARATOR, toPersianDigits, useTranslations } from '@/i18n';
 import { leftToRight } from '@/i18n/format';
 
 import type { Invoice } from '../records';
@@ -37,7 +37,7 @@ export const InvoiceRow = memo(function InvoiceRow({ invoice, onPay, onViewOrder
     methodKey ? to(methodKey) : '',
   ]
     .filter((part) => part !== '')
-    .join(' · ');
+    .join(PART_SEPARATOR);
 
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }]} testID="invoice-row">

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatJalaliDate, formatOrderNumber, formatToman, toPersianDigits, useLocale } from '@/i18n';
+import { formatJalaliDate, formatOrderNumber, formatToman, PART_SEPARATOR, toPersianDigits, useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
 import { radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
@@ -38,7 +38,7 @@ export const OrderRow = memo(function OrderRow({ order, onPress }: { order: Orde
         <OrderStatusBadge status={shownOrderStatus(order)} />
       </View>
       <Text variant="caption" tone="muted">
-        {order.order_type === 'linked' ? `${date} · ${tm('linkedBadge')}` : date}
+        {order.order_type === 'linked' ? `${date}${PART_SEPARATOR}${tm('linkedBadge')}` : date}
       </Text>
       {receiptUnderReview(order) ? (
         <Text variant="caption" style={{ color: colors.warning }}>

@@ -8,18 +8,28 @@ export interface ChipProps extends Omit<PressableProps, 'children' | 'disabled'>
   disabled?: boolean;
 }
 
+const CHECKED_ROLES = new Set<string>(['radio', 'checkbox', 'switch']);
+const SELECTED_ROLES = new Set<string>(['tab']);
+
 /**
  * A selectable chip of filter rows. The selected look inverts the palette (dark chip with a
  * light label in the light scheme) and does not change while pressed.
  */
-export function Chip({ label, selected = false, disabled = false, style, accessibilityLabel, ...rest }: ChipProps) {
+export function Chip({ label, selected = false, disabled = false, style, accessibilityLabel, accessibilityRole = 'button', ...rest }: ChipProps) {
   const colors = useColors();
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       {...rest}
-      accessibilityState={{ selected, disabled }}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ selected, checked: CHECKED_ROLES.has(accessibilityRole) ? selected : undefined, disabled }}
+      // the browser reads the state from the attribute the role allows: a pressed button, a checked radio, a selected tab
+      {...(CHECKED_ROLES.has(accessibilityRole)
+        ? { 'aria-checked': selected }
+        : SELECTED_ROLES.has(accessibilityRole)
+          ? { 'aria-selected': selected }
+          : { 'aria-pressed': selected })}
+      aria-disabled={disabled}
       disabled={disabled}
       style={(state) => [
         styles.chip,

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { spacing, useColors } from '../theme';
@@ -21,6 +21,8 @@ export function Screen({ children, style, contentContainerStyle, ...rest }: Scre
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
+      // a keyboard can scroll a screen that holds no control of its own
+      {...(Platform.OS === 'web' ? { tabIndex: 0 as const } : null)}
       {...rest}
       style={[styles.frame, { backgroundColor: colors.background }, style]}
       contentContainerStyle={[styles.content, { paddingBottom: bottom }, contentContainerStyle]}

@@ -92,7 +92,7 @@ describe('IconButton', () => {
     [250, '۹۹+'],
   ])('badge %p shows %p', (badge, shown) => {
     renderWithProviders(<IconButton icon="notifications-outline" label="اعلان‌ها" badge={badge} onPress={() => {}} />);
-    const button = screen.getByRole('button', { name: 'اعلان‌ها' });
+    const button = screen.getByRole('button', { name: shown === null ? 'اعلان‌ها' : `اعلان‌ها ${shown}` });
     const texts = button.findAll((n) => String(n.type) === 'Text' && /[۰-۹]/.test(String(n.props.children)));
     expect(texts.map((n) => n.props.children)).toEqual(shown === null ? [] : [shown]);
   });

@@ -106,7 +106,8 @@ export function IconButton({
     <Pressable
       {...rest}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // the count the badge shows is read with the name
+      accessibilityLabel={badge > 0 ? `${label} ${badgeText(badge)}` : label}
       hitSlop={ICON_HIT_SLOP}
       style={compact ? undefined : styles.iconOuter}
     >

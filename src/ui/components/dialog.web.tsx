@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, Text, useColors } from '../theme';
+import { dialogName } from './dialogName';
 import type { ChooseOptions, ConfirmOptions } from './dialogTypes';
 
 export type { ChoiceOption, ChooseOptions, ConfirmOptions } from './dialogTypes';
@@ -80,8 +81,9 @@ function subscribe(listener: () => void) {
 }
 
 /**
- * Draws the open dialog over the whole app; mount once inside the theme, after the screens, in a
- * container that fills the window.
+ * Draws the open dialog over the whole app; mount once inside the theme, after the screens. It is
+ * a modal window: focus moves to its cancel button when it opens and stays inside it while Tab is
+ * pressed, Escape answers it as its cancel, and focus goes back to the control that opened it.
  */
 export function DialogHost() {
   const dialog = useSyncExternalStore(
@@ -90,14 +92,20 @@ export function DialogHost() {
     () => null,
   );
   const colors = useColors();
+  const cancelButton = useRef<View>(null);
+  useEffect(() => {
+    if (dialog) cancelButton.current?.focus();
+  }, [dialog]);
   if (!dialog) return null;
   const dismiss = () => dialog.settle(dialog.cancelValue);
   return (
-    <View style={styles.backdrop}>
+    <Modal transparent visible onRequestClose={dismiss} onShow={() => cancelButton.current?.focus()} {...dialogName(dialog.title)}>
+      <View style={styles.backdrop} testID="dialog">
+        {/* a tap beside the card cancels; keyboard and reader users have the cancel button */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.imageShade }]}
-          accessibilityRole="button"
-          accessibilityLabel={dialog.buttons.find((b) => b.kind === 'cancel')?.label ?? dialog.title}
+          aria-hidden
+          focusable={false}
           onPress={dismiss}
         />
         <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colors.surfaceElevated }]}>
@@ -107,6 +115,7 @@ export function DialogHost() {
             {dialog.buttons.map((button) => (
               <Pressable
                 key={`${button.kind}:${button.label}`}
+                ref={button.kind === 'cancel' ? cancelButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.label}
                 onPress={() => dialog.settle(button.value)}
@@ -122,12 +131,13 @@ export function DialogHost() {
             ))}
           </View>
         </View>
-    </View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1000, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   card: { width: '100%', maxWidth: 400, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.md },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm },
   button: { minHeight: 40, paddingHorizontal: spacing.md, borderRadius: radius.md, justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { toPersianDigits } from '@/i18n/format';
 
 import { Icon } from '../components/Icon';
 import { useReducedMotion } from '@/core/platform/reducedMotion';
+import { useScreenShown } from '@/core/platform/shown';
 import { fontFamily, LTR_STYLE, LTR_VIEW_PROPS, spacing, useColors } from '../theme';
 import { cleanOtpInput, gatherOffset, otpBoxLayout, otpPrefixWidth, type OtpBoxLayout } from './otp';
 
@@ -277,12 +278,15 @@ function OtpBox({ index, length, digit, active, status, layout, gather, reducedM
 function Caret({ blinking }: { blinking: boolean }) {
   const colors = useColors();
   const [shown, setShown] = useState(true);
+  // a hidden page or a screen out of sight blinks nothing: the caret waits, drawn
+  const onScreen = useScreenShown();
+  const live = blinking && onScreen;
   useEffect(() => {
-    if (!blinking) return;
+    if (!live) return;
     const timer = setInterval(() => setShown((on) => !on), CARET_MS);
     return () => clearInterval(timer);
-  }, [blinking]);
-  return <View testID="otp-caret" style={[styles.caret, { backgroundColor: colors.primary, opacity: shown || !blinking ? 1 : 0 }]} />;
+  }, [live]);
+  return <View testID="otp-caret" style={[styles.caret, { backgroundColor: colors.primary, opacity: shown || !live ? 1 : 0 }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,9 @@ export function Toggle(props: ToggleProps) {
   const colors = useColors();
   const control = (
     <Switch
-      accessibilityRole="switch"
+      // the browser switch is a checkbox input of role "switch" that carries the name and the
+      // checked state itself; a role on its frame would make a second, stateless switch around it
+      accessibilityRole={WEB ? undefined : 'switch'}
       {...props}
       trackColor={{ false: colors.switchOff, true: colors.primary }}
       thumbColor={colors.onImage}

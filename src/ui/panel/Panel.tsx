@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
 
+import { dialogName } from '../components/dialogName';
 import { Icon } from '../components/Icon';
 import { radius, spacing } from '../theme/scales';
 import { useColors } from '../theme/ThemeProvider';
@@ -128,7 +130,7 @@ export function Panel({ open, onClose, title, children, variant = 'side', footer
         : { top: 0, bottom: 0, start: 0, end: 0, paddingTop: insets.top, paddingBottom: insets.bottom };
 
   return (
-    <Modal transparent visible={present} animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal transparent visible={present} animationType="none" statusBarTranslucent onRequestClose={onClose} {...dialogName(title)}>
       <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
@@ -141,8 +143,8 @@ export function Panel({ open, onClose, title, children, variant = 'side', footer
         </Animated.View>
         <Animated.View
           accessibilityViewIsModal
-          aria-modal
-          accessibilityLabel={title}
+          // in the browser the modal window around it is the named dialog
+          {...(Platform.OS === 'web' ? null : { 'aria-modal': true, accessibilityLabel: title })}
           testID={`panel-${variant}`}
           style={[styles.panel, shape, { backgroundColor: colors.surfaceElevated, transform }]}
         >

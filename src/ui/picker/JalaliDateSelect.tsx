@@ -78,7 +78,8 @@ export function JalaliDateSelect({ label, value, onChange, error }: JalaliDateSe
           <Pressable
             key={part}
             accessibilityRole="button"
-            accessibilityLabel={t(part)}
+            // the part, then the value the box shows
+            accessibilityLabel={text === null ? t(part) : `${t(part)} ${text}`}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={() => setOpen(part)}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { toPersianDigits } from '@/i18n/format';
 
+import { dialogName } from '../components/dialogName';
 import { SearchField } from '../components/fields';
 import { radius, spacing, Text, useColors } from '../theme';
 
@@ -38,7 +39,7 @@ export function PickerSheet({ visible, title, options, value, onSelect, onClose,
   const shown = filterPickerOptions(options, query);
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose} {...dialogName(title)}>
       <View
         style={[styles.sheet, { backgroundColor: colors.background, paddingTop: insets.top + spacing.md, paddingBottom: insets.bottom }]}
         testID="picker-sheet"
@@ -65,6 +66,7 @@ export function PickerSheet({ visible, title, options, value, onSelect, onClose,
                 accessibilityRole="radio"
                 accessibilityLabel={item}
                 accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
                 onPress={() => {
                   onSelect(item);
                   setQuery('');

@@ -1,66 +1,8 @@
-import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
-import { readReducedMotion } from '@/core/platform/reducedMotion';
 import { radius, spacing } from '../theme/scales';
 import { useColors } from '../theme/ThemeProvider';
-
-const PULSE_LOW = 0.55;
-const PULSE_HALF_MS = 750;
-
-// One pulse for every block on screen, so blocks shown together pulse together. It runs
-// on the platform's animation engine while at least one block is shown.
-const pulse = new Animated.Value(PULSE_LOW);
-// The value last set by hand: a start sets the pulse only when it lies elsewhere, so blocks
-// that just appeared are not drawn again for nothing.
-let pulseSetTo = PULSE_LOW;
-let blocksShown = 0;
-let running: Animated.CompositeAnimation | null = null;
-
-function setPulse(value: number, always = false) {
-  if (!always && pulseSetTo === value) return;
-  pulseSetTo = value;
-  pulse.setValue(value);
-}
-
-function startPulse() {
-  void readReducedMotion().then((reduced) => {
-    if (blocksShown === 0 || running) return;
-    if (reduced) {
-      // Under reduced motion the blocks hold still, fully drawn.
-      setPulse(1);
-      return;
-    }
-    setPulse(PULSE_LOW);
-    const half = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: PULSE_HALF_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-    running = Animated.loop(Animated.sequence([half(1), half(PULSE_LOW)]));
-    running.start();
-  });
-}
-
-function usePulse(): Animated.Value {
-  useEffect(() => {
-    blocksShown += 1;
-    if (blocksShown === 1) startPulse();
-    return () => {
-      blocksShown -= 1;
-      if (blocksShown === 0) {
-        running?.stop();
-        running = null;
-        // the loop left the pulse somewhere on its way
-        setPulse(PULSE_LOW, true);
-      }
-    };
-  }, []);
-  return pulse;
-}
+import { PulseBlock } from './pulse';
 
 export interface SkeletonProps {
   /** Points or a percentage text; the full width by default. */
@@ -74,13 +16,7 @@ export interface SkeletonProps {
 /** A pulsing placeholder block of loading content. */
 export function Skeleton({ width = '100%', height, style, testID = 'skeleton' }: SkeletonProps) {
   const colors = useColors();
-  const opacity = usePulse();
-  return (
-    <Animated.View
-      testID={testID}
-      style={[styles.block, { width, height, backgroundColor: colors.controlBackground, opacity }, style]}
-    />
-  );
+  return <PulseBlock testID={testID} style={[styles.block, { width, height, backgroundColor: colors.controlBackground }, style]} />;
 }
 
 /** The placeholder of a product card: its picture and four lines of text. */

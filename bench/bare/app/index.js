@@ -1,0 +1,11 @@
+import { Link } from 'expo-router';
+import { Text, View } from 'react-native';
+
+export default function Home() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>سلام</Text>
+      <Link href="/second">next</Link>
+    </View>
+  );
+}

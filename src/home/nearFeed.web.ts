@@ -1,0 +1,32 @@
+import { useContext, useEffect, useState, type RefObject } from 'react';
+
+import { FeedViewportContext } from './feedViewport';
+
+/** Whether the platform tells a row itself when it comes near; otherwise the feed follows its scroll. */
+export const FEED_OBSERVED = typeof IntersectionObserver !== 'undefined';
+
+/**
+ * Whether a row has come near the feed's visible part, asked of the browser: an intersection
+ * observer on the feed's scrolling element, widened downwards by the near margin, sees the row
+ * where it lies now (the web reports no new layout when only a row's place changes) and never
+ * sees one under a hidden screen. Without an observer, from its last layout (`top`, `reach`).
+ */
+export function useNearFeed(row: RefObject<unknown>, top: number | null, reach: number): boolean {
+  const viewport = useContext(FeedViewportContext);
+  const [near, setNear] = useState(false);
+  const observed = FEED_OBSERVED && viewport !== null;
+  const margin = viewport?.margin ?? 0;
+  useEffect(() => {
+    // the feed's element is set when it is drawn, before the rows' effects run
+    const root = viewport?.node.current;
+    const node = row.current;
+    if (!observed || !(node instanceof Element)) return undefined;
+    const io = new IntersectionObserver((entries) => setNear(entries[entries.length - 1].isIntersecting), {
+      root: root instanceof Element ? root : null,
+      rootMargin: `0px 0px ${Math.round(margin)}px 0px`,
+    });
+    io.observe(node);
+    return () => io.disconnect();
+  }, [observed, viewport, margin, row]);
+  return observed ? near : top !== null && top <= reach;
+}

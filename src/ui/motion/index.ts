@@ -1,0 +1,2 @@
+export { useInView } from './inView';
+export { useSlide, type Slide, type SlideEasing } from './slide';
