@@ -64,3 +64,6 @@ export const STORE_SITES = {
   trendyol: origin(process.env.EXPO_PUBLIC_STORE_SITE_TRENDYOL, 'https://www.trendyol.com'),
   hepsiburada: origin(process.env.EXPO_PUBLIC_STORE_SITE_HEPSIBURADA, 'https://www.hepsiburada.com'),
 } as const;
+
+/** True only in the benchmark's builds, which count how often chosen rows render. */
+export const BENCH_RENDER_COUNTS = process.env.EXPO_PUBLIC_BENCH_RENDER_COUNTS === '1';

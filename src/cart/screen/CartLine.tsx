@@ -23,7 +23,7 @@ export interface CartLineProps {
 
 /** One line of the cart: picture, name, notes, stepper and the line's total. */
 export function CartLine({ line, onQuantity, checking }: CartLineProps) {
-  if (process.env.EXPO_PUBLIC_BENCH_RENDER_COUNTS === '1') countRender('cart-line');
+  countRender('cart-line');
   const colors = useColors();
   const t = useTranslations('cart');
   const tc = useTranslations('mobile.cart');
