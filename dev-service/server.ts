@@ -12,6 +12,7 @@ import { serveSiteMedia } from './lib/media';
 import { returnPage } from './data/payments';
 import { createStaticServer } from './lib/static';
 import { routeModules } from './routes';
+import { attachTicketSocket } from './ticketSocket';
 
 export interface DevServiceOptions {
   port?: number;
@@ -180,6 +181,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
   });
 
+  // the ticket channel shares the server and its origin
+  const io = attachTicketSocket(server, ctx);
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
@@ -198,6 +202,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     ctx,
     close: () =>
       new Promise<void>((resolve) => {
+        void io.close();
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
       }),

@@ -149,7 +149,9 @@ const more = [
   'scripts/bench-cart.mjs',
   'scripts/bench-orders.mjs',
   'scripts/bench-home.mjs',
+  'scripts/bench-linkOrder.mjs',
   'scripts/bench-quiet.mjs',
+  'scripts/bench-content.mjs',
 ].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {

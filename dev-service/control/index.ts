@@ -10,6 +10,7 @@ import * as flashDeals from './flashDeals';
 import * as deletion from './deletion';
 import * as general from './general';
 import * as listing from './listing';
+import * as linkedOrders from './linkedOrders';
 import * as orders from './orders';
 import * as payments from './payments';
 import * as promotions from './promotions';
@@ -33,6 +34,7 @@ export const controlModules: readonly RouteModule[] = [
   deletion,
   flashDeals,
   listing,
+  linkedOrders,
   orders,
   payments,
   promotions,

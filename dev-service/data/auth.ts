@@ -73,6 +73,14 @@ export function live(grants: Map<string, Grant>, token: string | null): Grant | 
   return grant;
 }
 
+/**
+ * The test scope each access token was issued in, kept outside the scopes: a browser's websocket
+ * handshake carries no extra headers, so the ticket channel finds its scope by the token.
+ */
+export function tokenScopes(ctx: DevContext): Map<string, string> {
+  return ctx.inScope('', () => ctx.state<Map<string, string>>('auth.tokenScopes', () => new Map()));
+}
+
 /** Issues an access and a refresh token of one sign-in; expiry times in milliseconds since the epoch. */
 export function issue(ctx: DevContext, state: AuthState, customerId: number, sessionId: string) {
   const now = Date.now();
@@ -82,6 +90,7 @@ export function issue(ctx: DevContext, state: AuthState, customerId: number, ses
   const refreshExpiresAt = now + ctx.settings.refreshTtlSeconds * 1000;
   state.access.set(token, { customerId, sessionId, expiresAt, revoked: false });
   state.refresh.set(refreshToken, { customerId, sessionId, expiresAt: refreshExpiresAt, revoked: false });
+  tokenScopes(ctx).set(token, ctx.scope());
   return { token, expires_at: expiresAt, refresh_token: refreshToken, refresh_expires_at: refreshExpiresAt };
 }
 

@@ -83,7 +83,8 @@ export function faq() {
           entry(79, 'برای خرید با لینک چه کنم؟', 'لینک محصول را در بخش ثبت سفارش بفرستید.'),
         ],
       },
-    ],
+      { id: 3, name: { fa: 'بدون پرسش', en: 'Empty' }, faqs: [] as ReturnType<typeof entry>[] },
+    ] as { id: number; slug?: string; name: { fa: string; en: string }; faqs: ReturnType<typeof entry>[] }[],
   };
 }
 

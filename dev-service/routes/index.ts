@@ -9,6 +9,7 @@ import * as brands from './brands';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as collections from './collections';
+import * as content from './content';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
@@ -17,6 +18,7 @@ import * as flashDeals from './flashDeals';
 import * as health from './health';
 import * as home from './home';
 import * as invoices from './invoices';
+import * as linkedOrders from './linkedOrders';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
@@ -46,6 +48,7 @@ export const routeModules: readonly RouteModule[] = [
   addresses,
   home,
   invoices,
+  linkedOrders,
   addonSettings,
   appHealth,
   auth,
@@ -55,6 +58,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   checkout,
   collections,
+  content,
   categories,
   coupons,
   deletion,

@@ -1,5 +1,15 @@
-// Content: the text converters, the question accordion and the shop-review blocks other features draw.
+// Content: the text converters, the post-body renderer, the question accordion and the shop-review blocks other features draw.
 export { decodeEntities, hasMarkup, plainTextOf, repairMarkup } from './markup';
 export { abbreviateName, type ShopReview } from './shopReviews';
 export { ShopReviewCard, type ShopReviewCardProps } from './ShopReviewCard';
 export { FaqList, type FaqRow } from './FaqList';
+export { HtmlContent } from './html/HtmlContent';
+export { RichText } from './RichText';
+export { FaqScreen } from './faq/FaqScreen';
+export { BlogScreen } from './blog/BlogScreen';
+export { BlogPostScreen } from './blog/BlogPostScreen';
+export { BlogRail } from './blog/BlogRail';
+export { blogKeys, useBlogPosts, type BlogPost } from './blog/blogData';
+export { askedCategories, useFaq, type FaqCategory } from './faq/faqData';
+export { Blocks, Panel, Terms } from './panels/Panels';
+export { contentBlocks, splitEmoji, type ContentBlock } from './panels/contentBlocks';

@@ -1,6 +1,8 @@
 import type { Case } from '@/test/caseTable';
 
 import { decodeEntities, hasMarkup, plainTextOf } from './markup';
+import { contentBlocks, splitEmoji } from './panels/contentBlocks';
+import { inlineRuns, richBlocks } from './RichText';
 import { abbreviateName } from './shopReviews';
 
 export const plainTextCases: Case[] = [
@@ -19,6 +21,11 @@ export const plainTextCases: Case[] = [
   ['a p remainder at the start is cut', () => plainTextOf('p class="x">Body'), 'Body'],
   ['a tag cut at the end is dropped', () => plainTextOf('<b>See</b> <a href="/sh'), 'See'],
   ['blank lines never survive', () => plainTextOf('<p>A</p>\n\n  <p>B</p>'), 'A\nB'],
+  ['a script left open is only its tag', () => plainTextOf('<script>never <b>closed</b>'), 'never closed'],
+  ['a script ends at its own closing tag only', () => plainTextOf('<style>a</styles>b</style >Hi <b>x</b>'), 'Hi x'],
+  ['names that only begin like a block tag are spaces', () => plainTextOf('<pre>a</pre><param>b<p>c'), 'a b\nc'],
+  ['a "<" with no ">" after it stays text', () => plainTextOf('<b>x</b> a <<< b'), 'x a <<< b'],
+  ['comments and stray "<" flow as spaces', () => plainTextOf('<p>A<!-- note -->B</p><!-- open'), 'A B\n<!-- open'],
 ];
 
 export const entityCases: Case[] = [
@@ -36,4 +43,37 @@ export const nameCases: Case[] = [
   ['one word stays', () => abbreviateName('  مریم '), 'مریم'],
   ['no word gives the fallback', () => [abbreviateName('   ', 'مشتری'), abbreviateName(null)], ['مشتری', '']],
   ['a whole character, not half a pair', () => abbreviateName('Ali 😀x'), 'Ali 😀.'],
+];
+
+export const contentBlockCases: Case[] = [
+  ['nothing, empty and blank lines give no blocks', () => [contentBlocks(null), contentBlocks(''), contentBlocks(' \n \n')], [[], [], []]],
+  ['single breaks join, a blank line parts', () => [contentBlocks('a\nb'), contentBlocks('a\n\nb')], [[{ kind: 'p', text: 'a b' }], [{ kind: 'p', text: 'a' }, { kind: 'p', text: 'b' }]]],
+  ['blank lines do not end a list, a paragraph does', () => [contentBlocks('- x\n\n- y'), contentBlocks('- x\nz\n- y')], [[{ kind: 'ul', items: ['x', 'y'] }], [{ kind: 'ul', items: ['x'] }, { kind: 'p', text: 'z' }, { kind: 'ul', items: ['y'] }]]],
+  ['numbered lines in either digits, marks kept out', () => contentBlocks('1) one\r\n۲. two\n1.5 kg\n3٫'), [{ kind: 'ol', items: ['one', 'two', '5 kg', ''] }]],
+  ['a dash without a space is text', () => contentBlocks('-x\n• y\n– z'), [{ kind: 'p', text: '-x' }, { kind: 'ul', items: ['y', 'z'] }]],
+];
+
+export const emojiCases: Case[] = [
+  ['a leading emoji is split off', () => splitEmoji(' 🚚  Fast delivery '), ['🚚', 'Fast delivery']],
+  ['joined and selected sequences stay whole', () => [splitEmoji('👩‍💻 کد'), splitEmoji('❤️ ممنون')], [['👩‍💻', 'کد'], ['❤️', 'ممنون']]],
+  ['no emoji, or more than one line, gives the trimmed text', () => [splitEmoji('Fast delivery'), splitEmoji('🚚\nFast')], [[null, 'Fast delivery'], [null, '🚚\nFast']]],
+];
+
+export const richTextCases: Case[] = [
+  ['bold and links are runs, unmatched markers stay', () => [inlineRuns('***x***'), inlineRuns('**open'), inlineRuns('****'), inlineRuns('[a](b c)')],
+    [
+      [{ kind: 'plain', text: '*' }, { kind: 'bold', text: 'x' }, { kind: 'plain', text: '*' }],
+      [{ kind: 'plain', text: '**open' }],
+      [{ kind: 'plain', text: '****' }],
+      [{ kind: 'plain', text: '[a](b c)' }],
+    ]],
+  ['a link gives its label and target', () => inlineRuns('see [site](/shop) now'), [{ kind: 'plain', text: 'see ' }, { kind: 'link', text: 'site', target: '/shop' }, { kind: 'plain', text: ' now' }]],
+  ['blocks part at blank lines, bullets need a space', () => [richBlocks('a\nb'), richBlocks('a\n   \nb'), richBlocks('intro\n- one'), richBlocks('-item\n**b**'), richBlocks('  ')],
+    [
+      [{ list: false, lines: ['a', 'b'] }],
+      [{ list: false, lines: ['a'] }, { list: false, lines: ['b'] }],
+      [{ list: true, lines: ['intro', '- one'] }],
+      [{ list: false, lines: ['-item', '**b**'] }],
+      [{ list: false, lines: [] }],
+    ]],
 ];

@@ -5,6 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ProductRail, useHomepageBanner, useProductRail } from '@/catalogue';
+import { BlogRail } from '@/content';
 import { useTranslations } from '@/i18n';
 import { TrustPanel } from '@/product';
 import { spacing, useScreenShown } from '@/ui';
@@ -79,7 +80,10 @@ export default function LateRows({ reach, cards }: LateRowsProps) {
       <Slot reach={reach} testID="row-reviews">
         {() => <ShopReviewsRail />}
       </Slot>
-      {/* 19 link-ask section, 20 blog rail: their features draw them once they exist */}
+      {/* 19 link-ask section: its feature draws it once it exists */}
+      <Slot reach={reach} testID="row-blog">
+        {() => <BlogRail />}
+      </Slot>
       <Slot reach={reach} testID="row-faq">
         {() => <HomeFaq />}
       </Slot>

@@ -232,7 +232,10 @@ export function useCartActions({
   const hrefText = JSON.stringify(orderFormHref(sourceLink, cartAllowed, selected, persian));
   const onOrderForm = useMemo(() => {
     const href = JSON.parse(hrefText) as Href | null;
-    return href ? () => open(href) : undefined;
+    if (!href) return undefined;
+    // the moment of the press goes with a hand-off, so that the form applies each press once
+    if (typeof href === 'string') return () => open(href);
+    return () => open({ ...href, params: { ...(href.params as Record<string, string>), n: String(Date.now()) } } as Href);
   }, [hrefText, open]);
 
   return {

@@ -92,3 +92,18 @@ it('hands goods that may not go to the cart to the bare link-order form', () => 
   expect(open).toHaveBeenCalledWith('/(tabs)/submit-link');
   expect(renderActions().result.current.onOrderForm).toBeUndefined();
 });
+
+it('hands a product with a source link to the form with the moment of each press', () => {
+  const open = jest.fn();
+  const now = jest.spyOn(Date, 'now');
+  const view = renderActions({ sourceLink: 'https://shop.example/p/1', open });
+  now.mockReturnValue(1000);
+  act(() => view.result.current.onOrderForm?.());
+  now.mockReturnValue(2000);
+  act(() => view.result.current.onOrderForm?.());
+  now.mockRestore();
+  expect(open.mock.calls.map(([href]) => href.params)).toEqual([
+    { link: 'https://shop.example/p/1', color: '', size: '', quantity: '1', n: '1000' },
+    { link: 'https://shop.example/p/1', color: '', size: '', quantity: '1', n: '2000' },
+  ]);
+});

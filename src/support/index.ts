@@ -1,3 +1,30 @@
 // Support: the customer's tickets.
 export { SUPPORT_BADGE_MAX, supportBadge, useSupportBadge, type TicketUnread } from './badge';
-export { fetchMyTickets, ticketKeys, TICKETS_POLL_MS, useMyTickets, type Ticket, type TicketStatus } from './queries';
+export {
+  fetchMyTickets,
+  fetchTicket,
+  patchTicket,
+  ticketKeys,
+  TICKETS_POLL_MS,
+  useMyTickets,
+  useTicket,
+  useTicketActions,
+  type CreateTicketInput,
+  type SendTicketInput,
+  type TicketActionResult,
+  type TicketEvent,
+} from './queries';
+export { readTicket, readTicketMessage, type Ticket, type TicketMessage, type TicketPerson, type TicketStatus } from './records';
+export {
+  MAX_TICKET_FILE_BYTES,
+  MAX_TICKET_FILES,
+  START_NEW_AFTER_MS,
+  TICKET_FILE_TYPES,
+  ticketForm,
+  type PickedTicketFile,
+  type TicketFile,
+} from './rules';
+export { TICKET_NAMESPACE, useTicketRealtime } from './realtime';
+export { provideSupportSlots, supportSlots, type SupportSlots } from './slots';
+export { SupportScreen } from './list/SupportScreen';
+export { SupportThreadScreen } from './thread/SupportThreadScreen';

@@ -5,7 +5,9 @@ import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { SITE_ORIGIN } from '@/core/config';
-import { openSitePage, sitePageUrl } from '@/core/sitePaths';
+import { openSitePage, sitePageUrl, webAddress } from '@/core/sitePaths';
+
+export { openOutside, webAddress } from '@/core/sitePaths';
 
 export type PromoLinkAction =
   | { kind: 'browser'; url: string }
@@ -29,16 +31,6 @@ function ownPrefix(siteOrigin: string): RegExp | null {
   }
   if (!host) return null;
   return new RegExp(`^https?://(?:www\\.)?${escapeRegExp(host)}(?=/|$)`, 'i');
-}
-
-/** An http(s) address as the browser should get it, or none when it does not parse as one. */
-export function webAddress(link: string): string | null {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -78,16 +70,5 @@ export function openPromoLink(link: string | null | undefined): void {
     }
   } catch {
     // a browser or navigator that cannot be reached leaves the customer where they are
-  }
-}
-
-/** Opens an address outside the app unchanged, only when it parses as http or https. */
-export function openOutside(address: string | null | undefined): void {
-  const trimmed = address ?? '';
-  if (webAddress(trimmed) === null) return;
-  try {
-    Linking.openURL(trimmed).catch(() => {});
-  } catch {
-    // ignored: the system has no browser to hand it to
   }
 }

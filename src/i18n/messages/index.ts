@@ -56,11 +56,13 @@ export const LATER_NAMESPACES = [
   'auth',
   'home',
   'account',
+  'submitLink',
   'store',
   'cart',
   'checkout',
   'support',
   'notifications',
+  'blog',
   'websites',
   'mobile',
 ] as const;
@@ -86,9 +88,11 @@ export type Messages = {
   mobile: Merged<typeof faMobile, typeof import('./fa/mobile.later.json')>;
   auth: typeof import('./fa/auth.json');
   account: typeof import('./fa/account.json');
+  submitLink: typeof import('./fa/submitLink.json');
   cart: typeof import('./fa/cart.json');
   checkout: typeof import('./fa/checkout.json');
   support: typeof import('./fa/support.json');
+  blog: typeof import('./fa/blog.json');
   notifications: typeof import('./fa/notifications.json');
   websites: typeof import('./fa/websites.json');
 };

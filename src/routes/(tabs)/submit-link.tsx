@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { LinkOrderScreen as default } from '@/foreign/linkOrder/LinkOrderScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { SupportThreadScreen as default } from '@/support/thread/SupportThreadScreen';

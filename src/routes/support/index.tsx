@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { SupportScreen as default } from '@/support/list/SupportScreen';

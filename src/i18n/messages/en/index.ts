@@ -1,6 +1,7 @@
 // The English catalogue, in the catalogue's namespace order; loaded when English is chosen.
 import account from './account.json';
 import auth from './auth.json';
+import blog from './blog.json';
 import cart from './cart.json';
 import checkout from './checkout.json';
 import common from './common.json';
@@ -9,6 +10,7 @@ import layouts from './layouts.json';
 import mobile from './mobile.json';
 import notifications from './notifications.json';
 import store from './store.json';
+import submitLink from './submitLink.json';
 import support from './support.json';
 import websites from './websites.json';
 
@@ -18,11 +20,13 @@ export const en = {
   auth,
   home,
   account,
+  submitLink,
   store,
   cart,
   checkout,
   support,
   notifications,
+  blog,
   websites,
   mobile,
 };

@@ -1,0 +1,4 @@
+import tree from '../fa/blog.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('blog', tree);

@@ -1,0 +1,4 @@
+import tree from '../fa/submitLink.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('submitLink', tree);
