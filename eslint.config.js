@@ -2,25 +2,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/, from the top: the route files and the composition place, the features,
-// the catalogue, and the base (ui, i18n, core). A layer imports only the layers under it, and a
-// feature reaches another feature only through its index.ts.
-const BASE = ['core', 'i18n', 'ui'];
-const FEATURES = [
-  'account',
-  'browse',
-  'cart',
-  'content',
-  'engagement',
-  'foreign',
-  'home',
-  'landing',
-  'orders',
-  'product',
-  'services',
-  'support',
-];
-const TOP = ['composition', 'routes'];
+// The layers of src/ (scripts/layers.cjs): a folder imports only the layers under it, and the
+// folders the features share reach one another only through their index.ts. The resolved files
+// are checked again by dependency-cruiser (.dependency-cruiser.cjs), with the cycles.
+const { LAYERS, FACED, above, layerOf } = require('./scripts/layers.cjs');
 
 const onlyThroughIndex = (folder) => ({
   group: [`@/${folder}/*`],
@@ -31,17 +16,12 @@ const never = (folder, why) => ({ group: [`@/${folder}`, `@/${folder}/*`], messa
 /** The imports a file in `folder` may not make. */
 function restrictedFor(folder) {
   const patterns = [];
-  if (BASE.includes(folder)) {
-    for (const other of ['catalogue', ...FEATURES, ...TOP]) {
-      patterns.push(never(other, `The ${folder} layer imports no feature: offer a slot in core and wire it in src/composition.`));
-    }
-  } else if (folder === 'catalogue') {
-    for (const other of [...FEATURES, ...TOP]) {
-      patterns.push(never(other, 'The catalogue sits under the features: it imports none of them.'));
-    }
-  } else if (FEATURES.includes(folder)) {
-    for (const other of TOP) patterns.push(never(other, 'Features do not import the composition place or the route files.'));
-    for (const other of ['catalogue', ...FEATURES]) if (other !== folder) patterns.push(onlyThroughIndex(other));
+  for (const other of above(folder)) {
+    const why = `src/${folder} (${layerOf(folder).name}) sits under src/${other} (${layerOf(other).name}) and does not import it: where it needs it, offer a slot and fill it in src/composition.`;
+    patterns.push(never(other, why));
+  }
+  if (!['routes', 'composition'].includes(folder)) {
+    for (const other of FACED) if (other !== folder && !above(folder).includes(other)) patterns.push(onlyThroughIndex(other));
   }
   return patterns;
 }
@@ -54,12 +34,14 @@ const IMAGE_LIBRARY = {
   message: 'Draw pictures with RemoteImage from "@/ui": it keeps the image library out of the web build\'s first load.',
 };
 
-const layerRules = [...BASE, 'catalogue', ...FEATURES].map((folder) => ({
-  files: [`src/${folder}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': ['error', { patterns: restrictedFor(folder), paths: folder === 'ui' ? [] : [IMAGE_LIBRARY] }],
-  },
-}));
+const layerRules = LAYERS.flatMap((layer) => layer.folders)
+  .filter((folder) => !['routes', 'composition'].includes(folder))
+  .map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: restrictedFor(folder), paths: folder === 'ui' ? [] : [IMAGE_LIBRARY] }],
+    },
+  }));
 
 module.exports = defineConfig([
   expoConfig,

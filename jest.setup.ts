@@ -25,7 +25,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // expo-notifications refuses to load outside a development build; tests use the fake seam.
-jest.mock('@/core/platform/notifications', () => require('@/core/push/fakeNotifications'));
+jest.mock('@/core/platform/notifications', () => require('@/frame/push/fakeNotifications'));
 
 // Under the test runner expo takes itself for Expo Go, where the splash screen refuses its
 // options with a warning; the app is always its own build, so the module's calls do nothing here.

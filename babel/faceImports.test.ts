@@ -100,7 +100,7 @@ describe('imports the build leaves as they stand', () => {
 const APP_SOURCE = join(__dirname, '..', 'src');
 const CODE_ON_PURPOSE = new Map([
   ['composition/index.ts', 'runs the wiring of the features into the core'],
-  ['core/push/index.ts', 'sets the rule for notifications in the foreground as it loads'],
+  ['frame/push/index.ts', 'sets the rule for notifications in the foreground as it loads'],
   ['i18n/messages/index.ts', 'holds the Persian catalogue and loads the others'],
   ['i18n/messages/en/index.ts', 'a catalogue tree'],
   ['i18n/messages/ar/index.ts', 'a catalogue tree'],

@@ -1,4 +1,4 @@
-// Writes the splash mark picture into src/core/launch/splashMarkData.ts as a data address, so
+// Writes the splash mark picture into src/frame/launch/splashMarkData.ts as a data address, so
 // the web page's static splash draws it with the HTML itself, before any request. Run again
 // after changing assets/images/brand/splash-mark.png (a test compares the two).
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -10,4 +10,4 @@ const source = `// Made by scripts/inline-splash-mark.mjs from assets/images/bra
 export const SPLASH_MARK_DATA_URI =
   'data:image/png;base64,${png.toString('base64')}';
 `;
-writeFileSync(join(root, 'src/core/launch/splashMarkData.ts'), source);
+writeFileSync(join(root, 'src/frame/launch/splashMarkData.ts'), source);

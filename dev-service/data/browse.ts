@@ -1,4 +1,4 @@
-import type { Json } from './catalogue';
+import type { Json } from './records';
 
 /**
  * A root category written in Persian, slug and all, without a picture of its own: its card

@@ -1,4 +1,5 @@
-import { num, type Json, type ProductRecord } from './catalogue';
+import { num } from './catalogue';
+import type { Json, ProductRecord } from './records';
 
 /**
  * Changes to a product that the cart's checks meet: a moved price (every toman price of the

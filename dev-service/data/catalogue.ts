@@ -1,4 +1,5 @@
 import type { DevContext } from '../lib/context';
+import type { Json, ProductRecord } from './records';
 import { listingProducts, listingRoots } from './listing';
 import { PRODUCT_PAGE_NEVER_FRESH, productPageRecords } from './productPage';
 import { productPanelRecords } from './productPanels';
@@ -12,9 +13,6 @@ import { SEARCH_SYNONYMS } from './search';
  * data/fixtures/catalogue (written by its generate.ts); every time in it is moved so that it
  * keeps its distance to this run's start.
  */
-
-export type Json = Record<string, unknown>;
-export type ProductRecord = Json & { id: number; slug: string };
 
 interface ProductsFile {
   generated_at: string;

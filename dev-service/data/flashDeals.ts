@@ -1,5 +1,6 @@
 import type { DevContext } from '../lib/context';
-import { catalogue, flashLive, listProduct, type Json } from './catalogue';
+import { catalogue, flashLive, listProduct } from './catalogue';
+import type { Json } from './records';
 
 /** How a scope's flash-deals read answers: as the catalogue has it, empty, with an ended window, or many. */
 export type FlashMode = 'catalogue' | 'empty' | 'ended' | 'many';

@@ -1,5 +1,5 @@
 import type { DevContext } from '../lib/context';
-import type { Json, ProductRecord } from './catalogue';
+import type { Json, ProductRecord } from './records';
 
 /**
  * The shop listing's own sample data, beside the catalogue's: three more root categories (one

@@ -5,7 +5,8 @@ import type { Invoice, Order, OrderItem } from '@/orders';
 import type { DevContext } from '../lib/context';
 import { addressesOf } from './addresses';
 import { authState } from './auth';
-import { catalogue, num, productById, type Json } from './catalogue';
+import { catalogue, num, productById } from './catalogue';
+import type { Json } from './records';
 import { checkoutState, unitPrice, type DevCheckoutSession, type SessionItem } from './checkout';
 import { ordersOf, ordersState } from './orders';
 

@@ -1,4 +1,4 @@
-import type { ProductRecord } from './catalogue';
+import type { ProductRecord } from './records';
 
 /**
  * Sample goods that show the product page's cases: colour and size axes with their own photos

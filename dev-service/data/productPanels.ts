@@ -1,4 +1,4 @@
-import type { ProductRecord } from './catalogue';
+import type { ProductRecord } from './records';
 
 /**
  * Sample goods for the product page's longer material and its neighbourhood: a walking shoe sold

@@ -1,4 +1,4 @@
-import type { ProductRecord } from './catalogue';
+import type { ProductRecord } from './records';
 
 /**
  * Goods that show the product page's widgets: a 3D printer of a specialist store with a buyer's

@@ -1,4 +1,4 @@
-import type { MobileAppSettings } from '@/core/update';
+import type { MobileAppSettings } from '@/frame/update';
 
 import type { DevContext } from '../lib/context';
 

@@ -1,5 +1,5 @@
 import type { BankAccount, WalletTransaction, WithdrawalRequest } from '@/account';
-import type { ManualGateway } from '@/cart';
+import type { ManualGateway } from '@/money';
 
 import type { DevContext } from '../lib/context';
 

@@ -17,9 +17,8 @@ import {
   productBySlug,
   settleSourceRead,
   variantValues,
-  type Json,
-  type ProductRecord,
 } from '../data/catalogue';
+import type { Json, ProductRecord } from '../data/records';
 import { BROWSE_BRAND_COUNTS, BROWSE_BRANDS } from '../data/browse';
 
 /**

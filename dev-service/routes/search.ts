@@ -1,6 +1,7 @@
 import type { DevContext } from '../lib/context';
 import { fail, ok, type Router } from '../lib/http';
-import { catalogue, categoryRoots, fold, localized, matchesSearch, type Json } from '../data/catalogue';
+import { catalogue, categoryRoots, fold, localized, matchesSearch } from '../data/catalogue';
+import type { Json } from '../data/records';
 import { correctionOf } from '../data/search';
 
 /** Suggestions for a typed text: a correction, completions, brands, categories and products. */

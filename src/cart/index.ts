@@ -47,7 +47,6 @@ export { validateDiscountCode, type CodeValidation } from './discount/validateCo
 export { DiscountTickets, type DiscountTicketsProps } from './discount/DiscountTickets';
 export { ProductCoupons } from './discount/ProductCoupons';
 export { CartModal } from './screen/CartModal';
-export { SummaryRow, summaryRowValue, type SummaryRowProps } from './money/SummaryRow';
 // the checkout's keys come from the one maker of the API layer
 export { newIdempotencyKey, IDEMPOTENCY_KEY_LENGTH } from '@/core/api';
 export {
@@ -77,11 +76,7 @@ export {
 export { PriceChangeNotice, type PriceChangeNoticeProps } from './checkout/PriceChangeNotice';
 export { CheckoutSteps, type CheckoutStep, type CheckoutStepsProps } from './checkout/CheckoutSteps';
 export { CheckoutScreen } from './checkout/CheckoutScreen';
-export { bankColour, bankInitial, bankLabel, cardLastDigits, type ManualGateway } from './money/gateway';
-export { BankAccountPicker, BankBadge, type BankAccountPickerProps, type BankBadgeProps } from './money/BankAccountPicker';
-export { RECEIPT_UPLOAD_TIMEOUT_MS, receiptForm, receiptImageOf, uploadReceipt, type ReceiptImage } from './receipts';
 export {
-  fetchPaymentResult,
   PAY_TIMEOUT_MS,
   PAYMENT_OPTIONS_FRESH_MS,
   paymentKeys,
@@ -90,11 +85,9 @@ export {
   usePaymentOptions,
   type PaymentMethod,
   type PaymentOption,
-  type PaymentResult,
   type PaymentTarget,
   type PayReply,
   type PayRequest,
 } from './payment/api';
-export { gatewayAddress, openGateway, outcomeOf, paymentRefOf, returnAddressOf, signedReturnOf, useGatewayHandoff, type GatewayKind } from './payment/handoff';
 export { paymentTargetOf, readInvoiceId } from './payment/rules';
 export { CopyRow, type CopyRowProps } from './payment/CopyRow';

@@ -7,7 +7,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { useSession } from '@/core/session';
 
 // the platform's notification module does not load under the test runner
-jest.mock('@/core/platform/notifications', () => require('@/core/push/fakeNotifications'));
+jest.mock('@/core/platform/notifications', () => require('@/frame/push/fakeNotifications'));
 
 // A device that cannot load the typeface: its loading ends with an error.
 let mockTypefaceFails = false;
@@ -53,7 +53,7 @@ function Elsewhere() {
 /** The root layout over the tabs and every route the root stack declares, as in the app. */
 function renderApp() {
   const { RootLayout } = require('@/composition') as typeof import('@/composition');
-  const { STACK_ROUTES } = require('@/core/shell/routeTable') as typeof import('@/core/shell/routeTable');
+  const { STACK_ROUTES } = require('@/frame/shell/routeTable') as typeof import('@/frame/shell/routeTable');
   return renderRouter(
     {
       _layout: RootLayout,

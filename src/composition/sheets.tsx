@@ -2,7 +2,7 @@
 // opened, with a skeleton of rows while it does, so the first screen does not wait for them.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { SheetBody, SheetBodyProps } from '@/core/slots';
+import type { SheetBody, SheetBodyProps } from '@/frame/slots';
 import { ListSkeleton } from '@/ui';
 
 type Bodies = typeof import('./sheetBodies');

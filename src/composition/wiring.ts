@@ -1,6 +1,6 @@
-// The one place where the core is handed the features it runs: start-up tasks, tab badges,
-// the capture of incoming links and the bodies of the overlay sheets. It runs once, as the
-// composition is first imported, before any layout renders or any link is rewritten.
+// The one place where the frame and the core are handed the features they run: start-up tasks,
+// tab badges, the capture of incoming links and the bodies of the overlay sheets. It runs once, as
+// the composition is first imported, before any layout renders or any link is rewritten.
 import { createElement } from 'react';
 
 // the referral keeper alone, not the account's whole face: that face brings the catalogue, which
@@ -11,7 +11,12 @@ import { provideAccountHubSlots } from '@/account/slots';
 import { useWalletBalance } from '@/account/wallet/summary';
 // the cart's store alone, not its screens
 import { useCartStore } from '@/cart/store';
-import { addStartupTask, provideReferralCapture, provideSheetBody, provideTabBadge } from '@/core/slots';
+// each slot from the module that keeps it: the slot lists (src/frame/slots.ts, src/core/slots.ts)
+// are not faces the build looks through, and would each load as a module of their own
+import { provideReferralCapture } from '@/core/sitePaths/linkCapture';
+import { provideSheetBody } from '@/frame/sheets/sheetBodies';
+import { addStartupTask } from '@/frame/shell/startupTasks';
+import { provideTabBadge } from '@/frame/shell/tabBadges';
 // the unpaid invoices alone, not the order screens
 import { useUnpaidInvoiceList } from '@/orders/queries';
 import { provideOrderSlots } from '@/orders/slots';

@@ -1,6 +1,4 @@
 // The places where the core calls into features without knowing them. The composition place
 // (src/composition) provides each slot as the app loads; the core runs without any of them.
-export { addStartupTask, type StartupTask } from './shell/startupTasks';
-export { provideTabBadge, useTabBadge, type BadgedTab, type TabBadgeHook } from './shell/tabBadges';
+// The frame's own slots (start-up tasks, tab badges, sheet bodies) are in src/frame/slots.ts.
 export { provideReferralCapture, type ReferralCapture } from './sitePaths/linkCapture';
-export { provideSheetBody, type SheetBody, type SheetBodyProps } from './sheets/sheetBodies';

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useUiStore } from '@/core/preferences/uiStore';
 import { withoutZwnj } from '@/test';
 
 import { AppIntlProvider } from './AppIntlProvider';
@@ -21,9 +20,8 @@ afterAll(() => Promise.all([loadMessages('en'), loadMessages('ar')]));
 
 describe('the translations of a chosen locale', () => {
   it('draw nothing until the catalogue of a stored locale has loaded, then that locale at once', async () => {
-    act(() => useUiStore.setState({ locale: 'en', hydrated: true }));
     render(
-      <AppIntlProvider>
+      <AppIntlProvider locale="en">
         <NotFoundTitle />
       </AppIntlProvider>,
     );
@@ -44,10 +42,9 @@ describe('the translations of a chosen locale', () => {
       }, [tree]);
       return null;
     }
-    act(() => useUiStore.setState({ locale: 'en', hydrated: true }));
     render(
       <>
-        <AppIntlProvider>
+        <AppIntlProvider locale="en">
           <NotFoundTitle />
         </AppIntlProvider>
         <CatalogueArrives tree={english} />
@@ -58,14 +55,14 @@ describe('the translations of a chosen locale', () => {
   });
 
   it('keep the screen in the earlier locale while the next one loads', async () => {
-    act(() => useUiStore.setState({ locale: 'fa', hydrated: true }));
-    render(
-      <AppIntlProvider>
+    const shown = (locale: 'fa' | 'en') => (
+      <AppIntlProvider locale={locale}>
         <NotFoundTitle />
-      </AppIntlProvider>,
+      </AppIntlProvider>
     );
+    const { rerender } = render(shown('fa'));
     expect(title()).toBe(withoutZwnj('صفحه پیدا نشد'));
-    act(() => useUiStore.setState({ locale: 'en' }));
+    act(() => rerender(shown('en')));
     // still drawn, in Persian, while the English catalogue loads
     expect(title()).toBe(withoutZwnj('صفحه پیدا نشد'));
     await act(() => loadMessages('en'));

@@ -4,8 +4,6 @@ import './pluralRules';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IntlProvider } from 'use-intl';
 
-import { useUiStore } from '@/core/preferences/uiStore';
-
 import { DEFAULT_LOCALE, TIME_ZONE, type AppLocale } from './locale';
 import { loadMessages, messagesByLocale, type MessageTree } from './messages';
 
@@ -49,8 +47,9 @@ function useShownLocale(locale: AppLocale): Shown | null {
   return shown;
 }
 
-export function AppIntlProvider({ children }: { children: ReactNode }) {
-  const shown = useShownLocale(useUiStore((s) => s.locale));
+/** The translations of `locale`, which the caller reads from where the customer's choice is kept. */
+export function AppIntlProvider({ locale: chosen, children }: { locale: AppLocale; children: ReactNode }) {
+  const shown = useShownLocale(chosen);
   if (!shown) return null;
   const { locale, messages } = shown;
   return (

@@ -1,8 +1,9 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
-import { MARK_HEIGHT, MARK_WIDTH, SPLASH_BACKGROUND, STATIC_SPLASH_ID } from '@/core/launch/splashLook';
-import { SPLASH_MARK_DATA_URI } from '@/core/launch/splashMarkData';
+import { MARK_HEIGHT, MARK_WIDTH, SPLASH_BACKGROUND } from '@/frame/launch/splashLook';
+import { STATIC_SPLASH_ID } from '@/core/platform/staticSplash';
+import { SPLASH_MARK_DATA_URI } from '@/frame/launch/splashMarkData';
 import { ICON_FONT } from '@/ui/components/iconSet.web';
 import { APP_FONTS } from '@/ui/theme/fonts.web';
 import { fontSourceUrl } from '@/ui/theme/webFonts';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/core/shell/NotFoundScreen';
+export { NotFoundScreen as default } from '@/frame/shell/NotFoundScreen';

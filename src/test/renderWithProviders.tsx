@@ -18,10 +18,11 @@ export function createTestQueryClient(): QueryClient {
 }
 
 export function Providers({ children, queryClient }: { children: ReactNode; queryClient: QueryClient }) {
+  const locale = useUiStore((s) => s.locale);
   return (
     <QueryClientProvider client={queryClient}>
       <ThemeProvider>
-        <AppIntlProvider>{children}</AppIntlProvider>
+        <AppIntlProvider locale={locale}>{children}</AppIntlProvider>
       </ThemeProvider>
     </QueryClientProvider>
   );

@@ -55,6 +55,7 @@ export {
   Chip,
   choose,
   confirm,
+  ContactRow,
   DialogHost,
   dialogName,
   EmptyState,
@@ -69,6 +70,8 @@ export {
   SearchField,
   SectionHeader,
   StaleNotice,
+  SummaryRow,
+  summaryRowValue,
   TextField,
   type ButtonProps,
   type ButtonVariant,
@@ -80,6 +83,7 @@ export {
   type ChoiceOption,
   type ChooseOptions,
   type ConfirmOptions,
+  type ContactRowProps,
   type EmptyStateProps,
   type ErrorStateProps,
   type IconButtonProps,
@@ -92,6 +96,7 @@ export {
   type SearchFieldProps,
   type SectionHeaderProps,
   type StaleNoticeProps,
+  type SummaryRowProps,
   type TextFieldProps,
 } from './components';
 export { toast, ToastHost, useToastStore, type ToastAction, type ToastMessage, type ToastOptions } from './toast';

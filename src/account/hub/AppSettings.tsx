@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { authenticate, biometricKind, biometricsAvailable, type BiometricKind } from '@/core/appLock';
+import { authenticate, biometricKind, biometricsAvailable, type BiometricKind } from '@/core/platform/biometrics';
 import { useUiStore, type ThemePreference } from '@/core/preferences/uiStore';
 import { useTranslations } from '@/i18n';
 import { ListRow, RadioGroup, radius, spacing, Text, Toggle, useColors } from '@/ui';

@@ -5,12 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { useRouteParam } from '@/core';
 import { isApiError, retryKeys } from '@/core/api';
 import { useRequireAuth } from '@/core/session';
-import { BankAccountPicker, SummaryRow, uploadReceipt, type ManualGateway, type ReceiptImage } from '@/cart';
+import { BankAccountPicker, pickReceipt, uploadReceipt, type ManualGateway, type ReceiptImage } from '@/money';
+import { Button, cachedView, Card, ErrorState, LoadingState, Screen, StaleNotice, SummaryRow, Text, TextField } from '@/ui';
 import { formatToman, toPersianDigits, useTranslations } from '@/i18n';
-import { Button, cachedView, Card, ErrorState, LoadingState, Screen, StaleNotice, Text, TextField } from '@/ui';
 
 import { readRouteAmount } from '../routeValues';
-import { pickReceipt } from './pickReceipt';
 import { useTopUp, useTopUpOptions, WALLET_LIMITS, type TopUpBody } from './queries';
 
 export const TRACKING_NUMBER_MAX_LENGTH = 100;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openGateway, paymentRefOf } from '@/cart';
+import { openGateway, paymentRefOf } from '@/money';
 import { isApiError, retryKeys } from '@/core/api';
 import { formatToman, useTranslations } from '@/i18n';
 import { Button, Card, Chip, confirm, spacing, Text, TextField, toast } from '@/ui';

@@ -3,7 +3,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 
 import { api, IDEMPOTENCY_HEADER } from '@/core/api';
 import { nextPageOf, readPagedList, type PagedList } from '@/catalogue';
-import type { ManualGateway } from '@/cart';
+import type { ManualGateway } from '@/money';
 
 import { walletKeys, walletSummaryQuery, type WalletSummary, type WithdrawalRequest } from './summary';
 

@@ -6,14 +6,29 @@ import { addressName, useAddresses, type Address } from '@/account';
 import { useRequireAuth } from '@/core/session';
 import { formatToman, PART_SEPARATOR, toPersianDigits, useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { Button, Card, Chip, EmptyState, Icon, InlineRipple, LoadingState, RadioGroup, radius, Screen, spacing, Text, TextField, useColors } from '@/ui';
+import {
+  Button,
+  Card,
+  Chip,
+  EmptyState,
+  Icon,
+  InlineRipple,
+  LoadingState,
+  RadioGroup,
+  radius,
+  Screen,
+  spacing,
+  SummaryRow,
+  Text,
+  TextField,
+  useColors,
+} from '@/ui';
 
 import { useCartPriceChecking, useSyncCartAvailability } from '../availability';
 import { DiscountTickets } from '../discount/DiscountTickets';
 import { useBasketDiscount, type BasketDiscount } from '../discount/useBasketDiscount';
 import { cartSubtotal, payableItems } from '../lines';
 import { useCartLine, useCartLineKeys } from '../lineSelectors';
-import { SummaryRow } from '../money/SummaryRow';
 import { useCartStore } from '../store';
 import { UnavailableLinesNotice } from '../UnavailableLinesNotice';
 import { CheckoutSteps } from './CheckoutSteps';

@@ -8,19 +8,31 @@ import { failureText, isApiError } from '@/core/api';
 import { useRequireAuth } from '@/core/session';
 import { formatToman, toEnglishDigits, toPersianDigits, useTranslations } from '@/i18n';
 import { orderKeys } from '@/orders';
-import { Button, Card, confirm, EmptyState, ErrorState, IconButton, LoadingState, RadioGroup, radius, RemoteImage, Screen, spacing, Text, TextField } from '@/ui';
+import {
+  Button,
+  Card,
+  confirm,
+  EmptyState,
+  ErrorState,
+  IconButton,
+  LoadingState,
+  RadioGroup,
+  radius,
+  RemoteImage,
+  Screen,
+  spacing,
+  SummaryRow,
+  Text,
+  TextField,
+} from '@/ui';
 
 import type { CheckoutSession } from '../checkout/api';
 import { CheckoutSteps } from '../checkout/CheckoutSteps';
 import { useCheckoutStore } from '../checkout/store';
 import { priceChangeOf } from '../checkout/priceChange';
-import { BankAccountPicker, BankBadge } from '../money/BankAccountPicker';
-import { bankLabel, type ManualGateway } from '../money/gateway';
-import { SummaryRow } from '../money/SummaryRow';
-import { uploadReceipt, type ReceiptImage } from '../receipts';
+import { BankAccountPicker, BankBadge, bankLabel, openGateway, paymentRefOf, uploadReceipt, type ManualGateway, type ReceiptImage } from '@/money';
 import { usePay, usePaymentOptions, type PaymentMethod, type PaymentOption, type PaymentTarget, type PayRequest } from './api';
 import { CopyRow } from './CopyRow';
-import { openGateway, paymentRefOf } from './handoff';
 import { methodShown, MethodCard } from './MethodCard';
 import { pickReceiptImages } from './pickReceipts';
 import {

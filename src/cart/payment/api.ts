@@ -1,10 +1,9 @@
-// Paying a checkout session or an invoice: the options of a target, the pay call and the
-// verified result of a bank payment.
+// Paying a checkout session or an invoice: the options of a target and the pay call.
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { api, ApiError, failureText, pathSegment } from '@/core/api';
 
-import type { ManualGateway } from '../money/gateway';
+import type { ManualGateway } from '@/money';
 
 /** What one payment screen pays: the checkout session held by the checkout store, or an invoice. */
 export type PaymentTarget = { kind: 'session'; ref: string } | { kind: 'invoice'; id: number };
@@ -38,12 +37,6 @@ export interface PayReply {
   payment_url?: string | null;
   /** The reference of the bank payment a "redirect" starts, which its signed return names. */
   payment_ref?: string | null;
-}
-
-/** The service's word on a bank payment. */
-export interface PaymentResult {
-  status: 'success' | 'failed' | 'pending' | (string & {});
-  order_number?: string | null;
 }
 
 export const PAYMENT_OPTIONS_FRESH_MS = 30_000;
@@ -101,11 +94,4 @@ export function usePay(target: PaymentTarget | null) {
       ((await api.post(targetPath(target as PaymentTarget, 'pay'), body, { timeoutMs: PAY_TIMEOUT_MS })) ?? {}) as PayReply,
     retry: false,
   });
-}
-
-export const PAYMENT_RESULT_TIMEOUT_MS = 30_000;
-
-/** The verified result of a bank payment, by the reference and signature of its return address; a public call. */
-export async function fetchPaymentResult(ref: string, sig: string): Promise<PaymentResult> {
-  return ((await api.get('payments/result', { query: { ref, sig }, auth: false, timeoutMs: PAYMENT_RESULT_TIMEOUT_MS })) ?? {}) as PaymentResult;
 }

@@ -3,8 +3,7 @@
 import { roundHalfUp } from '@/i18n';
 
 import type { CheckoutSession } from '../checkout/api';
-import type { ManualGateway } from '../money/gateway';
-import { receiptImageOf, type ReceiptImage } from '../receipts';
+import { receiptImageOf, type ManualGateway, type ReceiptImage } from '@/money';
 import type { PaymentMethod, PaymentOption, PaymentTarget } from './api';
 
 /** Below this amount the bank gateway comes first among the methods. */

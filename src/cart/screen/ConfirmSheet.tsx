@@ -3,9 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { formatToman, formatWholeNumber, useTranslations } from '@/i18n';
-import { dialogName, radius, spacing, Text, ToastHost, useColors } from '@/ui';
+import { dialogName, radius, spacing, SummaryRow, Text, ToastHost, useColors } from '@/ui';
 
-import { SummaryRow } from '../money/SummaryRow';
 import type { CartTotals } from '../totals';
 import { ConfirmButton } from './ConfirmButton';
 

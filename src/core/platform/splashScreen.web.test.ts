@@ -1,4 +1,4 @@
-import { STATIC_SPLASH_ID } from '@/core/launch/splashLook';
+import { STATIC_SPLASH_ID } from '@/core/platform/staticSplash';
 
 import { hideSplash, setSplashFade } from './splashScreen';
 

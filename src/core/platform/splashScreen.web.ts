@@ -1,4 +1,4 @@
-import { STATIC_SPLASH_ID } from '@/core/launch/splashLook';
+import { STATIC_SPLASH_ID } from '@/core/platform/staticSplash';
 
 // In the browser the splash screen is the page's own static splash (+html.tsx): it is drawn
 // with the HTML, stays up while the scripts load, and goes when it is hidden.

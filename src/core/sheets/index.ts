@@ -1,10 +1,4 @@
-// The app-wide overlay sheets: the one-at-a-time store, the host and the shared contact pieces.
-// What each sheet holds is provided through `provideSheetBody` from the composition place.
-export { ChromeSheets } from './ChromeSheets';
+// What the app-wide overlay sheets share with the features: the one-at-a-time store of which
+// sheet is open and the support's contact details. The frame draws the sheets (src/frame/sheets).
 export { useChromeStore, type ChromeSheet } from './chromeStore';
 export { CONTACT, whatsAppHref } from './contact';
-export { ContactRow, type ContactRowProps } from './ContactRow';
-export { CategoriesBody } from './CategoriesBody';
-export { MenuBody } from './MenuBody';
-export { provideSheetBody, sheetBodyOf, type SheetBody, type SheetBodyProps } from './sheetBodies';
-export { SupportBody } from './SupportBody';

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { readQueryString, safeDecode } from '@/core/shell/params';
+import { readQueryString, safeDecode } from '@/core/helpers/params';
 
 import { SHOP_ROUTE, shopListingHref } from './shopListing';
 

@@ -1,5 +1,5 @@
 import { SITE_ORIGIN } from '@/core/config';
-import { readQueryString } from '@/core/shell/params';
+import { readQueryString } from '@/core/helpers/params';
 
 /** Where every path lands that the table does not know: the tabs group at its home tab. */
 export const HOME_ROUTE = '/(tabs)';

@@ -13,7 +13,7 @@ export const STORAGE_KEYS = {
   referral: 'zv.referral',
   /** account: how often the account tab's push notice was put off, and until when. */
   pushOfferAccount: 'zv.push-offer.account',
-  /** core/update: the latest version whose update offer the customer put off. */
+  /** frame/update: the latest version whose update offer the customer put off. */
   updateOffered: 'zv.update.offered',
   /** core/health: crash reports waiting to be sent. */
   healthQueue: 'app-health.pending',

@@ -3,11 +3,11 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 
 import { flagEmoji } from '@/catalogue';
 import { SITE_ORIGIN } from '@/core/config';
-import { CONTACT, ContactRow, useChromeStore, whatsAppHref } from '@/core/sheets';
+import { CONTACT, useChromeStore, whatsAppHref } from '@/core/sheets';
+import { ContactRow, Icon, radius, spacing, Text, useColors, type IconName, type ThemeColors } from '@/ui';
 import { openSitePage } from '@/core/sitePaths';
 import { SiteLogo } from '@/foreign';
 import { toPersianDigits, useTranslations } from '@/i18n';
-import { Icon, radius, spacing, Text, useColors, type IconName, type ThemeColors } from '@/ui';
 
 const ENAMAD = require('../../../assets/images/trust/enamad-seal.png');
 const ECUNION = require('../../../assets/images/trust/ecunion-seal.png');

@@ -2,12 +2,11 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SummaryRow } from '@/cart';
+import { Button, Card, ErrorState, LoadingState, Screen, spacing, SummaryRow, Text, useColors } from '@/ui';
 import { firstParam } from '@/core';
 import { useRequireAuth } from '@/core/session';
 import { formatJalaliDate, formatOrderNumber, formatToman, toPersianDigits, useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { Button, Card, ErrorState, LoadingState, Screen, spacing, Text, useColors } from '@/ui';
 
 import { joinParts, paymentBlockOf, postageCaptionOf, postageValueOf } from '../detailRules';
 import { readNumber } from '@/core/api';

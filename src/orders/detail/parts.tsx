@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SummaryRow } from '@/cart';
+import { Card, radius, RemoteImage, sizedImageUrl, spacing, SummaryRow, Text, useColors } from '@/ui';
 import { formatToman, PART_SEPARATOR, toPersianDigits, useLocale } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { Card, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { joinParts } from '../detailRules';
 import { OrderStatusBadge } from '../OrderStatusBadge';

@@ -1,10 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SummaryRow } from '@/cart';
+import { Button, Icon, radius, spacing, SummaryRow, Text, useColors, type ThemeColors } from '@/ui';
 import { formatJalaliDate, formatOrderNumber, formatToman, PART_SEPARATOR, toPersianDigits, useTranslations } from '@/i18n';
 import { leftToRight } from '@/i18n/format';
-import { Button, Icon, radius, spacing, Text, useColors, type ThemeColors } from '@/ui';
 
 import type { Invoice } from '../records';
 import { useLooseTranslations } from '../statusLabel';

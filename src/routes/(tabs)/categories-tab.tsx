@@ -1,1 +1,1 @@
-export { OpensElsewhere as default } from '@/core/shell/OpensElsewhere';
+export { OpensElsewhere as default } from '@/frame/shell/OpensElsewhere';

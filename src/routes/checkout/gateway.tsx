@@ -1,1 +1,1 @@
-export { GatewayScreen as default } from '@/cart/payment/GatewayScreen';
+export { GatewayScreen as default } from '@/composition/gateway';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/core/shell/RoutePlaceholder';
+export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';

@@ -11,3 +11,5 @@ export { ListRow, SectionHeader, type ListRowProps, type ListRowTone, type Secti
 export { RadioGroup, type RadioGroupProps } from './RadioGroup';
 export { Screen, type ScreenProps } from './Screen';
 export { EmptyState, ErrorState, LoadingState, type EmptyStateProps, type ErrorStateProps } from './states';
+export { SummaryRow, summaryRowValue, type SummaryRowProps } from './SummaryRow';
+export { ContactRow, type ContactRowProps } from './ContactRow';

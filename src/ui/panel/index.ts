@@ -1,4 +1,3 @@
-export { PANEL_DURATION_MS, Panel, type PanelProps, type PanelVariant } from './Panel';
+export { Panel, Panel as ProductPanel, PANEL_DURATION_MS, type PanelProps, type PanelProps as ProductPanelProps, type PanelVariant } from './Panel';
 // The earlier name of the app's generic panel, kept for its readers.
-export { Panel as ProductPanel, type PanelProps as ProductPanelProps } from './Panel';
 export { PanelHeading, PanelRow, type PanelHeadingProps, type PanelRowProps } from './PanelParts';

@@ -1,5 +1,0 @@
-export { AppLockGate } from './AppLockGate';
-export { authenticate, biometricKind, biometricsAvailable, type BiometricKind } from './biometrics';
-export { isAppLockInForce, LOCK_GRACE_MS, useAppLockInForce } from './lockState';
-export { useCloseSheetsWhile } from './sheetGuard';
-export { useAppLock, type AppLock } from './useAppLock';

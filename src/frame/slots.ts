@@ -1,0 +1,5 @@
+// The places where the app frame calls into features without knowing them. The composition
+// place (src/composition) provides each slot as the app loads; the frame runs without any of them.
+export { addStartupTask, type StartupTask } from './shell/startupTasks';
+export { provideTabBadge, useTabBadge, type BadgedTab, type TabBadgeHook } from './shell/tabBadges';
+export { provideSheetBody, type SheetBody, type SheetBodyProps } from './sheets/sheetBodies';
