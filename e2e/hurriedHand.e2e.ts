@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, expectText, openInApp, pick, withoutZwnj } from './helpers';
+import { button, expectText, openInApp, withoutZwnj } from './helpers';
 import { CODE, control, ownScope, signIn } from './signedIn';
+import { saveNewAddress } from './checkoutSteps';
 
 // One press, one request, and one customer's data never shown to the next: a double tap in the
 // variants sheet, a double click on cancel, a second sign-in on a device a first customer used.
@@ -55,13 +56,7 @@ test('the sign-in screen opened while signed in shows the account; a second cust
   await signIn(page);
   // the first customer's address, orders and wallet are read into the app
   await button(page, 'آدرس‌ها').click();
-  await button(page, 'افزودن آدرس جدید').click();
-  await page.getByLabel('نام کامل').fill('مریم رضایی');
-  await page.getByLabel('شماره موبایل').fill('09121234567');
-  await pick(page, 'استان', 'تهران');
-  await pick(page, 'شهر', 'ری');
-  await page.getByLabel('آدرس کامل').fill('خیابان آزادی، پلاک ۷');
-  await button(page, 'ذخیره آدرس').click();
+  await saveNewAddress(page, 'افزودن آدرس جدید');
   await expectText(page, 'مریم رضایی');
   await openInApp(page, '/orders');
   await expect(page.getByTestId('order-row').first()).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { button, expectText, openInApp, pick, withoutZwnj } from './helpers';
+import { button, expectText, openInApp, withoutZwnj } from './helpers';
 import { CODE, control, ownScope, SARA, signIn } from './signedIn';
+import { saveNewAddress } from './checkoutSteps';
 
 // The submit-a-link tab against the stand-in: the guest card, the form with its hand-offs, the
 // address or the open linked order, and the outcome of a submission. On the web the session
@@ -30,13 +31,7 @@ async function openForm(page: Page, path = '/submit-link') {
 }
 
 async function addAddressFromForm(page: Page) {
-  await button(page, 'افزودن آدرس').click();
-  await page.getByLabel('نام کامل').fill('مریم رضایی');
-  await page.getByLabel('شماره موبایل').fill('09121234567');
-  await pick(page, 'استان', 'تهران');
-  await pick(page, 'شهر', 'ری');
-  await page.getByLabel('آدرس کامل').fill('خیابان آزادی، پلاک ۷');
-  await button(page, 'ذخیره آدرس').click();
+  await saveNewAddress(page, 'افزودن آدرس');
   await expect(page.getByTestId('link-address').filter({ visible: true }).getByRole('button', { name: /ری، خیابان آزادی/ })).toBeVisible();
 }
 

@@ -4,21 +4,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import { readReducedMotion } from '@/core/platform/reducedMotion';
 
-const RIPPLE_MS = 1000;
-const BORDER = 2;
+import { BORDER, RIPPLE_MS, type RingProps } from './ringShape';
 
-export interface RingProps {
-  /** Side of the square that holds the ring. */
-  size: number;
-  /** Distance of the ring from the square's top and left edges. */
-  inset: number;
-  color: string;
-  /** The ring's resting opacity. */
-  opacity: number;
-  delayMs: number;
-  /** A filled ring has no border and never moves. */
-  filled?: boolean;
-}
+export type { RingProps };
 
 /**
  * One ring of a ripple. An outline ring swells to twice its size and fades out over the
