@@ -125,7 +125,7 @@ test('the guarantee switch shows its cost, explains itself in a sheet whose term
   await expect(page).toHaveURL(/\/page\/warranty$/);
 });
 
-test('malformed guide blocks, specification rows and versions drop out and the page still draws', async ({ page }) => {
+test('malformed guide blocks, detail rows and versions drop out and the page still draws', async ({ page }) => {
   const scope = `widgets-malformed-${process.pid}-${Date.now()}`;
   const headers = { 'x-zv-test-scope': scope };
   await page.setExtraHTTPHeaders(headers);

@@ -95,7 +95,7 @@ export const guideReadingCases: Case[] = [
     { type: 'features', eyebrow: undefined, title: 'ویژگی‌ها', lead: undefined, items: [{ icon: 'cube', title: 'بستر', text: 'PEI' }], note: undefined },
     { type: 'hero', eyebrow: undefined, title: 'Z9', lead: 'سریع', stats: [], image: undefined, caption: undefined, footnote: undefined },
   ]],
-  ['a specification row with a null label is dropped; a group of another kind is none', () =>
+  ['a detail row with a null label is dropped; a group of another kind is none', () =>
     readPrinterGuide(guideReply({ specs: [{ group: 'چاپ', label: null, value: '600mm/s' }, { group: 3, label: 'نازل', value: '0.4mm' }, { label: 'وزن' }] }))?.specs,
   [{ group: null, label: 'نازل', value: '0.4mm' }]],
   ['box texts and questions that do not read are dropped', () => {
