@@ -118,7 +118,8 @@ async function firstCards(page: Page) {
 
 test('a heart on a product card saves it, newest first, across a reload', async ({ page }) => {
   test.skip(!(await firstCards(page)), `no product cards on ${LISTING} yet`);
-  const cards = page.getByTestId('product-card');
+  // the home beneath the listing may draw cards of its own into hidden screens as its rails load
+  const cards = page.getByTestId('product-card').filter({ visible: true });
   const names: string[] = [];
   for (const index of [0, 1]) {
     const card = cards.nth(index);
