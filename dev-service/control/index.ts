@@ -11,6 +11,7 @@ import * as deletion from './deletion';
 import * as general from './general';
 import * as listing from './listing';
 import * as linkedOrders from './linkedOrders';
+import * as marketplace from './marketplace';
 import * as orders from './orders';
 import * as payments from './payments';
 import * as promotions from './promotions';
@@ -35,6 +36,7 @@ export const controlModules: readonly RouteModule[] = [
   flashDeals,
   listing,
   linkedOrders,
+  marketplace,
   orders,
   payments,
   promotions,

@@ -20,6 +20,7 @@ import * as home from './home';
 import * as invoices from './invoices';
 import * as linkedOrders from './linkedOrders';
 import * as listing from './listing';
+import * as marketplace from './marketplace';
 import * as loyalty from './loyalty';
 import * as orders from './orders';
 import * as payments from './payments';
@@ -34,6 +35,7 @@ import * as referrals from './referrals';
 import * as search from './search';
 import * as sessions from './sessions';
 import * as settings from './settings';
+import * as suggestedSites from './suggestedSites';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
@@ -65,6 +67,7 @@ export const routeModules: readonly RouteModule[] = [
   discountCodes,
   flashDeals,
   listing,
+  marketplace,
   loyalty,
   orders,
   payments,
@@ -78,6 +81,7 @@ export const routeModules: readonly RouteModule[] = [
   referrals,
   search,
   sessions,
+  suggestedSites,
   settings,
   storefront,
   tickets,

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { WebsiteScreen as default } from '@/foreign/sites/WebsiteScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { WebsitesScreen as default } from '@/foreign/sites/WebsitesScreen';

@@ -12,6 +12,7 @@ import notifications from './notifications.json';
 import store from './store.json';
 import submitLink from './submitLink.json';
 import support from './support.json';
+import marketplace from './marketplace.json';
 import websites from './websites.json';
 
 export const en = {
@@ -28,5 +29,6 @@ export const en = {
   notifications,
   blog,
   websites,
+  marketplace,
   mobile,
 };

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { MarketplaceHomeScreen as default } from '@/foreign/marketplace/MarketplaceHomeScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { MarketplaceSearchScreen as default } from '@/foreign/marketplace/MarketplaceSearchScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { ExternalProductScreen as default } from '@/foreign/marketplace/ExternalProductScreen';

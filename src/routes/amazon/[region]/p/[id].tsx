@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { MarketplaceProductScreen as default } from '@/foreign/marketplace/MarketplaceProductScreen';

@@ -1,0 +1,4 @@
+import tree from '../fa/marketplace.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('marketplace', tree);
