@@ -48,9 +48,10 @@ function numberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat | nu
 
 function sourceFormat(currency: string): Intl.NumberFormat | null {
   if (!sourceFormats.has(currency)) {
-    const base = { style: 'currency', currency, currencyDisplay: 'narrowSymbol' } as const;
-    // A currency whose own minimum passes two fraction digits (KWD) keeps its minimum.
-    const format = numberFormat({ ...base, maximumFractionDigits: 2 }) ?? numberFormat(base);
+    const base = numberFormat({ style: 'currency', currency, currencyDisplay: 'narrowSymbol' });
+    // At most two fraction digits; a currency whose own minimum is more (KWD) keeps its minimum.
+    const own = base?.resolvedOptions().minimumFractionDigits ?? 2;
+    const format = base && numberFormat({ style: 'currency', currency, currencyDisplay: 'narrowSymbol', maximumFractionDigits: Math.max(2, own) });
     sourceFormats.set(currency, format);
   }
   return sourceFormats.get(currency) ?? null;
