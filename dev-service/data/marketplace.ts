@@ -147,7 +147,8 @@ export function searchPage(ctx: DevContext, store: DevStore, args: SearchArgs) {
   // the first page of each read counts the read: later pages of it see the same translations
   if (args.page === 1) reads.set(key, (reads.get(key) ?? 0) + 1);
   const translated = args.term !== LATE_TITLES_TERM || (reads.get(key) ?? 0) >= 3;
-  const seeds = sorted(seedsFor(store, args), args.sort);
+  const found = seedsFor(store, args);
+  const seeds = sorted(found, args.sort);
   // pages of 12 that overlap by one hit, as a store's pages do when its list moves while read
   const start = (args.page - 1) * (PAGE_SIZE - 1);
   const slice = seeds.slice(start, start + PAGE_SIZE);
@@ -155,7 +156,7 @@ export function searchPage(ctx: DevContext, store: DevStore, args: SearchArgs) {
     ...base,
     hits: slice.map((seed) => asHit(store, seed, translated)),
     has_more: start + PAGE_SIZE < seeds.length,
-    total: seeds === sneakers ? 1250 : seeds.length,
+    total: found === sneakers ? 1250 : seeds.length,
   };
 }
 
