@@ -57,8 +57,8 @@ const headphones: HitSeed[] = [
   { id: 'B0TRHP0003', fa: 'هدفون کودک', original: 'Çocuk Kulaklığı', price: 450, rating: 3.9, reviews: 88, inCatalogue: true },
 ];
 
-/** Sneakers: 30 hits over pages of 12, the second page repeating the last hit of the first. */
-const sneakers: HitSeed[] = Array.from({ length: 30 }, (_, i) => ({
+/** Sneakers: 120 hits over pages of 12, each page repeating the last hit of the one before. */
+const sneakers: HitSeed[] = Array.from({ length: 120 }, (_, i) => ({
   id: `B0TRSN${String(i + 1).padStart(4, '0')}`,
   fa: `کفش ورزشی مدل ${i + 1}`,
   original: `Spor Ayakkabı Model ${i + 1}`,

@@ -63,7 +63,8 @@ const KNOWN: DevSite[] = [
   site(13, 'lcw', 'ال‌سی وایکیکی', 'https://www.lcw.com', 'TR', [1, 5, 99], { logo_url: '  ' }),
 ];
 
-const GENERATED: DevSite[] = Array.from({ length: 50 }, (_, i) =>
+// enough to page through ten pages of 24
+const GENERATED: DevSite[] = Array.from({ length: 230 }, (_, i) =>
   site(100 + i, `shop-${i + 1}`, `فروشگاه نمونهٔ ${i + 1}`, `https://shop${i + 1}.example.com`, i % 2 === 0 ? 'TR' : 'AE', [(i % 14) + 1], {
     description: i % 3 === 0 ? '' : `توضیح کوتاه فروشگاه ${i + 1}`,
   }),

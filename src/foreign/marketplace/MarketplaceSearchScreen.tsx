@@ -83,6 +83,7 @@ export function MarketplaceSearchScreen() {
         numColumns={2}
         columnWrapperStyle={styles.columns}
         contentContainerStyle={styles.page}
+        testID="marketplace-results"
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => <MarketplaceHitCard hit={item} storeName={record.name} />}
         onEndReached={onEnd}

@@ -1,7 +1,8 @@
 import { useRouter, type Href } from 'expo-router';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { countRender } from '@/core/renderCounts';
 import { ownSitePage } from '@/core/sitePaths';
 import { Icon, radius, spacing, Text, useColors } from '@/ui';
 
@@ -17,6 +18,8 @@ export interface SiteCardProps {
 export const SiteCard = memo(function SiteCard({ site, style }: SiteCardProps) {
   const colors = useColors();
   const router = useRouter();
+  // the benchmark's count of cards mounted while the directory scrolls
+  useEffect(() => countRender('site-card'), []);
   const open = () => {
     const own = ownSitePage(site.slug);
     if (own) router.push(own as Href);

@@ -59,6 +59,7 @@ export function WebsitesList({ country, title, description, footer }: WebsitesLi
       data={list}
       keyExtractor={(site) => `${site.id}:${site.slug}`}
       renderItem={({ item }) => <SiteCard site={item} />}
+      testID="websites-list"
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.page}
       ItemSeparatorComponent={Gap}

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { countRender } from '@/core/renderCounts';
 import { toPersianDigits, useTranslations } from '@/i18n';
 import { Icon, radius, RemoteImage, spacing, Text, useColors } from '@/ui';
 
@@ -18,6 +19,8 @@ export const MarketplaceHitCard = memo(function MarketplaceHitCard({ hit, storeN
   const t = useTranslations('marketplace');
   const colors = useColors();
   const router = useRouter();
+  // the benchmark's count of cards mounted while the grid scrolls
+  useEffect(() => countRender('marketplace-hit-card'), []);
   const title = hit.title_fa || hit.title_original;
   const price = formatSourcePrice(hit.source_price, hit.source_currency);
   const struck = formatSourcePrice(hit.source_original_price, hit.source_currency);
