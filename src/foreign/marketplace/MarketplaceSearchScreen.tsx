@@ -88,6 +88,12 @@ export function MarketplaceSearchScreen() {
         renderItem={({ item }) => <MarketplaceHitCard hit={item} storeName={record.name} />}
         onEndReached={onEnd}
         onEndReachedThreshold={END_THRESHOLD}
+        onScroll={(event) => {
+          // the list's own end signal is sent once per content length; this one follows every scroll
+          const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+          if (contentSize.height - contentOffset.y - layoutMeasurement.height < END_THRESHOLD * layoutMeasurement.height) onEnd();
+        }}
+        scrollEventThrottle={100}
         ListHeaderComponent={
           <SearchHead
             record={record}
