@@ -67,7 +67,7 @@ export function ExternalProductScreen() {
   if (state.status !== 'held') {
     return (
       <Screen contentContainerStyle={styles.centre}>
-        <Stack.Screen options={{ title: source ? storeName : '' }} />
+        <Stack.Screen options={{ title: storeName }} />
         <View style={styles.opening}>
           <ActivityIndicator color={colors.primary} />
           <Text variant="heading" style={styles.centred}>
