@@ -255,7 +255,8 @@ test.describe('the sites directory', () => {
   test('a site with its own landing page opens it; a failed logo shows the initial', async ({ page }) => {
     await ownScope(page, 'sites-own');
     await page.goto('/websites');
-    await expect(card(page, 'هپسی‌بورادا')).toContainText('ه');
+    // its logo address answers 404: the tile shows the name's first letter instead
+    await expect(card(page, 'هپسی‌بورادا').getByText('ه', { exact: true })).toBeVisible();
     await card(page, 'نون').click();
     await expect(page).toHaveURL(/\/noon$/);
   });
