@@ -17,6 +17,7 @@ import * as promotions from './promotions';
 import * as settings from './settings';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
+import * as landing from './landing';
 
 /**
  * The test controls below "__control/": not part of the service, used by the integration and
@@ -41,4 +42,5 @@ export const controlModules: readonly RouteModule[] = [
   settings,
   tickets,
   wallet,
+  landing,
 ];

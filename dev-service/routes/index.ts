@@ -37,6 +37,7 @@ import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
+import * as siteDirectory from './siteDirectory';
 
 /**
  * Every endpoint module of the stand-in, registered in this order. A new module is one file
@@ -82,4 +83,5 @@ export const routeModules: readonly RouteModule[] = [
   storefront,
   tickets,
   wallet,
+  siteDirectory,
 ];
