@@ -269,8 +269,12 @@ export function filterProducts(ctx: DevContext, query: URLSearchParams): Product
     const value = query.get(name);
     return value === null || value === '' ? null : value;
   };
-  // the landing rails' goods are seen by the lists of a category only
-  let items = get('category_id') ? [...state.products, ...landingGoods(ctx, state.products.find((p) => p.id === 1001))] : state.products.slice();
+  // the landing rails' goods are seen by the lists of a category and of the Amazon stores only
+  const amazonOnly = (get('store') ?? '').split(',').every((slug) => slug === 'amazon-tr' || slug === 'amazon-ae');
+  let items =
+    get('category_id') || (get('store') && amazonOnly)
+      ? [...state.products, ...landingGoods(ctx, state.products.find((p) => p.id === 1001))]
+      : state.products.slice();
   if (truthy(get('is_active'))) items = items.filter((p) => p.is_active === true);
   if (truthy(get('in_stock'))) items = items.filter(inStock);
   const categoryId = get('category_id');

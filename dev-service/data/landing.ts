@@ -68,8 +68,9 @@ export function landingRoots(): Json[] {
 
 /**
  * The goods of the rails' categories, made from a sample dress of the catalogue, each a fifth off.
- * They stand apart from the sample catalogue and only category lists see them, so the counts
- * that the other screens' tests rely on stay as they are.
+ * They stand apart from the sample catalogue: only the lists of a category and those of the
+ * Amazon stores alone see them (the sample holds few Amazon deals), so the counts that the other
+ * screens' tests rely on stay as they are.
  */
 export function landingGoods(ctx: DevContext, template: ProductRecord | undefined): ProductRecord[] {
   if (!template) return [];

@@ -28,9 +28,11 @@ test.each([
   if (store) expect(goods.every((p) => store.split(',').includes(p.source_store!.slug))).toBe(true);
 });
 
-test('the rails goods stay out of the lists of no category', async () => {
-  const all = await list('page_count=1000');
-  expect(all.some((p) => p.id >= 31000 && p.id < 31100)).toBe(false);
+test('the rails goods stay out of the other lists, but for the Amazon stores alone', async () => {
+  const landingGoods = (goods: Page['data']) => goods.filter((p) => p.id >= 31000 && p.id < 31100).length;
+  expect(landingGoods(await list('page_count=1000'))).toBe(0);
+  expect(landingGoods(await list('page_count=1000&store=trendyol,amazon-tr'))).toBe(0);
+  expect((await list('store=amazon-tr,amazon-ae&on_sale=true&min_discount=10&in_stock=true')).length).toBeGreaterThanOrEqual(3);
 });
 
 test('a page FAQ reads its own category; the UAE websites rows come and go with the switch', async () => {
