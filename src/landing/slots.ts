@@ -1,4 +1,5 @@
-import type { ComponentType, ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { ScrollView } from 'react-native';
 
 /** A site of the website directory, as the landing pages hand it to the site card. */
 export interface LandingSite {
@@ -42,7 +43,8 @@ export interface LandingSlots {
 }
 
 const Nothing = () => null;
-const FooterOnly = ({ footer }: WebsitesListProps) => footer;
+// Without the directory list the page still scrolls through its footer.
+const FooterOnly = ({ footer }: WebsitesListProps) => createElement(ScrollView, null, footer);
 
 export const landingSlots: LandingSlots = {
   useSuggestedSite: () => null,
