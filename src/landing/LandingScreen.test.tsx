@@ -47,6 +47,8 @@ function renderPage(pageKey: string) {
       index: () => <LandingScreen pageKey={pageKey} />,
       'amazon/[region]/search': named('amazon-search'),
       '(tabs)/shop': named('shop'),
+      aliexpress: named('aliexpress'),
+      'blog/[slug]': named('blog'),
     },
     { initialUrl: '/' },
   );
@@ -89,6 +91,18 @@ test('the site cards show the sites the directory knows, in order, under their h
   expect([...new Set(askedSites)]).toEqual(['aliexpress', 'ar-shein-com', 'banggood-com']);
   expect(screen.getAllByText(/^card:/).map((card) => card.props.children)).toEqual(['card:aliexpress']);
   expect(screen.getByText(loose('سایت‌های چینی که از آن‌ها خرید می‌کنیم'))).toBeTruthy();
+});
+
+test.each([
+  ['an SEO card\'s link', 'link', '/aliexpress', {}],
+  ['the guide chip', 'button', '/blog/buy-from-aliexpress', { slug: 'buy-from-aliexpress' }],
+])('%s opens its path in the app', async (_, role, pathname, params) => {
+  const view = renderPage('china');
+  await settled();
+  const name = role === 'link' ? 'خرید از علی‌اکسپرس' : 'راهنمای خرید از علی‌اکسپرس';
+  fireEvent.press(screen.getAllByRole(role as 'link' | 'button', { name: loose(name) })[0]);
+  expect(view.getPathname()).toBe(pathname);
+  expect(view.getSearchParams()).toMatchObject(params);
 });
 
 test.each([

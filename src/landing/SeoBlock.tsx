@@ -1,16 +1,27 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openSitePage } from '@/core/sitePaths';
-import { Card, Chip, spacing, Text } from '@/ui';
+import { Card, radius, spacing, Text, useColors } from '@/ui';
 
 import type { PageLink, SeoText } from './types';
 
-/** A wrapping row of link chips; each opens its site path. */
-export function LinkChips({ links, testID }: { links: readonly PageLink[]; testID?: string }) {
+/** A wrapping row of link chips in the accent tone; each opens its site path. */
+function LinkChips({ links }: { links: readonly PageLink[] }) {
+  const colors = useColors();
   return (
-    <View style={styles.chips} testID={testID}>
+    <View style={styles.chips}>
       {links.map((link) => (
-        <Chip key={link.href} label={link.label} onPress={() => openSitePage(link.href)} />
+        <Pressable
+          key={link.href}
+          accessibilityRole="link"
+          accessibilityLabel={link.label}
+          onPress={() => openSitePage(link.href)}
+          style={[styles.chip, { borderColor: colors.primarySoft, backgroundColor: colors.background }]}
+        >
+          <Text variant="label" tone="accent">
+            {link.label}
+          </Text>
+        </Pressable>
       ))}
     </View>
   );
@@ -53,4 +64,5 @@ const styles = StyleSheet.create({
   bullet: { flexDirection: 'row', gap: spacing.sm },
   bulletText: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
+  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: spacing.md, borderWidth: 1, borderRadius: radius.pill },
 });
