@@ -21,12 +21,14 @@ async function scriptsOf(path, waitFor) {
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (!/\.js$/.test(url.pathname)) return;
-    pending.push(response.body().then((body) => bodies.set(url.pathname, body)));
+    // a script still arriving when the page is closed is left out
+    pending.push(response.body().then((body) => bodies.set(url.pathname, body), () => {}));
   });
   await page.goto(origin + path, { waitUntil: 'load' });
   await page.waitForFunction(waitFor, null, { timeout: 60000 });
   await page.waitForTimeout(500);
   await Promise.all(pending);
+  page.removeAllListeners('response');
   await context.close();
   return bodies;
 }
