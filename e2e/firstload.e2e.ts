@@ -156,7 +156,7 @@ test('the page title follows the screen in front, and the app icon answers as th
   await page.goto('/wishlist');
   await expect.poll(async () => withoutZwnj(await page.title())).toBe(withoutZwnj('علاقه‌مندی‌ها'));
   // a screen that names no title of its own gives the app's name
-  await page.goto('/aliexpress');
+  await page.goto('/page/terms');
   await expect.poll(() => page.title()).toBe('Zenvaro');
 
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');

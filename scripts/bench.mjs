@@ -153,6 +153,7 @@ const more = [
   'scripts/bench-quiet.mjs',
   'scripts/bench-content.mjs',
   'scripts/bench-foreign.mjs',
+  'scripts/bench-landing.mjs',
 ].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {

@@ -18,6 +18,7 @@ import * as promotions from './promotions';
 import * as settings from './settings';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
+import * as landing from './landing';
 
 /**
  * The test controls below "__control/": not part of the service, used by the integration and
@@ -43,4 +44,5 @@ export const controlModules: readonly RouteModule[] = [
   settings,
   tickets,
   wallet,
+  landing,
 ];

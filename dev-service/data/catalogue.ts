@@ -4,6 +4,7 @@ import { listingProducts, listingRoots } from './listing';
 import { PRODUCT_PAGE_NEVER_FRESH, productPageRecords } from './productPage';
 import { productPanelRecords } from './productPanels';
 import { browseRoots } from './browse';
+import { landingGoods, landingRoots } from './landing';
 import { productWidgetRecords } from './productWidgets';
 import { SEARCH_SYNONYMS } from './search';
 
@@ -214,7 +215,7 @@ export function colourFamilies(product: Json): string[] {
 
 /** The whole category tree: the catalogue's roots, then the listing's own. */
 export function categoryRoots(ctx: DevContext): Json[] {
-  return [...ctx.fixture<Json[]>('catalogue/categories.json'), ...listingRoots(catalogue(ctx).products), ...browseRoots()];
+  return [...ctx.fixture<Json[]>('catalogue/categories.json'), ...listingRoots(catalogue(ctx).products), ...browseRoots(), ...landingRoots()];
 }
 
 /** Each category's id with the ids of the categories above it, nearest first. */
@@ -264,11 +265,16 @@ const truthy = (value: string | null) => value === '1' || value === 'true';
 /** The products that match a listing query, unsorted. */
 export function filterProducts(ctx: DevContext, query: URLSearchParams): ProductRecord[] {
   const state = catalogue(ctx);
-  let items = state.products.slice();
   const get = (name: string) => {
     const value = query.get(name);
     return value === null || value === '' ? null : value;
   };
+  // the landing rails' goods are seen by the lists of a category and of the Amazon stores only
+  const amazonOnly = (get('store') ?? '').split(',').every((slug) => slug === 'amazon-tr' || slug === 'amazon-ae');
+  let items =
+    get('category_id') || (get('store') && amazonOnly)
+      ? [...state.products, ...landingGoods(ctx, state.products.find((p) => p.id === 1001))]
+      : state.products.slice();
   if (truthy(get('is_active'))) items = items.filter((p) => p.is_active === true);
   if (truthy(get('in_stock'))) items = items.filter(inStock);
   const categoryId = get('category_id');

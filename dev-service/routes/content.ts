@@ -2,6 +2,7 @@ import type { DevContext } from '../lib/context';
 import { fail, notFound, ok, unauthorized, type Router } from '../lib/http';
 import { blogCategories, blogComments, blogPosts } from '../data/blog';
 import { faq } from '../data/home';
+import { landingFaqCategories } from '../data/landing';
 
 const matches = (text: { fa: string; en: string } | undefined, search: string) =>
   !!text && (text.fa.includes(search) || text.en.toLowerCase().includes(search.toLowerCase()));
@@ -68,7 +69,7 @@ export function register(api: Router, ctx: DevContext): void {
     const q = (req.query.get('q') ?? '').trim();
     const category = req.query.get('category');
     const reply = faq();
-    if (category) return ok({ categories: reply.categories.filter((c) => String(c.slug ?? '') === category) });
+    if (category) return ok({ categories: [...reply.categories, ...landingFaqCategories(ctx)].filter((c) => String(c.slug ?? '') === category) });
     if (!q) return ok(reply);
     return ok({
       categories: reply.categories.map((c) => ({ ...c, faqs: c.faqs.filter((f) => matches(f.question, q) || matches(f.answer, q)) })),

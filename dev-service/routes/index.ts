@@ -39,6 +39,7 @@ import * as suggestedSites from './suggestedSites';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
+import * as siteDirectory from './siteDirectory';
 
 /**
  * Every endpoint module of the stand-in, registered in this order. A new module is one file
@@ -86,4 +87,5 @@ export const routeModules: readonly RouteModule[] = [
   storefront,
   tickets,
   wallet,
+  siteDirectory,
 ];

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { AmazonUsLandingScreen as default } from '@/landing/LandingRoutes';

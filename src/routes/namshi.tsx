@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { NamshiLandingScreen as default } from '@/landing/LandingRoutes';

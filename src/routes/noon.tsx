@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { NoonLandingScreen as default } from '@/landing/LandingRoutes';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { SheinLandingScreen as default } from '@/landing/LandingRoutes';

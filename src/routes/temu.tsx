@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { TemuLandingScreen as default } from '@/landing/LandingRoutes';

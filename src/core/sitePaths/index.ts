@@ -1,5 +1,6 @@
 export { HOME_ROUTE, appRouteForSitePath, ownSitePage } from './sitePathTable';
 export { openSitePage, sitePageUrl } from './openSitePage';
+export { SITE_SLUGS, type SiteSlugName } from './siteSlugs';
 export { openOutside, webAddress } from './openOutside';
 export { redirectSystemPath } from './redirectSystemPath';
 export { routeHref } from './routeHref';

@@ -1,6 +1,8 @@
 import { SITE_ORIGIN } from '@/core/config';
 import { readQueryString } from '@/core/helpers/params';
 
+import { SITE_SLUGS } from './siteSlugs';
+
 /** Where every path lands that the table does not know: the tabs group at its home tab. */
 export const HOME_ROUTE = '/(tabs)';
 
@@ -9,11 +11,11 @@ export const STORE_PAGES: ReadonlySet<string> = new Set(['aliexpress', 'temu', '
 
 /** Slugs of the website directory whose store has a landing page of its own in the app. */
 const OWN_PAGES: ReadonlyMap<string, string> = new Map([
-  ['aliexpress', '/aliexpress'],
-  ['noon-com', '/noon'],
-  ['namshi-com', '/namshi'],
-  ['ar-shein-com', '/shein'],
-  ['amazon-us', '/amazon-us'],
+  [SITE_SLUGS.aliexpress, '/aliexpress'],
+  [SITE_SLUGS.noon, '/noon'],
+  [SITE_SLUGS.namshi, '/namshi'],
+  [SITE_SLUGS.sheinArabic, '/shein'],
+  [SITE_SLUGS.amazonUs, '/amazon-us'],
 ]);
 
 export const INFO_PAGES: ReadonlySet<string> = new Set([

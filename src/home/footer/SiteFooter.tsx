@@ -5,7 +5,7 @@ import { flagEmoji } from '@/catalogue';
 import { SITE_ORIGIN } from '@/core/config';
 import { CONTACT, useChromeStore, whatsAppHref } from '@/core/sheets';
 import { ContactRow, Icon, radius, spacing, Text, useColors, type IconName, type ThemeColors } from '@/ui';
-import { openSitePage } from '@/core/sitePaths';
+import { openSitePage, SITE_SLUGS } from '@/core/sitePaths';
 import { SiteLogo } from '@/foreign';
 import { toPersianDigits, useTranslations } from '@/i18n';
 
@@ -13,8 +13,8 @@ const ENAMAD = require('../../../assets/images/trust/enamad-seal.png');
 const ECUNION = require('../../../assets/images/trust/ecunion-seal.png');
 
 /** The suggested-sites directory's slugs of the two fashion stores the strip links. */
-export const ZARA_SLUG = 'zara';
-export const MANGO_SLUG = 'mango';
+export const ZARA_SLUG = SITE_SLUGS.zara;
+export const MANGO_SLUG = SITE_SLUGS.mango;
 
 // Outside addresses the footer opens: the seals' verification pages, the extension listings and
 // the service's profiles. Settings of the build, kept together here.

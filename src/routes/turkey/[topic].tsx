@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { TurkeyTopicScreen as default } from '@/landing/LandingRoutes';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { TurkeyLandingScreen as default } from '@/landing/LandingRoutes';

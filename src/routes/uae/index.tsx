@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { UaeLandingScreen as default } from '@/landing/LandingRoutes';

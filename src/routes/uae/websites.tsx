@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { UaeWebsitesScreen as default } from '@/landing/UaeWebsitesScreen';
