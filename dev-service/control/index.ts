@@ -15,6 +15,7 @@ import * as orders from './orders';
 import * as payments from './payments';
 import * as promotions from './promotions';
 import * as settings from './settings';
+import * as siteFeedback from './siteFeedback';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
 
@@ -39,6 +40,7 @@ export const controlModules: readonly RouteModule[] = [
   payments,
   promotions,
   settings,
+  siteFeedback,
   tickets,
   wallet,
 ];

@@ -34,6 +34,7 @@ import * as referrals from './referrals';
 import * as search from './search';
 import * as sessions from './sessions';
 import * as settings from './settings';
+import * as siteFeedback from './siteFeedback';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
@@ -79,6 +80,7 @@ export const routeModules: readonly RouteModule[] = [
   search,
   sessions,
   settings,
+  siteFeedback,
   storefront,
   tickets,
   wallet,

@@ -64,6 +64,7 @@ export const LATER_NAMESPACES = [
   'notifications',
   'blog',
   'websites',
+  'siteFeedback',
   'mobile',
 ] as const;
 
@@ -95,6 +96,7 @@ export type Messages = {
   blog: typeof import('./fa/blog.json');
   notifications: typeof import('./fa/notifications.json');
   websites: typeof import('./fa/websites.json');
+  siteFeedback: typeof import('./fa/siteFeedback.json');
 };
 
 /** A catalogue tree: nested groups whose leaves are ICU texts or lists read whole. */

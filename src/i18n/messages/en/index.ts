@@ -9,6 +9,7 @@ import home from './home.json';
 import layouts from './layouts.json';
 import mobile from './mobile.json';
 import notifications from './notifications.json';
+import siteFeedback from './siteFeedback.json';
 import store from './store.json';
 import submitLink from './submitLink.json';
 import support from './support.json';
@@ -28,5 +29,6 @@ export const en = {
   notifications,
   blog,
   websites,
+  siteFeedback,
   mobile,
 };
