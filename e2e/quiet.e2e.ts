@@ -87,8 +87,9 @@ test('the cart opened by its address reads none of the lower rows of the home be
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await page.goto('/cart');
-  // the home is drawn beneath the cart, hidden
-  await expect(page.getByTestId('home-late')).toBeAttached({ timeout: 20_000 });
+  // the home beneath the cart waits to come to the front before it draws its feed
+  await expect(page.getByTestId('home-waiting')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('home-feed')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   const calls = await log();

@@ -41,6 +41,9 @@ test('a screen opened directly lies over the tabs, and going back lands on home'
   await expect(page.getByText(`مسیر: ${ltr('/help/some-slug')}`)).toHaveCount(0);
   const tabs = await tabBar(page);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  // the home, left waiting beneath, draws its feed now that it is in front
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect(page.getByTestId('home-waiting')).toHaveCount(0);
 });
 
 test('an unknown path shows the not-found screen, whose button goes home', async ({ page }) => {

@@ -261,3 +261,52 @@ test('a failed re-read in the background keeps the thread and the draft, with an
   await expect(thread(page).getByTestId('stale-notice')).toHaveCount(0);
   await expect(input(page)).toHaveValue('پیش‌نویس من');
 });
+
+test('the order picker links the first message of a new conversation to the chosen order', async ({ page }) => {
+  const scope = await ownScope(page, 'support-picker');
+  await signIn(page);
+  await openSupport(page);
+  await button(page, 'گفتگوی جدید').click();
+  await thread(page).getByTestId('thread-order-chip').click();
+  const options = page.getByRole('radio').filter({ visible: true });
+  await expect(options.first()).toHaveAccessibleName('بدون سفارش مرتبط');
+  await expect(options.first()).toHaveAttribute('aria-checked', 'true');
+  const chosen = options.nth(2);
+  const label = (await chosen.innerText()).trim();
+  await chosen.click();
+  await expect(options).toHaveCount(0);
+  await expect(thread(page).getByTestId('thread-order-chip')).toContainText(label);
+  await input(page).fill('درباره این سفارش');
+  await expect(input(page)).toHaveValue('درباره این سفارش');
+  await sendButton(page).click();
+  await expect(page).toHaveURL(/\/support\/6\d{3}$/);
+  await expect(thread(page).getByTestId('thread-order-chip')).toContainText(label);
+  const [post] = await control<Post[]>(page, scope, 'tickets/posts');
+  expect(post.fields).toEqual({ message: 'درباره این سفارش', order_id: expect.stringMatching(/^[1-9][0-9]*$/), page_url: '/account/support' });
+});
+
+test("another customer opening a ticket's id joins no room and receives nothing of it", async ({ browser }) => {
+  const sara = await browser.newPage();
+  const other = await browser.newPage();
+  const scope = await ownScope(sara, 'support-other');
+  await other.setExtraHTTPHeaders({ 'x-zv-test-scope': scope });
+  await signIn(sara);
+  await openSupport(sara);
+  await rows(sara).nth(1).click();
+  await joined(sara, scope, 4790).toBe(1);
+
+  await signIn(other, '09351112233');
+  await other.evaluate(() => {
+    window.history.pushState({}, '', '/support/4790');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(other.getByRole('button', { name: /تلاش دوباره/ }).filter({ visible: true })).toBeVisible();
+  await control(sara, scope, 'tickets/message', { ticket_id: 4790, message: 'فقط برای سارا' });
+  await expect(thread(sara).getByText('فقط برای سارا')).toBeVisible();
+  await expect(other.getByText('فقط برای سارا')).toHaveCount(0);
+  // Mohammadreza (1002) is never let into Sara's room
+  const log = await socketLog(sara, scope);
+  expect(log.filter((entry) => entry.kind === 'join').map((entry) => entry.customer)).toEqual([1001]);
+  await sara.close();
+  await other.close();
+});

@@ -10,7 +10,7 @@ import { benchPort, kb, startBench } from './benchSetup.mjs';
 const MARK = 'turkey-evening-dresses';
 const gzipped = (body) => gzipSync(body, { level: 9 }).length;
 
-const { origin, browser, close } = await startBench('landing', benchPort('BENCH_LANDING_PORT', 8797));
+const { origin, browser, close } = await startBench('landing', benchPort('BENCH_LANDING_PORT', 8798));
 
 /** The scripts a page load brings, by path, with their bodies. */
 async function scriptsOf(path, waitFor) {

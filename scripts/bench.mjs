@@ -154,6 +154,7 @@ const more = [
   'scripts/bench-content.mjs',
   'scripts/bench-foreign.mjs',
   'scripts/bench-landing.mjs',
+  'scripts/bench-support.mjs',
 ].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {

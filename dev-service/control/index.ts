@@ -16,6 +16,7 @@ import * as orders from './orders';
 import * as payments from './payments';
 import * as promotions from './promotions';
 import * as settings from './settings';
+import * as siteFeedback from './siteFeedback';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
 import * as landing from './landing';
@@ -42,6 +43,7 @@ export const controlModules: readonly RouteModule[] = [
   payments,
   promotions,
   settings,
+  siteFeedback,
   tickets,
   wallet,
   landing,

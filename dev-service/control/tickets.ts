@@ -1,6 +1,6 @@
 import type { DevContext } from '../lib/context';
 import { fail, ok, unauthorized, type DevReply, type DevRequest, type Router } from '../lib/http';
-import { messageReply, newMessage, ownerOf, recordedPosts, setStatus, STATUSES, ticketEmitter, ticketsOf, type DevTicket, type StatusSlug } from '../data/tickets';
+import { addLongTicket, messageReply, newMessage, ownerOf, recordedPosts, setStatus, STATUSES, ticketEmitter, ticketsOf, type DevTicket, type StatusSlug } from '../data/tickets';
 import { originOf } from '../routes/tickets';
 import { socketDropper, socketLog } from '../ticketSocket';
 
@@ -87,6 +87,15 @@ export function register(api: Router, ctx: DevContext): void {
     const days = Number(found.body.closed_days_ago);
     if (STATUSES[slug].is_final && Number.isFinite(days)) found.ticket.closed_at = new Date(Date.now() - days * 86_400_000).toISOString();
     return ok(found.ticket);
+  });
+
+  // { count, customer_id? }: a new ticket of the signed-in customer (or of that customer) holding that many messages
+  api.post('__control/tickets/long', (req) => {
+    const body = (req.body ?? {}) as Body;
+    const customer = ctx.customerFor(req.bearer) ?? (Number.isInteger(body.customer_id) ? Number(body.customer_id) : null);
+    if (customer === null) return unauthorized();
+    const ticket = addLongTicket(ctx, customer, Number(body.count) || 500);
+    return ok({ id: ticket.id, messages: ticket.messages.length });
   });
 
   // the scope's ticket connections: handshakes (the customer, never the token), joins, leaves

@@ -220,3 +220,38 @@ export type TicketEmitter = (ticketId: number, event: string, payload: unknown) 
 export function ticketEmitter(ctx: DevContext): { emit: TicketEmitter } {
   return ctx.inScope('', () => ctx.state<{ emit: TicketEmitter }>('tickets.emitter', () => ({ emit: () => {} })));
 }
+
+/** Most messages a made-up long ticket may hold. */
+export const LONG_TICKET_MAX_MESSAGES = 5000;
+
+/**
+ * A new open ticket of the customer holding `count` messages, the customer and staff taking
+ * turns a minute apart and ending a minute ago, each numbered in its text ("پیام ۱" …), for
+ * measuring a long thread.
+ */
+export function addLongTicket(ctx: DevContext, customer: number, count: number): DevTicket {
+  const state = ticketsState(ctx);
+  const total = Math.max(1, Math.min(LONG_TICKET_MAX_MESSAGES, Math.floor(count)));
+  const start = Date.now() - (total + 1) * 60_000;
+  const now = new Date().toISOString();
+  const ticket: DevTicket = {
+    id: state.nextTicketId++,
+    title: `گفتگوی طولانی ${total} پیامی`,
+    is_pinned: false,
+    unread_from_admin: 0,
+    status: { ...STATUSES.answered },
+    order: null,
+    order_id: null,
+    last_activity_at: now,
+    created_at: new Date(start).toISOString(),
+    closed_at: null,
+    messages: [],
+  };
+  const digits = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+  for (let i = 1; i <= total; i += 1) {
+    const staff = i % 2 === 0;
+    ticket.messages.push(newMessage(ctx, ticket, { is_admin: staff, message: `پیام ${digits(i)}`, created_at: new Date(start + i * 60_000).toISOString() }, customer));
+  }
+  ticketsOf(ctx, customer).push(ticket);
+  return ticket;
+}

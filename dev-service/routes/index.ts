@@ -36,6 +36,7 @@ import * as search from './search';
 import * as sessions from './sessions';
 import * as settings from './settings';
 import * as suggestedSites from './suggestedSites';
+import * as siteFeedback from './siteFeedback';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
@@ -84,6 +85,7 @@ export const routeModules: readonly RouteModule[] = [
   sessions,
   suggestedSites,
   settings,
+  siteFeedback,
   storefront,
   tickets,
   wallet,

@@ -137,3 +137,19 @@ test('staff controls add, edit and delete messages; a note stays out of the cust
   const closed = (await read(4790, token, scope)).body.data;
   expect(Date.now() - Date.parse(closed.closed_at as string)).toBeGreaterThan(30 * 86_400_000);
 });
+
+test('a long ticket holds the messages asked for, oldest first, the customer and staff in turn, and is the asker\'s own', async () => {
+  const scope = 'long';
+  const { token } = await signIn(SARA, { scope });
+  const made = (await call<{ id: number; messages: number }>('__control/tickets/long', { count: 500 }, { bearer: token, scope })).body.data;
+  expect(made.messages).toBe(500);
+  const messages = (await read(made.id, token, scope)).body.data.messages ?? [];
+  expect(messages).toHaveLength(500);
+  expect(messages.slice(0, 3).map((m) => [m.is_admin, m.message])).toEqual([
+    [false, 'پیام ۱'],
+    [true, 'پیام ۲'],
+    [false, 'پیام ۳'],
+  ]);
+  const other = await signIn(MOHAMMADREZA, { scope });
+  expect((await read(made.id, other.token, scope)).status).toBe(404);
+});

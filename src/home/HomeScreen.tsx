@@ -31,8 +31,22 @@ export const inRefreshFamily = (query: Pick<Query, 'queryKey'>) => REFRESH_FAMIL
 
 const LateRows = lazy(() => import('./LateRows'));
 
-/** The home tab: one feed of sections, the quick tabs over it and a band under the status bar. */
+/**
+ * The home tab: one feed of sections, the quick tabs over it and a band under the status bar.
+ * A page opened by another address keeps the home beneath it in the stack: the feed is drawn
+ * the first time the home comes to the front, so such a page neither loads nor runs the home
+ * before it is wanted.
+ */
 export function HomeScreen() {
+  const colors = useColors();
+  const shown = useScreenShown();
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  if (!drawn) return <View style={[styles.screen, { backgroundColor: colors.background }]} testID="home-waiting" />;
+  return <HomeFeed />;
+}
+
+function HomeFeed() {
   const colors = useColors();
   const t = useTranslations('home');
   const insets = useSafeAreaInsets();

@@ -28,3 +28,4 @@ export { TICKET_NAMESPACE, useTicketRealtime } from './realtime';
 export { provideSupportSlots, supportSlots, type SupportSlots } from './slots';
 export { SupportScreen } from './list/SupportScreen';
 export { SupportThreadScreen } from './thread/SupportThreadScreen';
+export { FeedbackScreen } from './feedback/FeedbackScreen';

@@ -65,6 +65,7 @@ export const LATER_NAMESPACES = [
   'blog',
   'websites',
   'marketplace',
+  'siteFeedback',
   'mobile',
 ] as const;
 
@@ -97,6 +98,7 @@ export type Messages = {
   notifications: typeof import('./fa/notifications.json');
   websites: typeof import('./fa/websites.json');
   marketplace: typeof import('./fa/marketplace.json');
+  siteFeedback: typeof import('./fa/siteFeedback.json');
 };
 
 /** A catalogue tree: nested groups whose leaves are ICU texts or lists read whole. */

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { FeedbackScreen as default } from '@/support/feedback/FeedbackScreen';

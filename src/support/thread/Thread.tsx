@@ -143,8 +143,10 @@ export function Thread({ ticket, initialOrder, initialText, orders, notice, onCr
         keyExtractor={(message) => String(message.id)}
         renderItem={({ item }) => <Bubble message={item} />}
         contentContainerStyle={styles.messages}
+        // the first screenful stays mounted for the way back to the newest message; two
+        // screens either side of the visible one keep a long thread to a few dozen bubbles
         initialNumToRender={15}
-        windowSize={7}
+        windowSize={5}
         ListEmptyComponent={
           <Text tone="muted" style={styles.centre}>
             {t('emptyThread')}

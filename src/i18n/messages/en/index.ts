@@ -9,6 +9,7 @@ import home from './home.json';
 import layouts from './layouts.json';
 import mobile from './mobile.json';
 import notifications from './notifications.json';
+import siteFeedback from './siteFeedback.json';
 import store from './store.json';
 import submitLink from './submitLink.json';
 import support from './support.json';
@@ -30,5 +31,6 @@ export const en = {
   blog,
   websites,
   marketplace,
+  siteFeedback,
   mobile,
 };

@@ -1,0 +1,4 @@
+import tree from '../fa/siteFeedback.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('siteFeedback', tree);
