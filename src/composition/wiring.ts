@@ -8,6 +8,8 @@ import { createElement } from 'react';
 import { storeReferralCode } from '@/account/referral';
 // the slot table and the wallet's summary read alone, for the same reason
 import { provideAccountHubSlots } from '@/account/slots';
+// the account's cache keys alone, to follow which customer holds the assistant's conversation
+import { accountKeys } from '@/account/queries';
 import { useWalletBalance } from '@/account/wallet/summary';
 // the cart's store alone, not its screens
 import { useCartStore } from '@/cart/store';
@@ -22,7 +24,9 @@ import { useUnpaidInvoiceList } from '@/orders/queries';
 import { provideOrderSlots } from '@/orders/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
 import { fillProductSlot } from '@/product/slots';
-import { useSupportBadge } from '@/support';
+import { queryClient } from '@/core/query/queryClient';
+import { provideHomeSlots } from '@/home/slots';
+import { AssistantEntry, LinkAskSection, resetAssistantOnCustomerChange, useAssistantEnabled, useSupportBadge } from '@/support';
 
 import { ProductCategoryBrandsRow } from './productBrandsRow';
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
@@ -37,7 +41,9 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
-provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt });
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt, useAssistantEnabled, AssistantEntry });
+provideHomeSlots({ LinkAskSection });
+resetAssistantOnCustomerChange(queryClient.getQueryCache(), accountKeys.me);
 provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
