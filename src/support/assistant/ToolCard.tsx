@@ -486,7 +486,7 @@ function Status({ part }: { part: ToolPart }) {
   const colors = useColors();
   const text = t(statusKey(part));
   return (
-    <View style={styles.status} accessibilityRole="progressbar" accessibilityLabel={text}>
+    <View style={styles.status} accessible accessibilityRole="progressbar" accessibilityLabel={text}>
       <ActivityIndicator size="small" color={colors.textMuted} />
       <Text variant="caption" tone="muted">
         {text}
