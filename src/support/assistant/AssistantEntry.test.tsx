@@ -33,6 +33,8 @@ test('the placeholders rotate while the field is empty, pause while typing, and 
   expect(placeholder()).toBe(withoutZwnj('قیمت نهایی را می‌گوییم'));
   // the public switch turns on: the same position of the assistant's lines
   act(() => queryClient.setQueryData(assistantKeys.availability, { enabled: false, public: true, photo: false }));
+  // the cache tells its observers on the next tick
+  act(() => jest.advanceTimersByTime(0));
   expect(placeholder()).toBe(withoutZwnj('هر سؤالی دربارهٔ خرید داری بپرس…'));
 });
 
