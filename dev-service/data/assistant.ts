@@ -227,6 +227,11 @@ export function scriptFor(ctx: DevContext, text: string, customer: number | null
     }
     return stream(chunks);
   }
+  if (has('first')) {
+    // the first delta at once, then more text: the time to the first drawn text is the app's own
+    return { kind: 'stream', chunks: [chunk(line({ type: 'text-delta', delta: 'سلام، ' }), 0), ...textChunks('این پاسخ پس از نخستین تکه می‌آید.', 2)], cut: false };
+  }
+  if (has('seed')) return stream([...textChunks('یک پاسخ کوتاه', 3, 0), ...toolChunks('search_catalog', { query: 'x' }, { output: TOOL_OUTPUTS.search_catalog }, 'call-seed').map((c) => ({ ...c, delayMs: 0 }))]);
   if (has('tool_error')) return stream(toolChunks('search_catalog', { query: 'x', store: 'trendyol' }, { errorText: 'timeout' }));
   if (has('unknown_tool')) return stream([...toolChunks('brand_new_tool', {}, { output: { any: 1 } }), ...textChunks('ابزار تازه تمام شد.')]);
   if (has('my_orders')) return stream([...toolChunks('my_orders', {}, { output: myOrdersOutput(ctx, customer) }), ...textChunks('این‌ها سفارش‌های شماست.')]);
