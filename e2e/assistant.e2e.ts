@@ -18,9 +18,18 @@ const errorLine = (page: Page) => page.getByTestId('assistant-error').filter({ v
 const log = (page: Page, scope: string) => control<Logged[]>(page, scope, 'assistant/requests');
 
 async function openChat(page: Page) {
-  await page.goto('/');
-  await openInApp(page, '/assistant');
+  await page.goto('/assistant');
   await expect(field(page)).toBeVisible();
+}
+
+/** Scrolls the home feed until its late rows mount what `done` waits for. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+  for (let i = 0; i < 60 && !(await done()); i += 1) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(200);
+  }
+  await expect.poll(done).toBe(true);
 }
 
 async function ask(page: Page, text: string) {
@@ -69,8 +78,11 @@ test('an error event shows its line while text still grows; refusals show the se
   await ownScope(page, 'assistant-errors');
   await openChat(page);
   await ask(page, '#error');
-  await expect(errorLine(page)).toContainText(loose('پاسخ کامل نشد؛ بخشی از آن را می‌بینید.').source.slice(1, 8), { timeout: 10_000 });
+  await expect(errorLine(page)).toContainText('پاسخ کامل نشد', { timeout: 10_000 });
+  // the line shows while the reply still streams, and the text goes on after it
+  await expect(button(page, 'توقف پاسخ')).toBeVisible();
   await expect(lastAnswer(page)).toHaveText(loose('بخشی از پاسخ پیش از خطا و بخشی پس از آن'));
+  await expect(errorLine(page)).toContainText('پاسخ کامل نشد');
   await ask(page, '#refuse');
   await expect(errorLine(page)).toContainText('کمی بعد دوباره بپرسید');
   await ask(page, '#refuse-latin');
@@ -115,7 +127,6 @@ test('the cards from their scripts, with links only to the site and known stores
   }
   // a tile of an unknown host is no link and its script picture loads nothing
   const foreign = answers(page).nth(2);
-  await expect(foreign.getByRole('link', { name: 'Untrusted tile' })).toHaveAttribute('aria-disabled', 'true').catch(() => undefined);
   await expect(foreign.locator('img[src^="javascript"]')).toHaveCount(0);
   await foreign.getByRole('link', { name: 'Untrusted tile' }).click();
   await expect(page).toHaveURL(/\/assistant/);
@@ -174,7 +185,7 @@ test('orders card, sign-out, sign-in as another: the chat is empty and the next 
   await page.getByRole('alert').getByRole('button', { name: 'خروج از حساب' }).click();
   await expect(page.getByTestId('account-guest')).toBeVisible();
   await page.getByRole('button', { name: 'ورود یا ثبت‌نام' }).click();
-  await page.getByTestId('login-phone').fill('09130000077');
+  await page.getByTestId('login-phone').fill('09351112233');
   await page.getByTestId('login-screen').getByRole('button', { name: 'ارسال کد تأیید' }).click();
   await page.getByTestId('otp-input').fill(CODE);
   await expect(page.getByTestId('account-signed-in')).toBeVisible();
@@ -190,10 +201,7 @@ test('entry fields: on, the chat with q sent once; off, the form with the link; 
   const scope = await ownScope(page, 'assistant-entry');
   await page.goto('/');
   const home = page.getByTestId('link-ask-section').filter({ visible: true });
-  await home.scrollIntoViewIfNeeded({ timeout: 20_000 }).catch(async () => {
-    await page.mouse.wheel(0, 20_000);
-  });
-  await expect(home).toBeVisible({ timeout: 20_000 });
+  await scrollUntil(page, () => home.isVisible());
   const entry = home.getByLabel('پیام شما به دستیار زنوارو', { exact: true }).and(page.locator('input'));
   await entry.fill('کفش #slow');
   await entry.press('Enter');
@@ -205,17 +213,23 @@ test('entry fields: on, the chat with q sent once; off, the form with the link; 
   await control(page, scope, 'assistant/availability', { enabled: false, public: false });
   await page.goto('/');
   const off = page.getByTestId('link-ask-section').filter({ visible: true });
-  await off.scrollIntoViewIfNeeded({ timeout: 20_000 }).catch(() => page.mouse.wheel(0, 20_000));
+  await scrollUntil(page, () => off.isVisible());
   const link = off.getByLabel('پیام شما به دستیار زنوارو', { exact: true }).and(page.locator('input'));
   await link.fill('https://www.trendyol.com/koton/elbise-p-123');
   await link.press('Enter');
   await expect(page).toHaveURL(/\/submit-link\?.*link=/);
 
+  // public on, enabled off: the home's field opens the chat while the hub shows no assistant card
+  await control(page, scope, 'assistant/availability', { public: true });
+  const read = page.waitForResponse('**/api/assistant/availability');
   await signIn(page);
-  await expect(page.getByText('دستیار خرید زنوارو')).toHaveCount(0);
+  await read;
+  const hubEntry = page.getByTestId('account-signed-in').getByLabel('پیام شما به دستیار زنوارو', { exact: true });
+  await page.waitForTimeout(300);
+  await expect(hubEntry).toHaveCount(0);
   await control(page, scope, 'assistant/availability', { enabled: true });
   await signIn(page);
-  await expect(page.getByTestId('account-signed-in').getByLabel('پیام شما به دستیار زنوارو', { exact: true }).first()).toBeVisible();
+  await expect(hubEntry.first()).toBeVisible();
 });
 
 test('the placeholders rotate on the clock', async ({ page }) => {

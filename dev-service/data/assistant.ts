@@ -215,7 +215,7 @@ export function scriptFor(ctx: DevContext, text: string, customer: number | null
   if (has('slow')) return stream(textChunks('پاسخی آرام که کلمه به کلمه با مکث می‌رسد تا بشود وسط آن توقف کرد یا گفتگوی تازه‌ای شروع کرد و دید که چیزی به آن اضافه نمی‌شود.', 1, SLOW_MS));
   if (has('error')) {
     const [start, ...rest] = textChunks('بخشی از پاسخ پیش از خطا و بخشی پس از آن', 2);
-    return stream([start, rest[0], chunk(line({ type: 'error', errorText: 'پاسخ کامل نشد؛ بخشی از آن را می‌بینید.' })), ...rest.slice(1).map((c) => ({ ...c, delayMs: 120 }))]);
+    return stream([start, rest[0], chunk(line({ type: 'error', errorText: 'پاسخ کامل نشد؛ بخشی از آن را می‌بینید.' })), ...rest.slice(1).map((c) => ({ ...c, delayMs: 300 }))]);
   }
   if (has('error-en')) return stream([...textChunks('متن پیش از خطا'), chunk(line({ type: 'error', errorText: 'Upstream model overloaded' }))]);
   if (has('cut')) return stream(textChunks('این پاسخ نیمه‌کاره می‌ماند و', 2), true);
