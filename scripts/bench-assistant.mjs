@@ -13,11 +13,7 @@ const { origin, browser, close } = await startBench('assistant', benchPort('BENC
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 async function openChat(page) {
-  await page.goto(`${origin}/`);
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/assistant');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await page.goto(`${origin}/assistant`);
   const field = page.getByLabel('پیام شما به دستیار', { exact: true });
   await field.waitFor({ timeout: 60_000 });
   return field;
@@ -95,6 +91,7 @@ try {
   await page.getByRole('button', { name: 'ارسال', exact: true }).waitFor({ timeout: 180_000 });
   const times = await page.evaluate(() => window.__chunkTimes);
   const older = await page.evaluate(() => window.__olderChanges);
+  if (process.env.BENCH_ASSISTANT_DETAIL) console.log(times.map((t, i) => `${i}:${t.toFixed(1)}`).join(" "));
   await context.close();
 
   console.log(`\nAssistant chat, plain (Chromium, 412x915)`);

@@ -15,13 +15,18 @@ import { useAssistantAvailability } from './availability';
 import { withSiteLinksOnly } from './cardRules';
 import { ASSISTANT_MODES, isAssistantMode, isToolPart, type AssistantMessage, type AssistantMode, type FilePart } from './model';
 import { PhotoError, pickAssistantPhoto } from './pickPhoto';
-import { useAssistantChat } from './store';
+import { resetAssistant as reset, retryAssistant as retry, sendToAssistant as send, stopAssistant as stop, useAssistantStore } from './store';
 import { ToolCard } from './ToolCard';
 
 export const ASSISTANT_PAGE = '/app/assistant';
 const STARTERS = ['s1', 's2', 's3', 's4'] as const;
 
 type Params = { mode?: string | string[]; q?: string | string[]; n?: string | string[] };
+
+/** A text of an answer, drawn again only when its own text changes (earlier parts stay as drawn). */
+const AnswerText = memo(function AnswerText({ text }: { text: string }) {
+  return <RichText text={withSiteLinksOnly(text)} />;
+});
 
 const Message = memo(function Message({ message, onEdit }: { message: AssistantMessage; onEdit: () => void }) {
   const colors = useColors();
@@ -42,7 +47,7 @@ const Message = memo(function Message({ message, onEdit }: { message: AssistantM
   return (
     <View style={styles.answer} testID="assistant-answer">
       {message.parts.map((part, i) => {
-        if (part.type === 'text') return part.text.trim() === '' ? null : <RichText key={i} text={withSiteLinksOnly(part.text)} />;
+        if (part.type === 'text') return part.text.trim() === '' ? null : <AnswerText key={i} text={part.text} />;
         if (isToolPart(part)) return <ToolCard key={part.toolCallId || i} part={part} onEdit={onEdit} />;
         return null;
       })}
@@ -50,12 +55,42 @@ const Message = memo(function Message({ message, onEdit }: { message: AssistantM
   );
 });
 
+/**
+ * The messages and the thinking line. Only this part follows every published chunk; the rest of
+ * the screen draws again when the status or the error changes.
+ */
+function Messages({ onEdit }: { onEdit: () => void }) {
+  const t = useTranslations('home.assistant');
+  const colors = useColors();
+  const messages = useAssistantStore((s) => s.messages);
+  const streaming = useAssistantStore((s) => s.status === 'streaming');
+  const last = messages[messages.length - 1];
+  const thinking = streaming && (last === undefined || last.role === 'user' || last.parts.length === 0);
+  return (
+    <>
+      {messages.map((message) => (
+        <Message key={message.id} message={message} onEdit={onEdit} />
+      ))}
+      {thinking ? (
+        <View style={styles.thinking}>
+          <ActivityIndicator size="small" color={colors.textMuted} />
+          <Text variant="caption" tone="muted">
+            {t('thinking')}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 export function AssistantScreen() {
   const t = useTranslations('home.assistant');
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<Params>();
-  const { messages, status, error, send, retry, stop, reset } = useAssistantChat();
+  const hasMessages = useAssistantStore((s) => s.messages.length > 0);
+  const status = useAssistantStore((s) => s.status);
+  const error = useAssistantStore((s) => s.error);
   const { photo: photosOn } = useAssistantAvailability();
   const signedIn = useSession((s) => s.status === 'signedIn');
   const [text, setText] = useState('');
@@ -78,7 +113,7 @@ export function AssistantScreen() {
     if (key === null || q === undefined || key === lastKey.current || streaming) return;
     lastKey.current = key;
     send(q, null, mode, ASSISTANT_PAGE, fallback);
-  }, [key, q, streaming, send, mode, fallback]);
+  }, [key, q, streaming, mode, fallback]);
 
   const onEdit = useCallback(() => field.current?.focus(), []);
 
@@ -118,15 +153,12 @@ export function AssistantScreen() {
     }
   };
 
-  const last = messages[messages.length - 1];
-  const thinking = streaming && (last === undefined || last.role === 'user' || last.parts.length === 0);
-
   return (
     <KeyboardAvoidingView style={[styles.screen, { backgroundColor: colors.background }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Stack.Screen
         options={{
           headerRight: () =>
-            messages.length > 0 ? (
+            hasMessages ? (
               <Pressable accessibilityRole="button" accessibilityLabel={t('newChat')} hitSlop={8} onPress={reset}>
                 <Icon name="create-outline" size={22} color={colors.text} />
               </Pressable>
@@ -151,7 +183,7 @@ export function AssistantScreen() {
             </Text>
           </View>
         </View>
-        {messages.length === 0 ? (
+        {!hasMessages ? (
           <View style={styles.starters}>
             <Text variant="caption" tone="muted">
               {t('startersLabel')}
@@ -168,17 +200,7 @@ export function AssistantScreen() {
             ))}
           </View>
         ) : null}
-        {messages.map((message) => (
-          <Message key={message.id} message={message} onEdit={onEdit} />
-        ))}
-        {thinking ? (
-          <View style={styles.thinking}>
-            <ActivityIndicator size="small" color={colors.textMuted} />
-            <Text variant="caption" tone="muted">
-              {t('thinking')}
-            </Text>
-          </View>
-        ) : null}
+        <Messages onEdit={onEdit} />
         {error !== null ? (
           <View style={[styles.error, { backgroundColor: colors.errorSoft }]} testID="assistant-error">
             <Text variant="caption" tone="error" style={styles.fill}>
