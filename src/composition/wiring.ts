@@ -26,10 +26,11 @@ import { provideOrderSlots } from '@/orders/slots';
 import { fillProductSlot } from '@/product/slots';
 import { queryClient } from '@/core/query/queryClient';
 import { provideHomeSlots } from '@/home/slots';
-import { AssistantEntry, LinkAskSection, resetAssistantOnCustomerChange, useAssistantEnabled, useSupportBadge } from '@/support';
+import { resetAssistantOnCustomerChange, useAssistantEnabled, useSupportBadge } from '@/support';
 
 import { ProductCategoryBrandsRow } from './productBrandsRow';
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
+import { LazyAssistantEntry, LazyLinkAskSection } from './assistantParts';
 import { OrderReviewPlace, PhotoReviewPrompt } from './orderReviews';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
@@ -41,8 +42,8 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
-provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt, useAssistantEnabled, AssistantEntry });
-provideHomeSlots({ LinkAskSection });
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt, useAssistantEnabled, AssistantEntry: LazyAssistantEntry });
+provideHomeSlots({ LinkAskSection: LazyLinkAskSection });
 resetAssistantOnCustomerChange(queryClient.getQueryCache(), accountKeys.me);
 provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace });
 provideSheetBody('menu', MenuSheet);
