@@ -4,6 +4,7 @@
 //   - script time per received chunk of a long reply (text and cards) streaming into a chat of 60
 //     messages with cards: the task that takes each chunk, timed from the read that hands it over
 //     to the end of that task; and how many nodes of the older messages changed meanwhile
+// BENCH_ASSISTANT_DETAIL=1 also prints each chunk's time, in order.
 import { benchPort, median, openPage, startBench } from './benchSetup.mjs';
 
 const FIRST_RUNS = 7;
