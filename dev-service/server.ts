@@ -84,7 +84,7 @@ function parseBody(raw: Buffer, type: string | undefined): unknown {
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers':
-    'Accept, Accept-Language, Authorization, Content-Type, Idempotency-Key, X-ZV-Client, X-ZV-Device, X-ZV-Test-Scope',
+    'Accept, Accept-Language, Authorization, Content-Type, Idempotency-Key, X-Assistant-Visitor, X-ZV-Client, X-ZV-Device, X-ZV-Test-Scope',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
 };
 
@@ -99,6 +99,7 @@ function send(res: ServerResponse, reply: DevReply): void {
     reply.stream(
       (chunk) => res.write(chunk),
       () => res.end(),
+      () => res.destroy(),
     );
     return;
   }

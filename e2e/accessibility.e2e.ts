@@ -157,3 +157,17 @@ test('an open sheet and an open confirmation break no rule', async ({ page }) =>
   found.push(...described('/cart with a confirmation', await audit(page)));
   expect(found).toEqual([]);
 });
+
+test('the assistant chat with its cards breaks no rule', async ({ page }) => {
+  await ownScope(page, 'axe');
+  await page.goto('/assistant');
+  await expectClean(page, '/assistant');
+  const field = page.getByLabel('پیام شما به دستیار', { exact: true }).filter({ visible: true });
+  for (const tag of ['#search_catalog', '#prepare_order', '#need_login']) {
+    await field.fill(tag);
+    await page.getByRole('button', { name: 'ارسال', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('button', { name: 'ارسال', exact: true }).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  }
+  await expect(page.getByRole('button', { name: 'ورود به حساب' })).toBeVisible();
+  await expectClean(page, '/assistant');
+});

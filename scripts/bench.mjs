@@ -155,6 +155,7 @@ const more = [
   'scripts/bench-foreign.mjs',
   'scripts/bench-landing.mjs',
   'scripts/bench-support.mjs',
+  'scripts/bench-assistant.mjs',
 ].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {

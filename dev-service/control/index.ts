@@ -1,6 +1,7 @@
 import type { RouteModule } from '../lib/context';
 import * as account from './account';
 import * as appHealth from './appHealth';
+import * as assistant from './assistant';
 import * as auth from './auth';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
@@ -29,6 +30,7 @@ export const controlModules: readonly RouteModule[] = [
   general,
   account,
   appHealth,
+  assistant,
   auth,
   cart,
   catalogue,

@@ -23,8 +23,8 @@ export interface DevReply {
   headers?: Record<string, string>;
   /** A raw body streamed as given (for event streams); overrides `body`. */
   raw?: string | Buffer;
-  /** Called instead of writing a body, for replies that stream over time. */
-  stream?: (write: (chunk: string) => void, end: () => void) => void;
+  /** Called instead of writing a body, for replies that stream over time; `cut` drops the connection mid-body. */
+  stream?: (write: (chunk: string | Buffer) => void, end: () => void, cut: () => void) => void;
   /** Cut the connection without any reply, as a network failure would. */
   drop?: boolean;
 }

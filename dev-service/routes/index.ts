@@ -3,6 +3,7 @@ import * as addresses from './addresses';
 import * as account from './account';
 import * as addonSettings from './addonSettings';
 import * as appHealth from './appHealth';
+import * as assistant from './assistant';
 import * as auth from './auth';
 import * as basketCodes from './basketCodes';
 import * as brands from './brands';
@@ -55,6 +56,7 @@ export const routeModules: readonly RouteModule[] = [
   linkedOrders,
   addonSettings,
   appHealth,
+  assistant,
   auth,
   account,
   basketCodes,

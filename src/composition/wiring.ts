@@ -8,11 +8,15 @@ import { createElement } from 'react';
 import { storeReferralCode } from '@/account/referral';
 // the slot table and the wallet's summary read alone, for the same reason
 import { provideAccountHubSlots } from '@/account/slots';
+// the account's cache keys alone, to follow which customer holds the assistant's conversation
+import { accountKeys } from '@/account/queries';
 import { useWalletBalance } from '@/account/wallet/summary';
 // the cart's store alone, not its screens
 import { useCartStore } from '@/cart/store';
 // each slot from the module that keeps it: the slot lists (src/frame/slots.ts, src/core/slots.ts)
 // are not faces the build looks through, and would each load as a module of their own
+// the foreign stores' slot table alone, not their screens
+import { provideForeignSlots } from '@/foreign/slots';
 import { provideReferralCapture } from '@/core/sitePaths/linkCapture';
 import { provideSheetBody } from '@/frame/sheets/sheetBodies';
 import { addStartupTask } from '@/frame/shell/startupTasks';
@@ -22,10 +26,13 @@ import { useUnpaidInvoiceList } from '@/orders/queries';
 import { provideOrderSlots } from '@/orders/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
 import { fillProductSlot } from '@/product/slots';
-import { useSupportBadge } from '@/support';
+import { queryClient } from '@/core/query/queryClient';
+import { provideHomeSlots } from '@/home/slots';
+import { resetAssistantOnCustomerChange, useAssistantEnabled, useSupportBadge } from '@/support';
 
 import { ProductCategoryBrandsRow } from './productBrandsRow';
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
+import { LazyAssistantEntry, LazyLinkAskSection } from './assistantParts';
 import { OrderReviewPlace, PhotoReviewPrompt } from './orderReviews';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
@@ -37,7 +44,10 @@ function pruneStoredCart(): void {
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
-provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt });
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt, useAssistantEnabled, AssistantEntry: LazyAssistantEntry });
+provideHomeSlots({ LinkAskSection: LazyLinkAskSection });
+provideForeignSlots({ LinkAskSection: LazyLinkAskSection });
+resetAssistantOnCustomerChange(queryClient.getQueryCache(), accountKeys.me);
 provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);

@@ -18,6 +18,7 @@ import type { BannerSlide } from './header/lines';
 import type { QuadCard } from './homeData';
 import { useNearFeed } from './nearFeed';
 import { BrandDealPosters } from './rails/HomeRails';
+import { homeSlots } from './slots';
 
 export const PICKS_QUERY = { sort: 'views', order: 'desc', in_stock: 'true' } as const;
 export const PICKS_COUNT = 16;
@@ -80,7 +81,9 @@ export default function LateRows({ reach, cards }: LateRowsProps) {
       <Slot reach={reach} testID="row-reviews">
         {() => <ShopReviewsRail />}
       </Slot>
-      {/* 19 link-ask section: its feature draws it once it exists */}
+      <Slot reach={reach} testID="row-link-ask">
+        {() => <HomeLinkAsk />}
+      </Slot>
       <Slot reach={reach} testID="row-blog">
         {() => <BlogRail />}
       </Slot>
@@ -96,6 +99,16 @@ export default function LateRows({ reach, cards }: LateRowsProps) {
       <Slot reach={reach} testID="row-footer">
         {() => <SiteFooter />}
       </Slot>
+    </View>
+  );
+}
+
+function HomeLinkAsk() {
+  const t = useTranslations('support.about.cta');
+  const { LinkAskSection } = homeSlots;
+  return (
+    <View style={styles.inset}>
+      <LinkAskSection heading={t('heading')} body={t('body')} />
     </View>
   );
 }
@@ -121,4 +134,5 @@ function HomeOfferBanner() {
 const styles = StyleSheet.create({
   column: { gap: spacing.xl },
   reserved: { minHeight: RESERVED_ROW_HEIGHT },
+  inset: { paddingHorizontal: spacing.lg },
 });

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { AssistantScreen as default } from '@/support/assistant/AssistantScreen';

@@ -29,3 +29,18 @@ export { provideSupportSlots, supportSlots, type SupportSlots } from './slots';
 export { SupportScreen } from './list/SupportScreen';
 export { SupportThreadScreen } from './thread/SupportThreadScreen';
 export { FeedbackScreen } from './feedback/FeedbackScreen';
+export { ASSISTANT_MODES, isToolPart, type AssistantMessage, type AssistantMode, type AssistantPart, type AssistantStreamEvent } from './assistant/model';
+export {
+  ASSISTANT_AVAILABILITY_FRESH_MS,
+  assistantKeys,
+  useAssistantAvailability,
+  useAssistantEnabled,
+  type AssistantAvailability,
+} from './assistant/availability';
+export { resetAssistant, useAssistantChat } from './assistant/store';
+export { visitorId } from './assistant/visitor';
+export { resetAssistantOnCustomerChange } from './assistant/customerWatch';
+export { AssistantEntry } from './assistant/AssistantEntry';
+export { LinkAskSection } from './assistant/LinkAskSection';
+export { ToolCard } from './assistant/ToolCard';
+export { AssistantScreen } from './assistant/AssistantScreen';

@@ -15,6 +15,8 @@ export const STORAGE_KEYS = {
   pushOfferAccount: 'zv.push-offer.account',
   /** frame/update: the latest version whose update offer the customer put off. */
   updateOffered: 'zv.update.offered',
+  /** support/assistant: the device's anonymous visitor id for the assistant, as plain text. */
+  assistantVisitor: 'zv.assistant.visitor',
   /** core/health: crash reports waiting to be sent. */
   healthQueue: 'app-health.pending',
 } as const;
