@@ -72,6 +72,7 @@ export function ProfileCompletionRow({ dismissible = false }: { dismissible?: bo
     >
       <View style={styles.head}>
         <View
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel={t('label')}
           accessibilityValue={{ min: 0, max: 100, now: completion.percent }}
