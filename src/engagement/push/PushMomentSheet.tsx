@@ -20,7 +20,8 @@ export function PushSheetBody({
   push,
   onLater,
 }: {
-  icon: 'chatbubbles-outline' | 'cube-outline' | 'notifications-outline';
+  /** The figure above the heading; the app-wide prompt has none. */
+  icon: 'chatbubbles-outline' | 'cube-outline' | null;
   title: string;
   description: string;
   enableText: string;
@@ -31,9 +32,11 @@ export function PushSheetBody({
   const colors = useColors();
   return (
     <View style={styles.body}>
-      <View style={[styles.figure, { backgroundColor: colors.primarySoft }]}>
-        <Icon name={icon} size={36} color={colors.accentText} />
-      </View>
+      {icon ? (
+        <View style={[styles.figure, { backgroundColor: colors.primarySoft }]}>
+          <Icon name={icon} size={36} color={colors.accentText} />
+        </View>
+      ) : null}
       <PanelHeading>{title}</PanelHeading>
       <Text tone="muted" style={styles.centred}>
         {description}

@@ -26,7 +26,7 @@ export function PushOptInSheet() {
   return (
     <Panel open={open} onClose={later} title={t('title')} variant="sheet">
       <PushSheetBody
-        icon="notifications-outline"
+        icon={null}
         title={t('title')}
         description={t('description')}
         enableText={t('enable')}

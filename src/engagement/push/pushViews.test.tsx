@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { withScriptedServer } from '@/core/api/testServer';
-import { useSession } from '@/core/session';
-import { setSession } from '@/core/session';
+import { setSession, useSession } from '@/core/session';
 import { resetSessionForTests } from '@/core/session/session';
 import { useChromeStore } from '@/core/sheets/chromeStore';
 import { STORAGE_KEYS } from '@/core/storage/keys';
