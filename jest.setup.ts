@@ -26,6 +26,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // expo-notifications refuses to load outside a development build; tests use the fake seam.
 jest.mock('@/core/platform/notifications', () => require('@/frame/push/fakeNotifications'));
+// the device side of push likewise: it starts without push, as in a browser
+jest.mock('@/engagement/push/pushDevice', () => require('@/engagement/push/fakePushDevice'));
 
 // Under the test runner expo takes itself for Expo Go, where the splash screen refuses its
 // options with a warning; the app is always its own build, so the module's calls do nothing here.

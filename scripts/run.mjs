@@ -18,15 +18,21 @@ export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process
 
 const exportArgs = (platform, outputDir) => ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
 
-export function exportWeb(outputDir = 'dist') {
-  run('npx', exportArgs('web', outputDir), { env: EXPO_ENV });
+/**
+ * The browser tests' export: it honours the scripted push seam that those tests drive (every
+ * other build, the plain web one included, leaves it out).
+ */
+export const E2E_WEB_ENV = { ...EXPO_ENV, EXPO_PUBLIC_PUSH_SCRIPT: '1' };
+
+export function exportWeb(outputDir = 'dist', env = { ...EXPO_ENV, EXPO_PUBLIC_PUSH_SCRIPT: '' }) {
+  run('npx', exportArgs('web', outputDir), { env });
 }
 
 /** The folder the Android bundle (Hermes bytecode) is exported to. */
 export const ANDROID_DIST = 'dist-android';
 
 // The bundle as the app ships it, also when a benchmark that counts renders builds it.
-const ANDROID_ENV = { ...EXPO_ENV, EXPO_PUBLIC_BENCH_RENDER_COUNTS: '' };
+const ANDROID_ENV = { ...EXPO_ENV, EXPO_PUBLIC_BENCH_RENDER_COUNTS: '', EXPO_PUBLIC_PUSH_SCRIPT: '' };
 
 export function exportAndroid(outputDir = ANDROID_DIST) {
   run('npx', exportArgs('android', outputDir), { env: ANDROID_ENV });
@@ -39,7 +45,7 @@ export function exportAndroid(outputDir = ANDROID_DIST) {
  */
 export async function exportWebAndAndroid(webDir = 'dist', androidDir = ANDROID_DIST) {
   const results = await Promise.all([
-    runHeld('npx', exportArgs('web', webDir), { env: EXPO_ENV }),
+    runHeld('npx', exportArgs('web', webDir), { env: E2E_WEB_ENV }),
     runHeld('npx', exportArgs('android', androidDir), { env: ANDROID_ENV }),
   ]);
   const failed = results.find((status) => status !== 0);

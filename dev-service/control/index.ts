@@ -16,6 +16,7 @@ import * as marketplace from './marketplace';
 import * as orders from './orders';
 import * as payments from './payments';
 import * as promotions from './promotions';
+import * as push from './push';
 import * as settings from './settings';
 import * as siteFeedback from './siteFeedback';
 import * as tickets from './tickets';
@@ -44,6 +45,7 @@ export const controlModules: readonly RouteModule[] = [
   orders,
   payments,
   promotions,
+  push,
   settings,
   siteFeedback,
   tickets,

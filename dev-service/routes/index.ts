@@ -30,6 +30,7 @@ import * as orderReviews from './orderReviews';
 import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
+import * as push from './push';
 import * as media from './media';
 import * as receipts from './receipts';
 import * as referrals from './referrals';
@@ -82,6 +83,7 @@ export const routeModules: readonly RouteModule[] = [
   productReviews,
   receipts,
   promotions,
+  push,
   referrals,
   search,
   sessions,

@@ -6,6 +6,7 @@ import { I18nManager, Text } from 'react-native';
 import { withScriptedServer } from '@/core/api/testServer';
 import { clearSession, setSession, useSession } from '@/core/session';
 import { useChromeStore } from '@/core/sheets/chromeStore';
+import { providePromptHost } from '@/frame/slots';
 import { renderInRouter, withoutZwnj } from '@/test';
 
 import { TabsLayout } from '@/composition';
@@ -54,6 +55,9 @@ beforeAll(() => {
 beforeEach(() => {
   useChromeStore.setState({ open: null });
 });
+
+// The prompt host counts a visit as it mounts, after the render; this file looks at the tab bar.
+beforeAll(() => providePromptHost(null));
 
 const tabs = () => screen.getAllByRole('tab');
 const tabLabels = () => tabs().map((tab) => withoutZwnj(within(tab).getByText(/./).props.children as string));

@@ -5,6 +5,7 @@ import { createElement } from 'react';
 
 // the referral keeper alone, not the account's whole face: that face brings the catalogue, which
 // the first screen does not need
+import { setSignOutPushUnregister } from '@/account/queries';
 import { storeReferralCode } from '@/account/referral';
 // the slot table and the wallet's summary read alone, for the same reason
 import { provideAccountHubSlots } from '@/account/slots';
@@ -15,10 +16,12 @@ import { useWalletBalance } from '@/account/wallet/summary';
 import { useCartStore } from '@/cart/store';
 // each slot from the module that keeps it: the slot lists (src/frame/slots.ts, src/core/slots.ts)
 // are not faces the build looks through, and would each load as a module of their own
-// the foreign stores' slot table alone, not their screens
-import { provideForeignSlots } from '@/foreign/slots';
 import { provideReferralCapture } from '@/core/sitePaths/linkCapture';
-import { provideSheetBody } from '@/frame/sheets/sheetBodies';
+import { PromptHost } from '@/engagement/PromptHost';
+import { onPushRegistration, pushRegistration, registerForPush, unregisterPush } from '@/engagement/push/registration';
+import { provideForeignSlots } from '@/foreign/slots';
+import { providePushRegistration } from '@/frame/push/registration';
+import { providePromptHost, provideSheetBody } from '@/frame/sheets/sheetBodies';
 import { addStartupTask } from '@/frame/shell/startupTasks';
 import { provideTabBadge } from '@/frame/shell/tabBadges';
 // the unpaid invoices alone, not the order screens
@@ -29,12 +32,22 @@ import { fillProductSlot } from '@/product/slots';
 import { queryClient } from '@/core/query/queryClient';
 import { provideHomeSlots } from '@/home/slots';
 import { resetAssistantOnCustomerChange, useAssistantEnabled, useSupportBadge } from '@/support';
+import { provideSupportSlots } from '@/support/slots';
 
 import { ProductCategoryBrandsRow } from './productBrandsRow';
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
 import { LazyAssistantEntry, LazyLinkAskSection } from './assistantParts';
 import { OrderReviewPlace, PhotoReviewPrompt } from './orderReviews';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
+import {
+  BirthDateSheetBody,
+  ProfileCompletionView,
+  PushMomentSheetView,
+  PushOfferView,
+  PushOptInSheetBody,
+  useBirthDateRewardText,
+  useEnablePush,
+} from './engagement';
 
 /** Cart lines past their age are dropped once per start. */
 function pruneStoredCart(): void {
@@ -46,9 +59,26 @@ provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
 provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt, useAssistantEnabled, AssistantEntry: LazyAssistantEntry });
 provideHomeSlots({ LinkAskSection: LazyLinkAskSection });
-provideForeignSlots({ LinkAskSection: LazyLinkAskSection });
 resetAssistantOnCustomerChange(queryClient.getQueryCache(), accountKeys.me);
 provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace });
+// push: the registration the bootstrap renews and sign-out removes first, the offers of the
+// screens, the account's notice and status row; the prompt sheets and their host
+providePushRegistration(registerForPush);
+setSignOutPushUnregister(unregisterPush);
+provideAccountHubSlots({
+  usePushPermission: useEnablePush,
+  lastPushRegistration: pushRegistration,
+  onPushRegistration,
+  registerForPush,
+  useBirthDateRewardText,
+  ProfileCompletionRow: ProfileCompletionView,
+});
+provideOrderSlots({ PushOffer: PushOfferView, PushMomentSheet: PushMomentSheetView });
+provideSupportSlots({ PushOffer: PushOfferView });
+provideForeignSlots({ PushOffer: PushOfferView, LinkAskSection: LazyLinkAskSection });
+provideSheetBody('birthDate', BirthDateSheetBody);
+provideSheetBody('push', PushOptInSheetBody);
+providePromptHost(PromptHost);
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);

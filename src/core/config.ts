@@ -67,3 +67,9 @@ export const STORE_SITES = {
 
 /** True only in the benchmark's builds, which count how often chosen rows render. */
 export const BENCH_RENDER_COUNTS = process.env.EXPO_PUBLIC_BENCH_RENDER_COUNTS === '1';
+
+/**
+ * True only in the browser tests' export: its push seam follows the script a test puts on the
+ * page. Every other build, the plain web one included, has no push at all.
+ */
+export const PUSH_SCRIPT = process.env.EXPO_PUBLIC_PUSH_SCRIPT === '1';

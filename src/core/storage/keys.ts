@@ -13,6 +13,24 @@ export const STORAGE_KEYS = {
   referral: 'zv.referral',
   /** account: how often the account tab's push notice was put off, and until when. */
   pushOfferAccount: 'zv.push-offer.account',
+  /** engagement: the prompts' visit counts and the time the last prompt opened. */
+  prompts: 'zv.prompts',
+  /** engagement: the push relay's token of the last accepted registration. */
+  pushToken: 'zv.pushToken',
+  /** engagement: the device push token of the last accepted registration. */
+  devicePushToken: 'zv.devicePushToken',
+  /** engagement: how often each screen's push offer was put off, and until when. */
+  pushOfferOrder: 'zv.push-offer.order',
+  pushOfferOrders: 'zv.push-offer.orders',
+  pushOfferTracking: 'zv.push-offer.tracking',
+  pushOfferSupport: 'zv.push-offer.support',
+  pushOfferLinked: 'zv.push-offer.linked',
+  /** engagement: how often the app-wide push prompt was put off, and until when. */
+  pushOfferGeneral: 'zv.push-offer.general',
+  /** engagement: how often the birth-date prompt was put off, and until when. */
+  birthDatePrompt: 'zv.birth-date-prompt',
+  /** engagement: until when the account tab's profile-completion card stays closed. */
+  profileCompletion: 'zv.profile-completion',
   /** frame/update: the latest version whose update offer the customer put off. */
   updateOffered: 'zv.update.offered',
   /** support/assistant: the device's anonymous visitor id for the assistant, as plain text. */

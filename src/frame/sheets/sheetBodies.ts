@@ -21,3 +21,19 @@ export function provideSheetBody(sheet: ChromeSheet, body: SheetBody | null): vo
 export function sheetBodyOf(sheet: ChromeSheet): SheetBody | undefined {
   return bodies.get(sheet);
 }
+
+/**
+ * The prompt host: the feature that schedules the app-wide prompts draws nothing and is told
+ * whether a cover (the app lock, a forced update) lies over the app.
+ */
+export type PromptHostSlot = ComponentType<{ covered: boolean }>;
+
+let promptHost: PromptHostSlot | null = null;
+
+export function providePromptHost(host: PromptHostSlot | null): void {
+  promptHost = host;
+}
+
+export function promptHostOf(): PromptHostSlot | null {
+  return promptHost;
+}
