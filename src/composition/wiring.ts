@@ -3,14 +3,13 @@
 // the composition is first imported, before any layout renders or any link is rewritten.
 import { createElement } from 'react';
 
-// the referral keeper alone, not the account's whole face: that face brings the catalogue, which
-// the first screen does not need
-import { setSignOutPushUnregister } from '@/account/queries';
+// the account's queries alone, not its whole face (that face brings the catalogue, which the first
+// screen does not need): its cache keys follow which customer holds the assistant's conversation,
+// and sign-out takes the push unregister
+import { accountKeys, setSignOutPushUnregister } from '@/account/queries';
+// the referral keeper, the slot table and the wallet's summary read alone, for the same reason
 import { storeReferralCode } from '@/account/referral';
-// the slot table and the wallet's summary read alone, for the same reason
 import { provideAccountHubSlots } from '@/account/slots';
-// the account's cache keys alone, to follow which customer holds the assistant's conversation
-import { accountKeys } from '@/account/queries';
 import { useWalletBalance } from '@/account/wallet/summary';
 // the cart's store alone, not its screens
 import { useCartStore } from '@/cart/store';
