@@ -9,6 +9,7 @@ import home from './home.json';
 import layouts from './layouts.json';
 import mobile from './mobile.json';
 import notifications from './notifications.json';
+import services from './services.json';
 import store from './store.json';
 import submitLink from './submitLink.json';
 import support from './support.json';
@@ -24,6 +25,7 @@ export const en = {
   store,
   cart,
   checkout,
+  services,
   support,
   notifications,
   blog,
