@@ -14,6 +14,7 @@ import * as linkedOrders from './linkedOrders';
 import * as orders from './orders';
 import * as payments from './payments';
 import * as promotions from './promotions';
+import * as services from './services';
 import * as settings from './settings';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
@@ -38,6 +39,7 @@ export const controlModules: readonly RouteModule[] = [
   orders,
   payments,
   promotions,
+  services,
   settings,
   tickets,
   wallet,

@@ -33,6 +33,7 @@ import * as receipts from './receipts';
 import * as referrals from './referrals';
 import * as search from './search';
 import * as sessions from './sessions';
+import * as services from './services';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
@@ -78,6 +79,7 @@ export const routeModules: readonly RouteModule[] = [
   referrals,
   search,
   sessions,
+  services,
   settings,
   storefront,
   tickets,
