@@ -152,6 +152,7 @@ const more = [
   'scripts/bench-linkOrder.mjs',
   'scripts/bench-quiet.mjs',
   'scripts/bench-content.mjs',
+  'scripts/bench-services.mjs',
 ].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {
