@@ -40,7 +40,6 @@ export function categoryChips(categories: readonly ServiceCategory[], page: Serv
 export function ServicesListing({ catalog, category: ownCategory, header, initialQuery = '' }: ServicesListingProps) {
   const colors = useColors();
   const t = useTranslations('services');
-  const regionName = useRegionName();
   const [query, setQuery] = useState(initialQuery);
   const [category, setCategory] = useState(ownCategory);
   const [type, setType] = useState<ServiceType | undefined>();
@@ -88,6 +87,7 @@ export function ServicesListing({ catalog, category: ownCategory, header, initia
     headerExtent.current = event.nativeEvent.layout.height + 12;
   }, []);
 
+  const onCategory = useCallback((slug: string | undefined) => setCategory(slug), []);
   const renderItem = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'bar':
@@ -96,32 +96,8 @@ export function ServicesListing({ catalog, category: ownCategory, header, initia
             <View style={styles.side}>
               <SearchField placeholder={t('hub.searchPlaceholder')} value={query} onChangeText={setQuery} />
             </View>
-            {chips.length > 0 ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chipRow}>
-                <Chip label={t('filters.all')} selected={category === ownCategory} onPress={() => setCategory(ownCategory)} />
-                {chips.map((chip) => (
-                  <CategoryChip key={chip.id} category={chip} selected={category === chip.slug} onPress={() => setCategory(category === chip.slug ? ownCategory : chip.slug)} />
-                ))}
-              </ScrollView>
-            ) : null}
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chipRow}>
-              <RowLabel text={t('filters.type')} />
-              {SERVICE_TYPES.map((value) => (
-                <Chip key={value} label={t(`filters.types.${value}`)} selected={type === value} onPress={() => setType(type === value ? undefined : value)} />
-              ))}
-              {regions.length > 1 ? (
-                <>
-                  <RowLabel text={t('filters.region')} />
-                  {regions.map((code) => (
-                    <Chip key={code} label={regionName(code)} selected={region === code} onPress={() => setRegion(region === code ? undefined : code)} />
-                  ))}
-                </>
-              ) : null}
-              <RowLabel text={t('filters.sort')} />
-              {SERVICE_SORTS.map((value) => (
-                <Chip key={value} label={t(`filters.sorts.${value}`)} selected={sort === value} onPress={() => setSort(value)} />
-              ))}
-            </ScrollView>
+            <CategoryChips chips={chips} chosen={category} own={ownCategory} onChoose={onCategory} />
+            <FilterChips type={type} region={region} sort={sort} regions={regions} onType={setType} onRegion={setRegion} onSort={setSort} />
           </View>
         );
       case 'count':
@@ -140,14 +116,7 @@ export function ServicesListing({ catalog, category: ownCategory, header, initia
           </View>
         );
       case 'pair':
-        return (
-          <View style={[styles.side, styles.pair]}>
-            {item.services.map((service) => (
-              <ServiceCard key={service.id} service={service} category={byId.get(service.category_id)} style={styles.half} />
-            ))}
-            {item.services.length === 1 ? <View style={styles.half} /> : null}
-          </View>
-        );
+        return <PairRow services={item.services} byId={byId} />;
       case 'empty':
         return (
           <View style={styles.side}>
@@ -175,7 +144,8 @@ export function ServicesListing({ catalog, category: ownCategory, header, initia
       onScroll={onScroll}
       scrollEventThrottle={100}
       initialNumToRender={8}
-      windowSize={5}
+      windowSize={3}
+      maxToRenderPerBatch={4}
       ListHeaderComponent={
         <View onLayout={onHeaderLayout} style={styles.header}>
           {header}
@@ -197,6 +167,79 @@ const STICKY = [1];
 function rowKey(row: Row): string {
   return row.kind === 'pair' ? `pair-${row.services[0].id}` : row.kind;
 }
+
+const samePair = (a: { services: readonly Service[]; byId: Map<number, ServiceCategory> }, b: typeof a) =>
+  a.byId === b.byId && a.services.length === b.services.length && a.services.every((service, i) => service === b.services[i]);
+
+/** Two cards of the results; redrawn only when its services change, not at every keystroke. */
+const PairRow = memo(function PairRow({ services, byId }: { services: readonly Service[]; byId: Map<number, ServiceCategory> }) {
+  return (
+    <View style={[styles.side, styles.pair]}>
+      {services.map((service) => (
+        <ServiceCard key={service.id} service={service} category={byId.get(service.category_id)} style={styles.half} />
+      ))}
+      {services.length === 1 ? <View style={styles.half} /> : null}
+    </View>
+  );
+}, samePair);
+
+const CategoryChips = memo(function CategoryChips({
+  chips,
+  chosen,
+  own,
+  onChoose,
+}: {
+  chips: readonly ServiceCategory[];
+  chosen: string | undefined;
+  own: string | undefined;
+  onChoose: (slug: string | undefined) => void;
+}) {
+  const t = useTranslations('services.filters');
+  if (chips.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chipRow}>
+      <Chip label={t('all')} selected={chosen === own} onPress={() => onChoose(own)} />
+      {chips.map((chip) => (
+        <CategoryChip key={chip.id} category={chip} selected={chosen === chip.slug} onPress={() => onChoose(chosen === chip.slug ? own : chip.slug)} />
+      ))}
+    </ScrollView>
+  );
+});
+
+interface FilterChipsProps {
+  type: ServiceType | undefined;
+  region: string | undefined;
+  sort: ServiceSort;
+  regions: readonly string[];
+  onType: (type: ServiceType | undefined) => void;
+  onRegion: (region: string | undefined) => void;
+  onSort: (sort: ServiceSort) => void;
+}
+
+const FilterChips = memo(function FilterChips({ type, region, sort, regions, onType, onRegion, onSort }: FilterChipsProps) {
+  const t = useTranslations('services.filters');
+  const regionName = useRegionName();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chipRow}>
+      <RowLabel text={t('type')} />
+      {SERVICE_TYPES.map((value) => (
+        <Chip key={value} label={t(`types.${value}`)} selected={type === value} onPress={() => onType(type === value ? undefined : value)} />
+      ))}
+      {regions.length > 1 ? (
+        <>
+          <RowLabel text={t('region')} />
+          {regions.map((code) => (
+            <Chip key={code} label={regionName(code)} selected={region === code} onPress={() => onRegion(region === code ? undefined : code)} />
+          ))}
+        </>
+      ) : null}
+      <RowLabel text={t('sort')} />
+      {SERVICE_SORTS.map((value) => (
+        <Chip key={value} label={t(`sorts.${value}`)} selected={sort === value} onPress={() => onSort(value)} />
+      ))}
+    </ScrollView>
+  );
+});
 
 function RowLabel({ text }: { text: string }) {
   return (

@@ -1,6 +1,6 @@
 // The tall cards of the hub, the listings, the home rail and a service's related services.
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatToman, toPersianDigits, useTranslations } from '@/i18n';
@@ -54,7 +54,7 @@ export function usePriceLabel() {
     service.price_from === null ? (service.pricing_mode === 'quote' ? t('quote') : t('byAmount')) : t('from', { price: formatToman(service.price_from) });
 }
 
-export function ServiceCard({ service, category, style }: { service: Service; category?: ServiceCategory; style?: StyleProp<ViewStyle> }) {
+export const ServiceCard = memo(function ServiceCard({ service, category, style }: { service: Service; category?: ServiceCategory; style?: StyleProp<ViewStyle> }) {
   const palette = servicePalette(service, category?.color);
   const price = usePriceLabel()(service);
   const ink = { color: palette.ink };
@@ -84,7 +84,7 @@ export function ServiceCard({ service, category, style }: { service: Service; ca
       }
     />
   );
-}
+});
 
 export function CategoryCard({ category, style }: { category: ServiceCategory; style?: StyleProp<ViewStyle> }) {
   const t = useTranslations('services.hub.badges');

@@ -2,12 +2,12 @@
 // mark with its two halo rings, and the small service tile.
 import { StyleSheet, View } from 'react-native';
 
-import { appUserAgent } from '@/core/api';
 import { SITE_ORIGIN } from '@/core/config';
 import { useTranslations } from '@/i18n';
 import { Icon, PaletteView, RemoteImage, type BrandPalette, type IconName } from '@/ui';
 
 import { servicePalette, type BrandedService } from './palette';
+import { siteImageSource } from './siteImage';
 
 const CATEGORY_ICONS: Readonly<Record<string, IconName>> = {
   IconApps: 'apps-outline',
@@ -45,10 +45,6 @@ export function brandTileUrl(brandKey: string, palette: BrandPalette): string {
   return `${SITE_ORIGIN}/api/brand-tile?${query.toString()}`;
 }
 
-/** The source of a picture of the web site's origin, which wants the app's User-Agent. */
-export function siteImageSource(uri: string) {
-  return { uri, headers: { 'User-Agent': appUserAgent() } };
-}
 
 export const MARK_SIZES = { md: 60, lg: 76, xl: 96 } as const;
 export type MarkSize = keyof typeof MARK_SIZES;

@@ -8,7 +8,8 @@ import { toPersianDigits, useTranslations } from '@/i18n';
 import { brandPalette, EmptyState, ErrorState, Icon, ListSkeleton, PaletteView, RemoteImage, Text, radius, spacing, useColors, type IconName } from '@/ui';
 
 import { CategoryCard, ServiceCard } from './cards';
-import { categoryIcon, siteImageSource } from './marks';
+import { categoryIcon } from './marks';
+import { siteImageSource } from './siteImage';
 import { categoryChips, ServicesListing } from './ServicesListing';
 import { useServiceCatalog, type ServiceCatalog } from './serviceData';
 

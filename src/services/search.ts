@@ -50,14 +50,39 @@ function inScope(services: readonly Service[], categories: readonly ServiceCateg
   return services.filter((s) => s.category_id === scope.id || byId.get(s.category_id)?.parent_id === scope.id);
 }
 
-function score(service: Service, tokens: readonly string[], byId: Map<number, ServiceCategory>): number | null {
-  if (tokens.length === 0) return 0;
-  const name = foldSearch(service.name);
+interface FoldedTexts {
+  name: string;
+  other: string;
+}
+
+// The folded texts of a service depend on it and on the categories it is read with; both come
+// from the cached catalogue and are not changed in place, so they are folded once per catalogue
+// rather than on every keystroke.
+const foldedByCatalogue = new WeakMap<readonly ServiceCategory[], WeakMap<Service, FoldedTexts>>();
+
+function foldedTexts(service: Service, categories: readonly ServiceCategory[], byId: Map<number, ServiceCategory>): FoldedTexts {
+  let cache = foldedByCatalogue.get(categories);
+  if (!cache) {
+    cache = new WeakMap();
+    foldedByCatalogue.set(categories, cache);
+  }
+  const cached = cache.get(service);
+  if (cached) return cached;
   const category = byId.get(service.category_id);
   const parent = category?.parent_id != null ? byId.get(category.parent_id) : undefined;
-  const other = foldSearch(
-    [service.subtitle, service.keywords, service.slug.replace(/-/g, ' '), category?.name, parent?.name].filter((part) => part).join(' '),
-  );
+  const texts = {
+    name: foldSearch(service.name),
+    other: foldSearch(
+      [service.subtitle, service.keywords, service.slug.replace(/-/g, ' '), category?.name, parent?.name].filter((part) => part).join(' '),
+    ),
+  };
+  cache.set(service, texts);
+  return texts;
+}
+
+function score(service: Service, tokens: readonly string[], categories: readonly ServiceCategory[], byId: Map<number, ServiceCategory>): number | null {
+  if (tokens.length === 0) return 0;
+  const { name, other } = foldedTexts(service, categories, byId);
   let total = 0;
   for (const token of tokens) {
     if (name.includes(token)) total += name.startsWith(token) || name.includes(` ${token}`) ? 3 : 2;
@@ -76,7 +101,7 @@ export function filterServices(services: readonly Service[], categories: readonl
   for (const service of inScope(services, categories, filter.category, byId)) {
     if (filter.type && serviceType(service) !== filter.type) continue;
     if (filter.region && !service.regions.includes(filter.region)) continue;
-    const points = score(service, tokens, byId);
+    const points = score(service, tokens, categories, byId);
     if (points !== null) scored.push({ service, score: points });
   }
   const price = (s: Service) => (s.price_from === null ? Number.POSITIVE_INFINITY : s.price_from);
