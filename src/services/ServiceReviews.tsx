@@ -24,7 +24,7 @@ export function Stars({ value, size = 14 }: { value: number; size?: number }) {
   const colors = useColors();
   const filled = filledStars(value);
   return (
-    <View style={styles.stars} testID="stars" accessibilityLabel={String(filled)}>
+    <View style={styles.stars} testID="stars">
       {[1, 2, 3, 4, 5].map((n) =>
         n <= filled ? <Icon key={n} name="star" size={size} color={colors.warning} testID="star-filled" /> : <Icon key={n} name="star-outline" size={size} color={colors.border} />,
       )}
@@ -161,7 +161,13 @@ function Summary({ summary, average }: { summary: ReviewSummary; average: number
         {(['5', '4', '3', '2', '1'] as const).map((rating) => {
           const percent = barPercent(summary.stars[rating], summary.count);
           return (
-            <View key={rating} style={styles.bar} accessibilityLabel={t('bar', { rating: toPersianDigits(rating), count: toPersianDigits(summary.stars[rating]) })}>
+            <View
+              key={rating}
+              style={styles.bar}
+              accessibilityRole="progressbar"
+              accessibilityLabel={t('bar', { rating: toPersianDigits(rating), count: toPersianDigits(summary.stars[rating]) })}
+              accessibilityValue={{ min: 0, max: 100, now: percent }}
+            >
               <Text variant="caption">{toPersianDigits(rating)}</Text>
               <View style={[styles.track, { backgroundColor: colors.controlBackground }]}>
                 <View testID={`bar-${rating}`} style={[styles.fillBar, { width: `${percent}%`, backgroundColor: colors.warning }]} />
