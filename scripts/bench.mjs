@@ -156,6 +156,7 @@ const more = [
   'scripts/bench-landing.mjs',
   'scripts/bench-support.mjs',
   'scripts/bench-assistant.mjs',
+  'scripts/bench-services.mjs',
 ].filter((file) => existsSync(file));
 for (const file of more) {
   await new Promise((resolve) => {

@@ -17,6 +17,7 @@ import * as orders from './orders';
 import * as payments from './payments';
 import * as promotions from './promotions';
 import * as push from './push';
+import * as services from './services';
 import * as settings from './settings';
 import * as siteFeedback from './siteFeedback';
 import * as tickets from './tickets';
@@ -46,6 +47,7 @@ export const controlModules: readonly RouteModule[] = [
   payments,
   promotions,
   push,
+  services,
   settings,
   siteFeedback,
   tickets,

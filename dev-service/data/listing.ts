@@ -233,27 +233,6 @@ export function marketplaces(products: readonly ProductRecord[]): Json[] {
   ];
 }
 
-const SERVICES: [string, string, boolean][] = [
-  ['spotify-premium', 'اشتراک اسپاتیفای', true],
-  ['netflix-gift', 'گیفت کارت نتفلیکس', true],
-  ['psn-card', 'گیفت کارت پلی‌استیشن', true],
-  ['xbox-card', 'گیفت کارت ایکس‌باکس', true],
-  ['apple-gift', 'گیفت کارت اپل', true],
-  ['google-play', 'گیفت کارت گوگل‌پلی', true],
-  ['steam-wallet', 'شارژ کیف پول استیم', true],
-  ['chatgpt-plus', 'اشتراک چت‌جی‌پی‌تی', true],
-  ['visa-virtual', 'ویزا کارت مجازی', true],
-  ['toefl-fee', 'پرداخت هزینهٔ تافل', true],
-  ['domain-register', 'ثبت دامنهٔ بین‌المللی', false],
-  ['hosting', 'خرید هاست خارجی', false],
-];
-
-export function serviceCatalog(): Json {
-  return {
-    services: SERVICES.map(([slug, name, featured], i) => ({ id: 300 + i, slug, name, is_featured: featured, image: null, brand_logo: null })),
-  };
-}
-
 /** Brands of the listing's range as the brand list sends them. */
 export function listingBrandRecords(): Json[] {
   return LISTING_BRANDS.filter((brand) => brand.slug !== null).map((brand) => ({

@@ -13,6 +13,12 @@ import { contentType } from './static';
  */
 const MEDIA_ROOT = join(__dirname, '..', 'media', 'catalogue');
 const MEDIA_PREFIX = '/media/catalogue/';
+/**
+ * The services banner of the web site. The site serves it as WebP; the stand-in's drawing
+ * (scripts/draw-services-banner.mjs) is a PNG, which browsers read by its bytes all the same.
+ */
+const SERVICES_BANNER_PATH = '/assets/images/services/services-banner.webp';
+const SERVICES_BANNER_FILE = join(__dirname, '..', 'media', 'services', 'services-banner.png');
 
 function mediaFile(name: string): string | null {
   // a plain file name only: no folders, no way out of the media folder
@@ -47,6 +53,11 @@ export function mediaNameOf(address: string): string | null {
  * other path, so that the caller goes on with its own handling.
  */
 export function serveSiteMedia(url: URL, res: ServerResponse): boolean {
+  if (url.pathname === SERVICES_BANNER_PATH) {
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+    res.end(readFileSync(SERVICES_BANNER_FILE));
+    return true;
+  }
   let name: string | null = null;
   if (url.pathname.startsWith(MEDIA_PREFIX)) name = url.pathname.slice(MEDIA_PREFIX.length);
   else if (url.pathname === '/_next/image') name = mediaNameOf(url.searchParams.get('url') ?? '') ?? '';

@@ -36,6 +36,7 @@ import * as receipts from './receipts';
 import * as referrals from './referrals';
 import * as search from './search';
 import * as sessions from './sessions';
+import * as services from './services';
 import * as settings from './settings';
 import * as suggestedSites from './suggestedSites';
 import * as siteFeedback from './siteFeedback';
@@ -88,6 +89,7 @@ export const routeModules: readonly RouteModule[] = [
   search,
   sessions,
   suggestedSites,
+  services,
   settings,
   siteFeedback,
   storefront,

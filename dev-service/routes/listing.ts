@@ -1,10 +1,9 @@
 import type { DevContext } from '../lib/context';
 import { ok, type Router } from '../lib/http';
 import { catalogue } from '../data/catalogue';
-import { marketplaces, serviceCatalog } from '../data/listing';
+import { marketplaces } from '../data/listing';
 
-/** The source stores of the catalogue and the digital-service catalogue, both public. */
+/** The source stores of the catalogue, public. */
 export function register(api: Router, ctx: DevContext): void {
   api.get('marketplaces', () => ok(marketplaces(catalogue(ctx).products)));
-  api.get('digital-services/catalog', () => ok(serviceCatalog()));
 }

@@ -12,4 +12,5 @@ export { BlogRail } from './blog/BlogRail';
 export { blogKeys, useBlogPosts, type BlogPost } from './blog/blogData';
 export { askedCategories, useFaq, type FaqCategory } from './faq/faqData';
 export { Blocks, Panel, Terms } from './panels/Panels';
+export { Benefits, OrderSteps, stepIcon } from './panels/PalettePanels';
 export { contentBlocks, splitEmoji, type ContentBlock } from './panels/contentBlocks';

@@ -8,6 +8,7 @@ import { ProductRail, useHomepageBanner, useProductRail } from '@/catalogue';
 import { BlogRail } from '@/content';
 import { useTranslations } from '@/i18n';
 import { TrustPanel } from '@/product';
+import { HomeServicesRail } from '@/services';
 import { spacing, useScreenShown } from '@/ui';
 
 import { QuadCardRow } from './blocks/HomeBlocks';
@@ -77,7 +78,10 @@ export default function LateRows({ reach, cards }: LateRowsProps) {
       <Slot reach={reach} testID="row-brands">
         {() => <BrandsStrip />}
       </Slot>
-      {/* 16 services rail, 17 taste rail "new_for_you": their features draw them once they exist */}
+      <Slot reach={reach} testID="row-services">
+        {() => <HomeServicesRail />}
+      </Slot>
+      {/* 17 taste rail "new_for_you": its feature draws it once it exists */}
       <Slot reach={reach} testID="row-reviews">
         {() => <ShopReviewsRail />}
       </Slot>

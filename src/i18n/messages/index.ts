@@ -60,6 +60,7 @@ export const LATER_NAMESPACES = [
   'store',
   'cart',
   'checkout',
+  'services',
   'support',
   'notifications',
   'blog',
@@ -93,6 +94,7 @@ export type Messages = {
   submitLink: typeof import('./fa/submitLink.json');
   cart: typeof import('./fa/cart.json');
   checkout: typeof import('./fa/checkout.json');
+  services: typeof import('./fa/services.json');
   support: typeof import('./fa/support.json');
   blog: typeof import('./fa/blog.json');
   notifications: typeof import('./fa/notifications.json');

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { ServiceScreen as default } from '@/services';

@@ -10,6 +10,7 @@ import layouts from './layouts.json';
 import mobile from './mobile.json';
 import notifications from './notifications.json';
 import siteFeedback from './siteFeedback.json';
+import services from './services.json';
 import store from './store.json';
 import submitLink from './submitLink.json';
 import support from './support.json';
@@ -26,6 +27,7 @@ export const en = {
   store,
   cart,
   checkout,
+  services,
   support,
   notifications,
   blog,
