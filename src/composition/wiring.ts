@@ -14,7 +14,10 @@ import { useCartStore } from '@/cart/store';
 // each slot from the module that keeps it: the slot lists (src/frame/slots.ts, src/core/slots.ts)
 // are not faces the build looks through, and would each load as a module of their own
 import { provideReferralCapture } from '@/core/sitePaths/linkCapture';
+import { useUnreadNotifications } from '@/engagement/notifications/notificationFeed';
+import { useTasteSync } from '@/engagement/taste/tasteSync';
 import { provideSheetBody } from '@/frame/sheets/sheetBodies';
+import { provideNavigatorHook } from '@/frame/shell/navigatorHooks';
 import { addStartupTask } from '@/frame/shell/startupTasks';
 import { provideTabBadge } from '@/frame/shell/tabBadges';
 // the unpaid invoices alone, not the order screens
@@ -23,25 +26,33 @@ import { provideOrderSlots } from '@/orders/slots';
 // the slot table alone, not the product page's face, which the first screen does not need
 import { fillProductSlot } from '@/product/slots';
 import { useSupportBadge } from '@/support';
+import { useScreenShown } from '@/ui';
 
 import { ProductCategoryBrandsRow } from './productBrandsRow';
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
 import { OrderReviewPlace, PhotoReviewPrompt } from './orderReviews';
-import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
+import { CategoriesSheet, MenuSheet, SupportSheet, TasteSheetPlace } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
 function pruneStoredCart(): void {
   useCartStore.getState().prune();
 }
 
+/** The account bell's count; the feed is polled while the account header is in front. */
+function useShownUnread(): number {
+  return useUnreadNotifications(useScreenShown());
+}
+
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
-provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt });
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt, useUnreadNotifications: useShownUnread });
 provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
+provideSheetBody('taste', TasteSheetPlace);
+provideNavigatorHook(useTasteSync);
 fillProductSlot('promo ticker', () => createElement(ProductPromoTicker));
 fillProductSlot('product promo strip', () => createElement(ProductPromoStrip));
 for (const name of PAGE_SECTION_SLOTS) fillProductSlot(name, (data) => createElement(pageSection(name), { data }));

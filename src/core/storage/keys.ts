@@ -13,6 +13,8 @@ export const STORAGE_KEYS = {
   referral: 'zv.referral',
   /** account: how often the account tab's push notice was put off, and until when. */
   pushOfferAccount: 'zv.push-offer.account',
+  /** engagement: the taste profile (picks, personalisation switch, category signals). */
+  taste: 'zv.taste',
   /** frame/update: the latest version whose update offer the customer put off. */
   updateOffered: 'zv.update.offered',
   /** core/health: crash reports waiting to be sent. */

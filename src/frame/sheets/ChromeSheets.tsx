@@ -29,6 +29,8 @@ export function ChromeSheets() {
       <Panel open={open === 'support'} onClose={close} title={navbar('bottom.support')} variant="sheet">
         <Body sheet="support" onNavigate={close} />
       </Panel>
+      {/* the taste sheet draws its own panel: its dismissal puts the prompt off, its footer saves */}
+      <Body sheet="taste" onNavigate={close} />
     </>
   );
 }

@@ -62,6 +62,7 @@ export const LATER_NAMESPACES = [
   'checkout',
   'support',
   'notifications',
+  'taste',
   'blog',
   'websites',
   'mobile',
@@ -94,6 +95,7 @@ export type Messages = {
   support: typeof import('./fa/support.json');
   blog: typeof import('./fa/blog.json');
   notifications: typeof import('./fa/notifications.json');
+  taste: typeof import('./fa/taste.json');
   websites: typeof import('./fa/websites.json');
 };
 

@@ -12,6 +12,7 @@ import notifications from './notifications.json';
 import store from './store.json';
 import submitLink from './submitLink.json';
 import support from './support.json';
+import taste from './taste.json';
 import websites from './websites.json';
 
 export const en = {
@@ -26,6 +27,7 @@ export const en = {
   checkout,
   support,
   notifications,
+  taste,
   blog,
   websites,
   mobile,
