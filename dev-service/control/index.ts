@@ -13,6 +13,7 @@ import * as listing from './listing';
 import * as linkedOrders from './linkedOrders';
 import * as orders from './orders';
 import * as payments from './payments';
+import * as personalization from './personalization';
 import * as promotions from './promotions';
 import * as settings from './settings';
 import * as tickets from './tickets';
@@ -37,6 +38,7 @@ export const controlModules: readonly RouteModule[] = [
   linkedOrders,
   orders,
   payments,
+  personalization,
   promotions,
   settings,
   tickets,

@@ -21,10 +21,12 @@ import * as invoices from './invoices';
 import * as linkedOrders from './linkedOrders';
 import * as listing from './listing';
 import * as loyalty from './loyalty';
+import * as notifications from './notifications';
 import * as orders from './orders';
 import * as payments from './payments';
 import * as orderTracking from './orderTracking';
 import * as orderReviews from './orderReviews';
+import * as personalization from './personalization';
 import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
@@ -66,11 +68,13 @@ export const routeModules: readonly RouteModule[] = [
   flashDeals,
   listing,
   loyalty,
+  notifications,
   orders,
   payments,
   orderTracking,
   orderReviews,
   media,
+  personalization,
   printerGuides,
   productReviews,
   receipts,
