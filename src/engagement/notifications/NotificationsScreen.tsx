@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { openSitePage } from '@/core/sitePaths';
@@ -63,7 +63,7 @@ function Feed() {
   );
 }
 
-const Row = memo(function Row({
+function Row({
   item,
   onMarkRead,
   onRemove,
@@ -113,7 +113,7 @@ const Row = memo(function Row({
       </Pressable>
     </View>
   );
-});
+}
 
 const Gap = () => <View style={styles.gap} />;
 
