@@ -1,3 +1,6 @@
+import type { Product } from '@/catalogue';
+
+import { railProducts } from './TasteRail';
 import { experimentBucket, learnedWeights, readTasteConfig, tasteAllowed, tasteVariant, validPicks } from './tasteRules';
 import { bumpedSignals, fadedScore, TASTE_HALF_LIFE_MS, type TasteSignal } from './tasteStore';
 
@@ -81,4 +84,12 @@ export const tasteLearnedCases: readonly Row[] = [
     const signals = { '1': { s: 6, t: NOW - 90 * DAY }, '2': { s: 4, t: NOW - 90 * DAY } };
     return learnedWeights(signals);
   }, [{ id: 1, weight: 0.75 }, { id: 2, weight: 0.5 }]],
+];
+
+const products = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }) as Product);
+
+export const tasteRailCases: readonly Row[] = [
+  ['thirty products give the first sixteen', () => railProducts(products(30)).map((p) => p.id), Array.from({ length: 16 }, (_, i) => i + 1)],
+  ['excluded products leave the rest in order', () => railProducts(products(6), [2, 4]).map((p) => p.id), [1, 3, 5, 6]],
+  ['no feed yet', () => railProducts(undefined), []],
 ];
