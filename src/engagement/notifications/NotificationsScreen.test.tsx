@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import type React from 'react';
 import { Text } from 'react-native';
 import { createTranslator } from 'use-intl';
 
@@ -26,7 +27,7 @@ const item = (id: number, extra: Partial<Notification> = {}): Notification => ({
   ...extra,
 });
 const feedOf = (items: Notification[]) => ({ unread: items.filter((n) => !n.read_at).length, notifications: items });
-const open = (routes: Parameters<typeof renderInRouter>[0] = {}) =>
+const open = (routes: Record<string, () => React.ReactElement> = {}) =>
   renderInRouter({ notifications: NotificationsScreen, ...routes }, { initialUrl: '/notifications' });
 const gets = () => server.seen.filter((r) => r.method === 'GET' && r.url === 'notifications/my').length;
 
