@@ -138,22 +138,24 @@ test('the bell counts unread items; rows read in Persian, and read all replaces 
   await expect(button(page, 'علامت‌گذاری همه به‌عنوان خوانده‌شده')).toHaveCount(0);
   await expect(button(page, 'علامت‌گذاری به‌عنوان خوانده‌شده')).toHaveCount(0);
   expect(await gets()).toBe(before);
-  await expect(bell).toHaveAccessibleName(/^اعلان‌ها$/);
+  await openInApp(page, '/account');
+  await expect(page.getByTestId('account-signed-in').getByRole('button', { name: 'اعلان‌ها', exact: true })).toBeVisible();
 });
 
-test('a tap marks an item read and opens its screen; a failed read shows the error with a retry', async ({ page }) => {
+test('a poll that fails shows the error with a retry; a tap marks an item read and opens its screen', async ({ page }) => {
   const scope = await ownScope(page, 'notifications-tap');
+  await page.clock.install();
   await signIn(page);
   await page.getByRole('button', { name: /^اعلان/ }).first().click();
+  await expectText(page, 'فاکتور صادر شد');
+  // the next poll and its one retry fail
+  await control(page, scope, 'fail', { path: 'notifications/my', method: 'GET', times: 2 });
+  await page.clock.runFor(61_000);
+  await page.clock.runFor(5_000);
+  await expectText(page, 'خطای داخلی سرور.');
+  await button(page, 'تلاش دوباره').click();
   await page.getByRole('button', { name: /^فاکتور صادر شد/ }).click();
   await expect(page).toHaveURL(/\/account\/invoices$/);
   const patches = await control<{ method: string; path: string }[]>(page, scope, 'requests?path=notifications/my/:id/read');
   expect(patches.map((r) => `${r.method} ${r.path}`)).toEqual(['PATCH notifications/my/2/read']);
-
-  await control(page, scope, 'fail', { path: 'notifications/my', method: 'GET', times: 2 });
-  await openInApp(page, '/account');
-  await page.getByRole('button', { name: /^اعلان/ }).first().click();
-  await expectText(page, 'خطای داخلی سرور.');
-  await button(page, 'تلاش دوباره').click();
-  await expectText(page, 'فاکتور صادر شد');
 });
