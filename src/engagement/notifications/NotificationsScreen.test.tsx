@@ -67,26 +67,35 @@ test('a failed read shows the error with a retry that brings the list; an empty 
   expect(await screen.findByText('اعلانی وجود ندارد')).toBeTruthy();
 });
 
-test('rows show their texts; read, read all and remove replace the list from their replies, with no further read', async () => {
-  let items = [item(1), item(2, { type: 'ticket_replied', level: 'warning', data: { title: 'ارسال' } }), item(3, { read_at: '2026-05-01T11:00:00Z' })];
+let items: Notification[] = [];
+function serveFeed() {
+  items = [item(1), item(2, { type: 'ticket_replied', level: 'warning', data: { title: 'ارسال' } }), item(3, { read_at: '2026-05-01T11:00:00Z' })];
   server.respond((req) => {
     if (req.method === 'GET') return ok(feedOf(items));
     if (req.url === 'notifications/my/1/read') items = items.map((n) => (n.id === 1 ? { ...n, read_at: 'now' } : n));
-    if (req.url === 'notifications/my/read-all') items = items.map((n) => ({ ...n, read_at: n.read_at ?? 'now' }));
     if (req.method === 'DELETE') items = items.filter((n) => `notifications/my/${n.id}` !== req.url);
     return ok(feedOf(items));
   });
+}
+
+test('rows show their texts and level dots; marking one read replaces the list from the reply, with no further read', async () => {
+  serveFeed();
   open();
   expect(await screen.findByText('سفارش #۱۰۱ با موفقیت ثبت شد.', { exact: false, normalizer: (s) => s.replace(/[\u2066-\u2069]/g, '') })).toBeTruthy();
   expect(screen.getByTestId('notification-dot-warning')).toBeTruthy();
   expect(screen.getByTestId('notification-dot-read')).toBeTruthy();
   expect(screen.getAllByLabelText('علامت‌گذاری به‌عنوان خوانده‌شده')).toHaveLength(2);
-
   fireEvent.press(screen.getAllByLabelText('علامت‌گذاری به‌عنوان خوانده‌شده')[0]);
   await waitFor(() => expect(screen.getAllByLabelText('علامت‌گذاری به‌عنوان خوانده‌شده')).toHaveLength(1));
-  fireEvent.press(screen.getAllByLabelText('حذف')[2]);
-  await waitFor(() => expect(screen.queryByTestId('notification-3')).toBeNull());
   expect(gets()).toBe(1);
   expect(server.seen.find((r) => r.url === 'notifications/my/1/read')?.body).toBe('{}');
 });
 
+test('remove takes the item away at once, from the reply, with no further read', async () => {
+  serveFeed();
+  open();
+  await screen.findByTestId('notification-3');
+  fireEvent.press(screen.getAllByLabelText('حذف')[2]);
+  await waitFor(() => expect(screen.queryByTestId('notification-3')).toBeNull());
+  expect(gets()).toBe(1);
+});
