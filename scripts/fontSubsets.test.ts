@@ -50,9 +50,9 @@ function catalogueTexts(): Entry[] {
 /**
  * Characters that the typeface has no glyph for at all and that a text still writes: the
  * platform's fallback font draws them (the arrow from an old price to a new one, the camera
- * emoji of the photo-review banner).
+ * emoji of the photo-review banner, the cake and gift of the birthday and review-gift notices).
  */
-const DRAWN_BY_FALLBACK = new Set([0x2190, 0x1f4f8]);
+const DRAWN_BY_FALLBACK = new Set([0x2190, 0x1f4f8, 0x1f382, 0x1f381]);
 
 function lacking(entries: Entry[], font: Set<number>): Record<string, string> {
   const missing: Record<string, string> = {};

@@ -15,6 +15,7 @@ import * as linkedOrders from './linkedOrders';
 import * as marketplace from './marketplace';
 import * as orders from './orders';
 import * as payments from './payments';
+import * as personalization from './personalization';
 import * as promotions from './promotions';
 import * as push from './push';
 import * as services from './services';
@@ -45,6 +46,7 @@ export const controlModules: readonly RouteModule[] = [
   marketplace,
   orders,
   payments,
+  personalization,
   promotions,
   push,
   services,

@@ -23,10 +23,12 @@ import * as linkedOrders from './linkedOrders';
 import * as listing from './listing';
 import * as marketplace from './marketplace';
 import * as loyalty from './loyalty';
+import * as notifications from './notifications';
 import * as orders from './orders';
 import * as payments from './payments';
 import * as orderTracking from './orderTracking';
 import * as orderReviews from './orderReviews';
+import * as personalization from './personalization';
 import * as printerGuides from './printerGuides';
 import * as productReviews from './productReviews';
 import * as promotions from './promotions';
@@ -75,11 +77,13 @@ export const routeModules: readonly RouteModule[] = [
   listing,
   marketplace,
   loyalty,
+  notifications,
   orders,
   payments,
   orderTracking,
   orderReviews,
   media,
+  personalization,
   printerGuides,
   productReviews,
   receipts,

@@ -7,6 +7,9 @@ import type { SheetBody } from '@/frame/slots';
 import { useBirthDateReward } from '@/engagement/profile/useBirthDateReward';
 import { useEnablePush } from '@/engagement/push/usePushPermission';
 import type { PushMoment } from '@/engagement/snooze';
+import { useTaste } from '@/engagement/taste/tasteQueries';
+import { useTasteStore } from '@/engagement/taste/tasteStore';
+import type { TasteInputs } from '@/engagement/tasteInputs';
 
 function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, name: string): (props: P) => ReactElement {
   const View = lazy(() => load().then((component) => ({ default: component })));
@@ -37,4 +40,23 @@ export { useEnablePush };
 
 export function useBirthDateRewardText(enabled: boolean): string | null {
   return useBirthDateReward(enabled).text;
+}
+
+/**
+ * What the prompt host and the completion row read of the customer's taste, from the taste
+ * feature: whether personalisation is allowed, the taste prompt's settings, and the profile's
+ * saved time, picks and snooze.
+ */
+export function useTasteInputsOfTaste(): TasteInputs {
+  const { config, allowed, hasPicks } = useTaste();
+  const savedAt = useTasteStore((s) => s.savedAt);
+  const snoozedUntil = useTasteStore((s) => s.snoozedUntil);
+  return {
+    allowed,
+    popupEnabled: config?.settings.popup_enabled === true,
+    groupCount: config?.groups.length ?? 0,
+    savedAt,
+    hasPicks,
+    snoozedUntil: snoozedUntil ?? 0,
+  };
 }

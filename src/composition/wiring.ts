@@ -16,11 +16,15 @@ import { useCartStore } from '@/cart/store';
 // each slot from the module that keeps it: the slot lists (src/frame/slots.ts, src/core/slots.ts)
 // are not faces the build looks through, and would each load as a module of their own
 import { provideReferralCapture } from '@/core/sitePaths/linkCapture';
+import { useUnreadNotifications } from '@/engagement/notifications/notificationFeed';
 import { PromptHost } from '@/engagement/PromptHost';
+import { provideTasteInputs } from '@/engagement/tasteInputs';
 import { onPushRegistration, pushRegistration, registerForPush, unregisterPush } from '@/engagement/push/registration';
 import { provideForeignSlots } from '@/foreign/slots';
+import { useTasteSync } from '@/engagement/taste/tasteSync';
 import { providePushRegistration } from '@/frame/push/registration';
 import { providePromptHost, provideSheetBody } from '@/frame/sheets/sheetBodies';
+import { provideNavigatorHook } from '@/frame/shell/navigatorHooks';
 import { addStartupTask } from '@/frame/shell/startupTasks';
 import { provideTabBadge } from '@/frame/shell/tabBadges';
 // the unpaid invoices alone, not the order screens
@@ -32,12 +36,13 @@ import { queryClient } from '@/core/query/queryClient';
 import { provideHomeSlots } from '@/home/slots';
 import { resetAssistantOnCustomerChange, useAssistantEnabled, useSupportBadge } from '@/support';
 import { provideSupportSlots } from '@/support/slots';
+import { useScreenShown } from '@/ui';
 
 import { ProductCategoryBrandsRow } from './productBrandsRow';
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
 import { LazyAssistantEntry, LazyLinkAskSection } from './assistantParts';
 import { OrderReviewPlace, PhotoReviewPrompt } from './orderReviews';
-import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
+import { CategoriesSheet, MenuSheet, SupportSheet, TasteSheetPlace } from './sheets';
 import {
   BirthDateSheetBody,
   ProfileCompletionView,
@@ -46,6 +51,7 @@ import {
   PushOptInSheetBody,
   useBirthDateRewardText,
   useEnablePush,
+  useTasteInputsOfTaste,
 } from './engagement';
 
 /** Cart lines past their age are dropped once per start. */
@@ -53,10 +59,15 @@ function pruneStoredCart(): void {
   useCartStore.getState().prune();
 }
 
+/** The account bell's count; the feed is polled while the account header is in front. */
+function useShownUnread(): number {
+  return useUnreadNotifications(useScreenShown());
+}
+
 addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
-provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt, useAssistantEnabled, AssistantEntry: LazyAssistantEntry });
+provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt, useAssistantEnabled, AssistantEntry: LazyAssistantEntry, useUnreadNotifications: useShownUnread });
 provideHomeSlots({ LinkAskSection: LazyLinkAskSection });
 resetAssistantOnCustomerChange(queryClient.getQueryCache(), accountKeys.me);
 provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace });
@@ -78,6 +89,9 @@ provideForeignSlots({ PushOffer: PushOfferView, LinkAskSection: LazyLinkAskSecti
 provideSheetBody('birthDate', BirthDateSheetBody);
 provideSheetBody('push', PushOptInSheetBody);
 providePromptHost(PromptHost);
+provideTasteInputs(useTasteInputsOfTaste);
+provideSheetBody('taste', TasteSheetPlace);
+provideNavigatorHook(useTasteSync);
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);

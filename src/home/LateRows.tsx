@@ -1,11 +1,12 @@
 // The rows of the home feed below the flash band. They load with the first scroll that comes
 // near them, and each one mounts (and reads) only once the feed nears its place.
 import { router } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ProductRail, useHomepageBanner, useProductRail } from '@/catalogue';
 import { BlogRail } from '@/content';
+import { TasteRail, type TasteSection } from '@/engagement';
 import { useTranslations } from '@/i18n';
 import { TrustPanel } from '@/product';
 import { HomeServicesRail } from '@/services';
@@ -59,7 +60,9 @@ function Slot({ reach, children, testID }: { reach: number; children: () => Reac
 export default function LateRows({ reach, cards }: LateRowsProps) {
   return (
     <View style={styles.column}>
-      {/* 9: taste rail "for_you" — drawn by the engagement feature once it exists */}
+      <Slot reach={reach} testID="row-taste-for-you">
+        {() => <HomeTasteRail section="for_you" />}
+      </Slot>
       <Slot reach={reach} testID="row-brand-deals">
         {() => <HomeBrandDeals />}
       </Slot>
@@ -81,7 +84,9 @@ export default function LateRows({ reach, cards }: LateRowsProps) {
       <Slot reach={reach} testID="row-services">
         {() => <HomeServicesRail />}
       </Slot>
-      {/* 17 taste rail "new_for_you": its feature draws it once it exists */}
+      <Slot reach={reach} testID="row-taste-new">
+        {() => <HomeTasteRail section="new_for_you" />}
+      </Slot>
       <Slot reach={reach} testID="row-reviews">
         {() => <ShopReviewsRail />}
       </Slot>
@@ -128,6 +133,13 @@ function PicksRail() {
   const { data, isPending } = useProductRail(PICKS_QUERY, PICKS_COUNT);
   const openAll = () => router.push({ pathname: '/(tabs)/shop', params: { sort: 'views' } });
   return <ProductRail title={`${t('titlePart1')} ${t('titleEmphasis')}`} products={data} loading={isPending} actionLabel={t('viewAll')} onAction={openAll} />;
+}
+
+/** A taste rail without the products the picks rail shows (the same cached read). */
+function HomeTasteRail({ section }: { section: TasteSection }) {
+  const { data } = useProductRail(PICKS_QUERY, PICKS_COUNT);
+  const exclude = useMemo(() => (data ?? []).map((product) => product.id), [data]);
+  return <TasteRail section={section} exclude={exclude} />;
 }
 
 function HomeOfferBanner() {

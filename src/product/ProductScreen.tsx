@@ -49,7 +49,7 @@ import type { ProductPageData, ProductPanelName } from './pageData';
 import { PriceBlock } from './PriceBlock';
 import { ImageCarousel } from './ImageCarousel';
 import { ProductSlot, productSlotFilled } from './slots';
-import { noteTaste } from './tasteSignal';
+import { noteTaste } from '@/engagement';
 import { useLivePriceCheck } from './useLivePriceCheck';
 import { useProductSelection, type ProductSelection } from './useProductSelection';
 import { useAxisLabel, VariantPicker } from './VariantPicker';

@@ -19,7 +19,7 @@ import {
 import { pickProductThumbnailUrl } from '@/ui';
 
 import { isVideoUrl, type ResolvedSelection } from './selection';
-import { noteTaste } from './tasteSignal';
+import { noteTaste } from '@/engagement';
 import { variantValueLabel } from './variantLabel';
 import { isColorType } from './variants';
 

@@ -3,7 +3,6 @@ export { flagEmoji } from '@/catalogue';
 export { HeaderActions } from './HeaderActions';
 export { isFlashLive } from './flash';
 export { fillProductSlot, type ProductSlotName } from './slots';
-export { setTasteRecorder, type TasteKind } from './tasteSignal';
 export { variantValueLabel } from './variantLabel';
 export { groupVariants, isColorType, type VariantGroup } from './variants';
 export { useProductSelection, type ProductSelection } from './useProductSelection';

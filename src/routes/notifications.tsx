@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { NotificationsScreen as default } from '@/engagement/notifications/NotificationsScreen';

@@ -31,6 +31,8 @@ export const STORAGE_KEYS = {
   birthDatePrompt: 'zv.birth-date-prompt',
   /** engagement: until when the account tab's profile-completion card stays closed. */
   profileCompletion: 'zv.profile-completion',
+  /** engagement: the taste profile (picks, personalisation switch, category signals). */
+  taste: 'zv.taste',
   /** frame/update: the latest version whose update offer the customer put off. */
   updateOffered: 'zv.update.offered',
   /** support/assistant: the device's anonymous visitor id for the assistant, as plain text. */

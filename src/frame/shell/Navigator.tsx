@@ -11,6 +11,7 @@ import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
 import { DialogHost, ToastHost, fontFamily, useTheme } from '@/ui';
 
 import { DocumentTitle } from './DocumentTitle';
+import { useNavigatorHooks } from './navigatorHooks';
 import { bannerHeader, mainLandmark } from './landmarks';
 import { useNavigationTheme } from './navigationTheme';
 import { STACK_ROUTES, type StackRoute } from './routeTable';
@@ -44,6 +45,7 @@ export function Navigator() {
 
   // Starts with the navigator, once the render gate has opened (the stored session is read).
   usePushBootstrap();
+  useNavigatorHooks();
 
   // The navigation layer takes its direction from the platform once, at its own start; on
   // web that report is always left to right, so the locale's direction is handed down here

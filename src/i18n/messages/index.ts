@@ -63,6 +63,7 @@ export const LATER_NAMESPACES = [
   'services',
   'support',
   'notifications',
+  'taste',
   'blog',
   'websites',
   'marketplace',
@@ -98,6 +99,7 @@ export type Messages = {
   support: typeof import('./fa/support.json');
   blog: typeof import('./fa/blog.json');
   notifications: typeof import('./fa/notifications.json');
+  taste: typeof import('./fa/taste.json');
   websites: typeof import('./fa/websites.json');
   marketplace: typeof import('./fa/marketplace.json');
   siteFeedback: typeof import('./fa/siteFeedback.json');

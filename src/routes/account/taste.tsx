@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { TasteScreen as default } from '@/engagement/taste/TasteScreen';

@@ -15,6 +15,7 @@ import store from './store.json';
 import submitLink from './submitLink.json';
 import support from './support.json';
 import marketplace from './marketplace.json';
+import taste from './taste.json';
 import websites from './websites.json';
 
 export const en = {
@@ -30,6 +31,7 @@ export const en = {
   services,
   support,
   notifications,
+  taste,
   blog,
   websites,
   marketplace,
