@@ -65,5 +65,11 @@ export const STORE_SITES = {
   hepsiburada: origin(process.env.EXPO_PUBLIC_STORE_SITE_HEPSIBURADA, 'https://www.hepsiburada.com'),
 } as const;
 
+/** The address of the shop's review page on Google, which the reviews screen opens in the browser. */
+export const GOOGLE_REVIEW_URL = setting(process.env.EXPO_PUBLIC_GOOGLE_REVIEW_URL, 'https://search.google.com/local/writereview?placeid=zenvaro');
+
+/** The media host that serves the shop's videos and their posters (below "/public/videos"). */
+export const MEDIA_ORIGIN = origin(process.env.EXPO_PUBLIC_MEDIA_ORIGIN, LOCAL_ORIGIN);
+
 /** True only in the benchmark's builds, which count how often chosen rows render. */
 export const BENCH_RENDER_COUNTS = process.env.EXPO_PUBLIC_BENCH_RENDER_COUNTS === '1';

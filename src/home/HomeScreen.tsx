@@ -5,6 +5,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/catalogue';
+import { StoriesBar } from '@/content';
 import { usePromptStore } from '@/engagement';
 import { useTranslations } from '@/i18n';
 import { IconButton, spacing, useColors, useScreenShown } from '@/ui';
@@ -114,7 +115,7 @@ export function HomeScreen() {
           <HomeShopsRow />
           <HomeHero />
           <HomePromoRail />
-          {/* 5: stories bar — drawn by the content feature once it exists */}
+          <StoriesBar />
           <QuadCardRow cards={cards.slice(0, 4)} />
           <HomeRail
             surface
