@@ -1,6 +1,6 @@
 // Content: the text converters, the post-body renderer, the question accordion and the shop-review blocks other features draw.
 export { decodeEntities, hasMarkup, plainTextOf, repairMarkup } from './markup';
-export { abbreviateName, type ShopReview } from './shopReviews';
+export { abbreviateName, decodeShopReview, type ShopReview } from './shopReviews';
 export { ShopReviewCard, type ShopReviewCardProps } from './ShopReviewCard';
 export { FaqList, type FaqRow } from './FaqList';
 export { HtmlContent } from './html/HtmlContent';
@@ -13,3 +13,12 @@ export { blogKeys, useBlogPosts, type BlogPost } from './blog/blogData';
 export { askedCategories, useFaq, type FaqCategory } from './faq/faqData';
 export { Blocks, Panel, Terms } from './panels/Panels';
 export { contentBlocks, splitEmoji, type ContentBlock } from './panels/contentBlocks';
+export { ReviewsScreen } from './reviews/ReviewsScreen';
+export { StoriesBar } from './stories/StoriesBar';
+export { StoryScreen } from './stories/StoryScreen';
+export { orderStories, useStories, type Story } from './stories/storiesData';
+export { HelpScreen } from './help/HelpScreen';
+export { HelpGuideScreen } from './help/HelpGuideScreen';
+export { InfoPageScreen } from './pages/InfoPageScreen';
+export { VideosScreen } from './videos/VideosScreen';
+export { VideoScreen } from './videos/VideoScreen';

@@ -1,1 +1,1 @@
-export { ReviewsScreen as default } from '@/content/reviews/ReviewsScreen';
+export { ReviewsScreen as default } from '@/content';

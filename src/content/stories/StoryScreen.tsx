@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,15 +43,17 @@ export function StoryScreen() {
   const previous = () => setCurrent(Math.max(0, index - 1));
 
   // the poster's timer: one at a time, started again whenever the story or the list changes
-  const nextRef = useRef(next);
-  nextRef.current = next;
   const kind = story?.kind;
   const storyId = story?.id;
   useEffect(() => {
-    if (kind !== 'poster') return undefined;
-    const timer = setTimeout(() => nextRef.current(), POSTER_MS);
+    if (kind !== 'poster' || storyId === undefined) return undefined;
+    const timer = setTimeout(() => {
+      if (index + 1 < count) setCurrent(index + 1);
+      else closeViewer();
+    }, POSTER_MS);
     return () => clearTimeout(timer);
   }, [kind, storyId, index, count]);
+  const insets = useSafeAreaInsets();
 
   if (query.isPending) return <LoadingState />;
   if (!story) {
@@ -84,7 +86,7 @@ export function StoryScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel={t('view')} testID="story-forward" onPress={next} style={styles.forwardZone} />
       </View>
       <TopPanel count={count} index={index} story={story} />
-      <View style={[styles.bottom, { paddingBottom: useSafeAreaInsets().bottom + spacing.md }]}>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.md }]}>
         <Text numberOfLines={2} style={[styles.title, { color: colors.onImage }]}>
           {story.title}
         </Text>
@@ -128,7 +130,7 @@ function TopPanel({ count, index, story }: { count: number; index: number; story
 }
 
 function Poster({ story }: { story: Story }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const media = secureMediaUrl(story.media);
   const address = media ? (sizedImageUrl(media, 828) ?? media) : null;
   if (!address) return null;
