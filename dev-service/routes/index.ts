@@ -10,6 +10,7 @@ import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as collections from './collections';
 import * as content from './content';
+import * as contentMore from './contentMore';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
@@ -59,6 +60,7 @@ export const routeModules: readonly RouteModule[] = [
   checkout,
   collections,
   content,
+  contentMore,
   categories,
   coupons,
   deletion,

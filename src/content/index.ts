@@ -18,6 +18,7 @@ export { StoriesBar } from './stories/StoriesBar';
 export { StoryScreen } from './stories/StoryScreen';
 export { orderStories, useStories, type Story } from './stories/storiesData';
 export { HelpScreen } from './help/HelpScreen';
+export type { HelpGuide } from './help/helpData';
 export { HelpGuideScreen } from './help/HelpGuideScreen';
 export { InfoPageScreen } from './pages/InfoPageScreen';
 export { VideosScreen } from './videos/VideosScreen';
