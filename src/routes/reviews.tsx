@@ -1,1 +1,1 @@
-export { ReviewsScreen as default } from '@/content';
+export { ReviewsScreen as default } from '@/content/reviews/ReviewsScreen';

@@ -1,1 +1,1 @@
-export { HelpGuideScreen as default } from '@/content';
+export { HelpGuideScreen as default } from '@/content/help/HelpGuideScreen';

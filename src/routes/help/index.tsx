@@ -1,1 +1,1 @@
-export { HelpScreen as default } from '@/content';
+export { HelpScreen as default } from '@/content/help/HelpScreen';

@@ -1,1 +1,1 @@
-export { InfoPageScreen as default } from '@/content';
+export { InfoPageScreen as default } from '@/content/pages/InfoPageScreen';

@@ -1,1 +1,1 @@
-export { StoryScreen as default } from '@/content';
+export { StoryScreen as default } from '@/content/stories/StoryScreen';

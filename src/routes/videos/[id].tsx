@@ -1,1 +1,1 @@
-export { VideoScreen as default } from '@/content';
+export { VideoScreen as default } from '@/content/videos/VideoScreen';

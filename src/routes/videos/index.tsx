@@ -1,1 +1,1 @@
-export { VideosScreen as default } from '@/content';
+export { VideosScreen as default } from '@/content/videos/VideosScreen';
