@@ -14,8 +14,13 @@ export function reelAttribute(address: string): string | null {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   let encoded: string;
   try {
-    // spaces, quotes, angle brackets and non-ASCII are encoded; reserved characters stay
-    encoded = encodeURI(address.trim());
+    // spaces, quotes, angle brackets and non-ASCII are encoded; reserved characters and escapes
+    // already written ("%20") stay, so an address is never encoded twice
+    encoded = address
+      .trim()
+      .split(/(%[0-9A-Fa-f]{2})/)
+      .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+      .join('');
   } catch {
     return null;
   }

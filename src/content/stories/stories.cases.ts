@@ -25,15 +25,16 @@ export const storyCases: Case[] = [
     [['7', 'reel', 'buy', true], ['x', 'poster', 'view', false], null],
   ],
   [
-    'reel addresses are http(s) only, URI-encoded, then escaped for a double-quoted attribute',
+    'reel addresses are http(s) only, URI-encoded once, then escaped for a double-quoted attribute',
     () => [
       reelAttribute('https://cdn.example/a b/ویدیو.mp4?x=1&y="2"'),
       reelAttribute("https://cdn.example/it's.mp4"),
       reelAttribute('javascript:alert(1)'),
       reelAttribute('file:///sdcard/a.mp4'),
       reelAttribute('data:video/mp4;base64,AAAA'),
+      reelAttribute('https://cdn.example/a%20b%2.mp4'),
     ],
-    ['https://cdn.example/a%20b/%D9%88%DB%8C%D8%AF%DB%8C%D9%88.mp4?x=1&amp;y=%222%22', 'https://cdn.example/it&#39;s.mp4', null, null, null],
+    ['https://cdn.example/a%20b/%D9%88%DB%8C%D8%AF%DB%8C%D9%88.mp4?x=1&amp;y=%222%22', 'https://cdn.example/it&#39;s.mp4', null, null, null, 'https://cdn.example/a%20b%252.mp4'],
   ],
   [
     'the reel document holds one looping inline video and no way out of its attributes',
