@@ -14,9 +14,10 @@ test('the search folds Arabic kaf and yeh and the zero-width non-joiner; the chi
   await field.fill('كيف');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('شارژ کیف پول');
-  await field.fill('سفارش ها');
+  // a zero-width non-joiner typed in the query matches the blank between the title's words
+  await field.fill('کیف\u200cپول');
   await expect(cards).toHaveCount(1);
-  await expect(cards.first()).toContainText('پیگیری');
+  await expect(cards.first()).toContainText('شارژ کیف پول');
   // a word only a step's body holds finds nothing, and the header stays over the empty view
   await field.fill('واژهٔ رمز');
   await expect(cards).toHaveCount(0);

@@ -66,7 +66,7 @@ export function ShopReviewCard({ review, style, lines }: ShopReviewCardProps) {
       {photos.length > 0 ? (
         <View style={styles.photos}>
           {photos.map((url, i) => (
-            <Pressable key={`${i}:${url}`} accessibilityRole="imagebutton" accessibilityLabel={t('photosOf')} onPress={() => setViewing(url)}>
+            <Pressable key={`${i}:${url}`} accessibilityRole="button" accessibilityLabel={t('photosOf')} onPress={() => setViewing(url)}>
               <RemoteImage source={{ uri: sizedImageUrl(url, PHOTO) ?? url }} style={styles.photo} contentFit="cover" />
             </Pressable>
           ))}
