@@ -75,9 +75,11 @@ export function HomeScreen() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    // where the browser tells each row when it comes near, a scroll redraws nothing of the feed
+    // where the browser tells each row when it comes near, a scroll redraws nothing of the feed;
+    // the lower rows' own wrapper lies outside the feed's viewport context, so until it opens it
+    // follows the scroll everywhere (else rows added above would push it out of reach for good)
     const step = Math.floor(y / (windowHeight / 2)) * (windowHeight / 2);
-    if (!FEED_OBSERVED && step > scrolled) setScrolled(step);
+    if ((!FEED_OBSERVED || !lateOpen) && step > scrolled) setScrolled(step);
     if (Platform.OS === 'web') engage();
   };
 
