@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, ltr, withoutZwnj } from './helpers';
+import { expectText, withoutZwnj } from './helpers';
 
 const TAB_LABELS = ['خانه', 'فروشگاه', 'ثبت سفارش', 'خدمات', 'دسته‌بندی', 'پشتیبانی'];
 
