@@ -8,7 +8,7 @@ import { applyControls } from './control/overrides';
 import { scopeOf } from './control/scope';
 import { createContext, type DevContext, type DevSettings } from './lib/context';
 import { fail, Router, type DevReply, type DevRequest } from './lib/http';
-import { serveSiteMedia } from './lib/media';
+import { serveSiteMedia, serveVideoMedia } from './lib/media';
 import { returnPage } from './data/payments';
 import { createStaticServer } from './lib/static';
 import { routeModules } from './routes';
@@ -165,6 +165,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       // pictures of the sample catalogue and the web site's image optimiser, outside "/api"
       if ((method === 'GET' || method === 'HEAD') && serveSiteMedia(url, res)) return;
+      // the media host's videos and their posters
+      if ((method === 'GET' || method === 'HEAD') && serveVideoMedia(url, res)) return;
       // the web site's page at a bank's signed return address, which the gateway frame lands on
       const returned = method === 'GET' || method === 'HEAD' ? returnPage(url) : null;
       if (returned !== null) {

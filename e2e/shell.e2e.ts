@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectText, ltr, withoutZwnj } from './helpers';
+import { expectText, withoutZwnj } from './helpers';
 
 const TAB_LABELS = ['خانه', 'فروشگاه', 'ثبت سفارش', 'خدمات', 'دسته‌بندی', 'پشتیبانی'];
 
@@ -32,13 +32,13 @@ test('the home screen shows the six tabs from right to left', async ({ page }) =
 });
 
 test('a screen opened directly lies over the tabs, and going back lands on home', async ({ page }) => {
-  await page.goto('/help/some-slug');
-  await expectText(page, `مسیر: ${ltr('/help/some-slug')}`);
-  await expectText(page, ltr('slug = some-slug'));
+  await page.goto('/page/privacy');
+  const heading = page.getByRole('heading', { name: whole('حریم خصوصی') });
+  await expect(heading.last()).toBeVisible();
   // the stack's base is the tabs group, so its back button leads to the home tab
   await page.getByRole('link', { name: whole('بازگشت') }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-  await expect(page.getByText(`مسیر: ${ltr('/help/some-slug')}`)).toHaveCount(0);
+  await expect(page.getByTestId('info-page')).toHaveCount(0);
   const tabs = await tabBar(page);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   // the home, left waiting beneath, draws its feed now that it is in front

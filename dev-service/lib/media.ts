@@ -67,3 +67,33 @@ export function serveSiteMedia(url: URL, res: ServerResponse): boolean {
   res.end(reply.raw ?? JSON.stringify(reply.body));
   return true;
 }
+
+const VIDEO_PREFIX = '/public/videos/';
+/** Clips the stand-in serves: a few bytes each, which no player can decode; every other clip is not found. */
+const TINY_CLIPS = new Set(['film1-v-v1.mp4', 'zara-v-v1.mp4']);
+const POSTER_PICTURES = ['cat-women', 'cat-men', 'cat-sneakers', 'cat-watches', 'cat-perfume', 'cat-handbags', 'cat-digital', 'cat-beauty'];
+
+/**
+ * The media host's videos below "/public/videos": the posters are catalogue pictures, the clips
+ * tiny or missing. Returns false for any other path.
+ */
+export function serveVideoMedia(url: URL, res: ServerResponse): boolean {
+  if (!url.pathname.startsWith(VIDEO_PREFIX)) return false;
+  const name = url.pathname.slice(VIDEO_PREFIX.length);
+  const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+  const poster = /^([a-z0-9]+)-[hv]-v1\.webp$/.exec(name);
+  if (poster) {
+    const index = [...poster[1]].reduce((sum, c) => sum + c.charCodeAt(0), 0) % POSTER_PICTURES.length;
+    res.writeHead(200, { ...headers, 'Content-Type': 'image/png' });
+    res.end(readFileSync(join(MEDIA_ROOT, `${POSTER_PICTURES[index]}.png`)));
+    return true;
+  }
+  if (TINY_CLIPS.has(name)) {
+    res.writeHead(200, { ...headers, 'Content-Type': 'video/mp4' });
+    res.end(Buffer.from('00000018667479706d703432', 'hex'));
+    return true;
+  }
+  res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+  return true;
+}

@@ -11,6 +11,7 @@ import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as collections from './collections';
 import * as content from './content';
+import * as contentMore from './contentMore';
 import * as categories from './categories';
 import * as coupons from './coupons';
 import * as deletion from './deletion';
@@ -69,6 +70,7 @@ export const routeModules: readonly RouteModule[] = [
   checkout,
   collections,
   content,
+  contentMore,
   categories,
   coupons,
   deletion,

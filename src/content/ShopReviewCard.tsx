@@ -6,6 +6,7 @@ import { openSitePage } from '@/core/sitePaths';
 import { useTranslations } from '@/i18n';
 import { dialogName, Icon, radius, RemoteImage, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
+import { secureMediaUrl } from './media';
 import { abbreviateName, type ShopReview } from './shopReviews';
 
 export interface ShopReviewCardProps {
@@ -26,14 +27,19 @@ export function ShopReviewCard({ review, style, lines }: ShopReviewCardProps) {
   const colors = useColors();
   const [viewing, setViewing] = useState<string | null>(null);
   const shown = abbreviateName(review.name, t('customer'));
-  const photos = (review.images ?? []).filter(Boolean).slice(0, MAX_PHOTOS);
+  // a photo that may not be loaded (not https, nor from the build's own plain-http host) is left out
+  const photos = (review.images ?? [])
+    .map((url) => secureMediaUrl(url))
+    .filter((url): url is string => url !== null)
+    .slice(0, MAX_PHOTOS);
+  const picture = secureMediaUrl(review.profile_picture);
   const rating = Number(review.rating) || 0;
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }, style]}>
       <View style={styles.head}>
         <View style={[styles.avatar, { backgroundColor: colors.primarySoft }]}>
-          {review.profile_picture ? (
-            <RemoteImage source={{ uri: review.profile_picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          {picture ? (
+            <RemoteImage source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : (
             <Text variant="label" tone="accent">
               {Array.from(shown)[0] ?? ''}
@@ -59,8 +65,8 @@ export function ShopReviewCard({ review, style, lines }: ShopReviewCardProps) {
       </Text>
       {photos.length > 0 ? (
         <View style={styles.photos}>
-          {photos.map((url) => (
-            <Pressable key={url} accessibilityRole="imagebutton" accessibilityLabel={t('photosOf')} onPress={() => setViewing(url)}>
+          {photos.map((url, i) => (
+            <Pressable key={`${i}:${url}`} accessibilityRole="button" accessibilityLabel={t('photosOf')} onPress={() => setViewing(url)}>
               <RemoteImage source={{ uri: sizedImageUrl(url, PHOTO) ?? url }} style={styles.photo} contentFit="cover" />
             </Pressable>
           ))}

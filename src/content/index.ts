@@ -1,6 +1,6 @@
 // Content: the text converters, the post-body renderer, the question accordion and the shop-review blocks other features draw.
 export { decodeEntities, hasMarkup, plainTextOf, repairMarkup } from './markup';
-export { abbreviateName, type ShopReview } from './shopReviews';
+export { abbreviateName, decodeShopReview, type ShopReview } from './shopReviews';
 export { ShopReviewCard, type ShopReviewCardProps } from './ShopReviewCard';
 export { FaqList, type FaqRow } from './FaqList';
 export { HtmlContent } from './html/HtmlContent';
@@ -14,3 +14,6 @@ export { askedCategories, useFaq, type FaqCategory } from './faq/faqData';
 export { Blocks, Panel, Terms } from './panels/Panels';
 export { Benefits, OrderSteps, stepIcon } from './panels/PalettePanels';
 export { contentBlocks, splitEmoji, type ContentBlock } from './panels/contentBlocks';
+export { StoriesBar } from './stories/StoriesBar';
+export { orderStories, useStories, type Story } from './stories/storiesData';
+export type { HelpGuide } from './help/helpData';

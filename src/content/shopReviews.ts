@@ -19,3 +19,24 @@ export function abbreviateName(name: string | null | undefined, fallback = ''): 
   if (words.length === 1) return words[0];
   return [words[0], ...words.slice(1).map((word) => `${Array.from(word)[0]}.`)].join(' ');
 }
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** A review as the service sends it; a record without an id or a comment is dropped (null). */
+export function decodeShopReview(raw: unknown): ShopReview | null {
+  if (raw === null || typeof raw !== 'object') return null;
+  const r = raw as Record<string, unknown>;
+  const id = typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : null;
+  if (id === null) return null;
+  const rating = typeof r.rating === 'number' && Number.isFinite(r.rating) ? r.rating : Number(r.rating) || 0;
+  return {
+    id,
+    name: text(r.name),
+    profile_picture: text(r.profile_picture),
+    source: text(r.source),
+    rating,
+    comment: text(r.comment) ?? '',
+    images: Array.isArray(r.images) ? r.images.filter((image): image is string => typeof image === 'string' && image !== '') : [],
+    product_url: text(r.product_url),
+  };
+}

@@ -41,6 +41,12 @@ export const SUPPORT_LANDLINE = setting(process.env.EXPO_PUBLIC_SUPPORT_LANDLINE
 /** The support mobile in national form with its leading 0; also the WhatsApp number. */
 export const SUPPORT_MOBILE = setting(process.env.EXPO_PUBLIC_SUPPORT_MOBILE, '09120000000');
 
+/** The support e-mail address written into the terms and privacy pages. */
+export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zenvaro.example');
+/** The phone lines of the Turkey and UAE offices, in international form, shown on the contact page. */
+export const OFFICE_PHONE_TURKEY = setting(process.env.EXPO_PUBLIC_OFFICE_PHONE_TURKEY, '+90-212-0000000');
+export const OFFICE_PHONE_UAE = setting(process.env.EXPO_PUBLIC_OFFICE_PHONE_UAE, '+971-4-0000000');
+
 function origin(value: string | undefined, fallback: string): string {
   return trimSlash(setting(value, fallback));
 }
@@ -64,6 +70,12 @@ export const STORE_SITES = {
   trendyol: origin(process.env.EXPO_PUBLIC_STORE_SITE_TRENDYOL, 'https://www.trendyol.com'),
   hepsiburada: origin(process.env.EXPO_PUBLIC_STORE_SITE_HEPSIBURADA, 'https://www.hepsiburada.com'),
 } as const;
+
+/** The address of the shop's review page on Google, which the reviews screen opens in the browser. */
+export const GOOGLE_REVIEW_URL = setting(process.env.EXPO_PUBLIC_GOOGLE_REVIEW_URL, 'https://search.google.com/local/writereview?placeid=zenvaro');
+
+/** The media host that serves the shop's videos and their posters (below "/public/videos"). */
+export const MEDIA_ORIGIN = origin(process.env.EXPO_PUBLIC_MEDIA_ORIGIN, LOCAL_ORIGIN);
 
 /** True only in the benchmark's builds, which count how often chosen rows render. */
 export const BENCH_RENDER_COUNTS = process.env.EXPO_PUBLIC_BENCH_RENDER_COUNTS === '1';

@@ -5,6 +5,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/catalogue';
+import { StoriesBar } from '@/content';
 import { usePromptStore } from '@/engagement';
 import { useTranslations } from '@/i18n';
 import { IconButton, spacing, useColors, useScreenShown } from '@/ui';
@@ -88,9 +89,11 @@ function HomeFeed() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    // where the browser tells each row when it comes near, a scroll redraws nothing of the feed
+    // where the browser tells each row when it comes near, a scroll redraws nothing of the feed;
+    // the lower rows' own wrapper lies outside the feed's viewport context, so until it opens it
+    // follows the scroll everywhere (else rows added above would push it out of reach for good)
     const step = Math.floor(y / (windowHeight / 2)) * (windowHeight / 2);
-    if (!FEED_OBSERVED && step > scrolled) setScrolled(step);
+    if ((!FEED_OBSERVED || !lateOpen) && step > scrolled) setScrolled(step);
     if (Platform.OS === 'web') engage();
   };
 
@@ -128,7 +131,7 @@ function HomeFeed() {
           <HomeShopsRow />
           <HomeHero />
           <HomePromoRail />
-          {/* 5: stories bar — drawn by the content feature once it exists */}
+          <StoriesBar />
           <QuadCardRow cards={cards.slice(0, 4)} />
           <HomeRail
             surface

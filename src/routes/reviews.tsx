@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { ReviewsScreen as default } from '@/content/reviews/ReviewsScreen';

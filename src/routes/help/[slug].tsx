@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { HelpGuideScreen as default } from '@/content/help/HelpGuideScreen';

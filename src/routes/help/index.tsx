@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { HelpScreen as default } from '@/content/help/HelpScreen';

@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { InfoPageScreen as default } from '@/content/pages/InfoPageScreen';

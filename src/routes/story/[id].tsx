@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { StoryScreen as default } from '@/content/stories/StoryScreen';

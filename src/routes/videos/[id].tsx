@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { VideoScreen as default } from '@/content/videos/VideoScreen';

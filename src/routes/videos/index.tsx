@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { VideosScreen as default } from '@/content/videos/VideosScreen';
