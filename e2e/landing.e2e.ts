@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { button, expectText, withoutZwnj } from './helpers';
+import { button, expectText, loose, withoutZwnj } from './helpers';
 
 // The landing pages against the stand-in: their parts in order, the rails' requests, the search
 // roads, the FAQ card and the UAE websites page.
@@ -76,8 +76,7 @@ test('"/turkey" opens both stores\' listing and searches the catalogue with stor
   expect([params.get('store'), params.get('q')]).toEqual(['trendyol,amazon-tr', 'کیف & کفش']);
 });
 
-// The live road of the regional store search needs the foreign stores' reads, which fill the
-// page's slots; until then the page searches the catalogue, as it does for a closed store.
+// A guest reads the Emirati store closed, so the page searches the catalogue.
 test('"/uae" has no flash rail, nine chips, and searches the UAE goods of the catalogue', async ({ page }) => {
   await useScope(page);
   await page.goto('/uae');
@@ -91,6 +90,36 @@ test('"/uae" has no flash rail, nine chips, and searches the UAE goods of the ca
   await expect.poll(() => new URL(page.url()).pathname).toBe('/shop');
   const params = new URL(page.url()).searchParams;
   expect([params.get('store'), params.get('q')]).toEqual(['amazon-ae', 'هدفون']);
+});
+
+test('"/uae" searches the Emirati store live once the scope opens it to everyone', async ({ page }) => {
+  const scope = await useScope(page);
+  await control(page, scope, 'marketplace/mode', { store: 'amazon-ae', mode: 'public' });
+  await page.goto('/uae');
+  // the store's record is in: the hint speaks of the store's own results
+  await expectText(page, 'نتیجه‌ها مستقیماً از');
+  const field = landing(page).getByTestId('landing-search').getByRole('textbox');
+  await field.fill('عطر');
+  await field.press('Enter');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/amazon/ae/search');
+  expect(new URL(page.url()).searchParams.get('q')).toBe('عطر');
+  await expect(page.getByRole('link', { name: /عطر عود/ }).filter({ visible: true })).toBeVisible();
+  expect((await requests(page, scope, 'external-marketplace/:store/search')).at(-1)).toEqual({ q: 'عطر' });
+});
+
+test('"/amazon" shows the directory cards of both Amazon stores, which open their site pages', async ({ page }) => {
+  const scope = await useScope(page);
+  await page.goto('/amazon');
+  const sites = landing(page).getByTestId('landing-sites');
+  const cards = sites.getByRole('link');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toHaveAccessibleName('آمازون ترکیه');
+  await expect(cards.nth(1)).toHaveAccessibleName('آمازون امارات');
+  await expect(cards.nth(0)).toContainText('نسخهٔ ترکیهٔ آمازون با الکترونیک و کتاب.');
+  expect((await requests(page, scope, 'suggested-sites/public/:slug')).length).toBe(2);
+  await cards.nth(1).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/websites/amazon-ae');
+  await expectText(page, 'آمازون امارات: عطر، الکترونیک و مکمل.');
 });
 
 test('"/amazon" puts its titled search under the highlights, three rails and no all-products row', async ({ page }) => {
@@ -148,6 +177,22 @@ test('"/turkey/xyz" shows the empty state and reads nothing', async ({ page }) =
   await page.waitForTimeout(500);
   const pageFaqReads = (await requests(page, scope, 'faq')).filter((query) => 'category' in query);
   expect([...(await railReads(page, scope)), ...pageFaqReads]).toEqual([]);
+});
+
+test('"/uae/websites" draws the directory list of the UAE sites under its own title', async ({ page }) => {
+  const scope = await useScope(page);
+  await page.goto('/uae/websites');
+  const list = page.getByTestId('websites-list').filter({ visible: true });
+  await expect(list.getByText(loose('بهترین سایت‌های خرید از امارات و دبی'))).toBeVisible();
+  for (const name of ['آمازون امارات', 'نون', 'نمشی']) await expect(list.getByRole('link', { name, exact: true })).toBeVisible();
+  await expect(list.getByRole('link', { name: 'ترندیول', exact: true })).toHaveCount(0);
+  await expect(list.getByText(/^[۰-۹]+ فروشگاه$/)).toBeVisible();
+  const reads = await requests(page, scope, 'suggested-sites/public');
+  expect(reads.length).toBeGreaterThan(0);
+  expect(reads.every((query) => query.country === 'AE')).toBe(true);
+  // the page's SEO cards and questions follow the list
+  const [siteCard, footer] = await tops([list.getByRole('link', { name: 'نمشی', exact: true }), page.getByTestId('uae-websites-footer').filter({ visible: true })]);
+  expect(siteCard).toBeLessThan(footer);
 });
 
 test('"/uae/websites" closes with three SEO cards and four fallback questions that the service rows replace', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { DevContext } from '../lib/context';
 import { fail, ok, type Router } from '../lib/http';
-import type { OpenScript, PreviewSeed } from '../data/marketplace';
-import { marketplaceControls } from '../data/marketplaceControls';
+import { STORES, type OpenScript, type PreviewSeed } from '../data/marketplace';
+import { marketplaceControls, storeOf } from '../data/marketplaceControls';
 
 const FINALS = new Set(['ready', 'failed', 'unavailable']);
 
@@ -10,9 +10,20 @@ const FINALS = new Set(['ready', 'failed', 'unavailable']);
  * landed? }` makes that item answer "pending" `pending` times, then its final state (the sample's
  * detail unless given). `open`: `{ id, waiting, status?, final?, refuse? }` makes an opening of
  * that id answer `status` ("working" unless "idle") `waiting` times, then `final`, or refuses its
- * POST with `refuse`. Read counts start again with each script.
+ * POST with `refuse`. Read counts start again with each script. `marketplace/mode` with
+ * `{ store, mode }` opens a store to everyone ("public") or keeps it from guests ("closed").
  */
 export function register(api: Router, ctx: DevContext): void {
+  api.post('__control/marketplace/mode', (req) => {
+    const body = (req.body ?? {}) as { store?: unknown; mode?: unknown };
+    const store = typeof body.store === 'string' ? body.store : '';
+    if (!STORES.some((s) => s.slug === store) || (body.mode !== 'public' && body.mode !== 'closed')) {
+      return fail(422, 'mode needs a store of the sample and "public" or "closed"');
+    }
+    marketplaceControls(ctx).modes.set(store, body.mode);
+    const { mode, guests } = storeOf(ctx, store)!;
+    return ok({ store, mode, guests });
+  });
   api.post('__control/marketplace', (req) => {
     const body = (req.body ?? {}) as { preview?: Record<string, unknown>; open?: Record<string, unknown> };
     const controls = marketplaceControls(ctx);

@@ -1,11 +1,10 @@
 import type { DevContext } from '../lib/context';
 import type { Json, ProductRecord } from './records';
-import { SITE_SLUGS } from '../../src/core/sitePaths/siteSlugs';
 
 /**
- * What the landing pages read of the stand-in: the categories of their rails with goods of the
- * Turkish stores, the FAQ rows of some pages, the directory's records of the sites they name and
- * the regional marketplace stores' modes.
+ * What the landing pages read of the stand-in beside the shared records: the categories of their
+ * rails with goods of the Turkish stores and the FAQ rows of some pages. The sites they name are
+ * in the directory (`suggestedSites.ts`), the regional stores in `marketplace.ts`.
  */
 
 const ROOT_ID = 3100;
@@ -143,76 +142,3 @@ export const uaeWebsitesFaq = (ctx: DevContext) => ctx.state('landing.uaeWebsite
 export function landingFaqCategories(ctx: DevContext): Json[] {
   return [...pageFaqs(), ...(uaeWebsitesFaq(ctx).on ? [UAE_WEBSITES_FAQ] : [])];
 }
-
-/** A directory record; every site the landing pages name by store has one. */
-interface DirectorySite {
-  slug: string;
-  name: string;
-  country: string;
-  url: string;
-  starred: boolean;
-  description: string;
-}
-
-const site = (slug: string, name: string, country: string, url: string, description: string, starred = false): DirectorySite => ({
-  slug,
-  name,
-  country,
-  url,
-  starred,
-  description,
-});
-
-const DIRECTORY: DirectorySite[] = [
-  site('trendyol', 'Trendyol', 'TR', 'https://www.trendyol.com', 'بزرگ‌ترین بازار اینترنتی ترکیه، از پوشاک تا لوازم خانه.', true),
-  site('amazon-tr', 'Amazon Turkey', 'TR', 'https://www.amazon.com.tr', 'آمازون ترکیه با ارسال سریع‌تر به ایران.', true),
-  site('amazon-ae', 'Amazon UAE', 'AE', 'https://www.amazon.ae', 'آمازون امارات برای کالای دیجیتال، عطر و برندهای جهانی.', true),
-  site(SITE_SLUGS.amazonUs, 'Amazon US', 'US', 'https://www.amazon.com', 'بزرگ‌ترین فروشگاه اینترنتی دنیا.'),
-  site(SITE_SLUGS.aliexpress, 'AliExpress', 'CN', 'https://www.aliexpress.com', 'کالای ارزان فروشندگان چینی.', true),
-  site(SITE_SLUGS.sheinArabic, 'SHEIN', 'CN', 'https://ar.shein.com', 'پوشاک پرتنوع و ارزان.'),
-  site(SITE_SLUGS.banggood, 'Banggood', 'CN', 'https://www.banggood.com', 'ابزار، قطعات و کالای دیجیتال چینی.'),
-  site(SITE_SLUGS.noon, 'Noon', 'AE', 'https://www.noon.com', 'بازار اینترنتی بزرگ امارات.', true),
-  site(SITE_SLUGS.namshi, 'Namshi', 'AE', 'https://www.namshi.com', 'مد و پوشاک برندهای جهانی در امارات.', true),
-  site(SITE_SLUGS.sixthStreet, '6thStreet', 'AE', 'https://www.6thstreet.com', 'پوشاک، کفش و اکسسوری.'),
-  site(SITE_SLUGS.ounass, 'Ounass', 'AE', 'https://www.ounass.ae', 'برندهای لوکس مد.'),
-  site(SITE_SLUGS.sharafDg, 'Sharaf DG', 'AE', 'https://uae.sharafdg.com', 'لپ‌تاپ، موبایل و کالای دیجیتال.'),
-  site(SITE_SLUGS.mumzworld, 'Mumzworld', 'AE', 'https://www.mumzworld.com', 'کالای مادر و کودک.'),
-  site(SITE_SLUGS.carrefourUae, 'Carrefour UAE', 'AE', 'https://www.carrefouruae.com', 'خوراکی بسته‌بندی و لوازم خانه.'),
-  site(SITE_SLUGS.sephoraUae, 'Sephora UAE', 'AE', 'https://www.sephora.ae', 'عطر، آرایشی و مراقبت پوست.'),
-  site(SITE_SLUGS.ikeaUae, 'IKEA UAE', 'AE', 'https://www.ikea.com/ae', 'مبلمان و لوازم خانه.'),
-  site(SITE_SLUGS.zara, 'Zara', 'TR', 'https://www.zara.com/tr', 'پوشاک روز زنانه و مردانه.'),
-  site(SITE_SLUGS.mango, 'Mango', 'TR', 'https://shop.mango.com/tr', 'پوشاک و اکسسوری.'),
-  site(SITE_SLUGS.bershka, 'Bershka', 'TR', 'https://www.bershka.com', 'پوشاک جوانانه.'),
-  site(SITE_SLUGS.lcWaikiki, 'LC Waikiki', 'TR', 'https://www.lcwaikiki.com', 'پوشاک خانواده با قیمت مناسب.'),
-  site(SITE_SLUGS.defacto, 'DeFacto', 'TR', 'https://www.defacto.com.tr', 'پوشاک روزمره.'),
-  site(SITE_SLUGS.koton, 'Koton', 'TR', 'https://www.koton.com', 'پوشاک زنانه و مردانه.'),
-  site(SITE_SLUGS.flo, 'FLO', 'TR', 'https://www.flo.com.tr', 'کفش و کتانی.'),
-  site(SITE_SLUGS.derimod, 'Derimod', 'TR', 'https://www.derimod.com.tr', 'کفش و کیف چرم.'),
-  site(SITE_SLUGS.hotic, 'Hotiç', 'TR', 'https://www.hotic.com.tr', 'کفش زنانه و مردانه.'),
-  site(SITE_SLUGS.adidasTurkey, 'adidas Turkey', 'TR', 'https://www.adidas.com.tr', 'کفش و پوشاک ورزشی.'),
-  site(SITE_SLUGS.ayakkabiDunyasi, 'Ayakkabı Dünyası', 'TR', 'https://www.ayakkabidunyasi.com.tr', 'کفش برندهای گوناگون.'),
-  site(SITE_SLUGS.instreet, 'Instreet', 'TR', 'https://www.instreet.com.tr', 'کتانی و کفش روزمره.'),
-  site(SITE_SLUGS.carmen, 'Carmen', 'TR', 'https://www.carmen.com.tr', 'لباس مجلسی زنانه.'),
-  site(SITE_SLUGS.setre, 'Setre', 'TR', 'https://www.setre.com', 'لباس مجلسی و شب.'),
-  site(SITE_SLUGS.mispacoz, 'Mispacoz', 'TR', 'https://www.mispacoz.com', 'پیراهن و لباس مجلسی.'),
-  site(SITE_SLUGS.abiyenial, 'Abiyenial', 'TR', 'https://www.abiyenial.com', 'لباس مجلسی و نامزدی.'),
-  site(SITE_SLUGS.ipekyol, 'İpekyol', 'TR', 'https://www.ipekyol.com.tr', 'پوشاک رسمی زنانه.'),
-  site(SITE_SLUGS.machka, 'Machka', 'TR', 'https://www.machka.com.tr', 'پوشاک زنانهٔ شیک.'),
-];
-
-/** The directory record of a slug, with its logo address, or none. */
-export function directorySite(slug: string): Json | null {
-  const found = DIRECTORY.find((each) => each.slug === slug);
-  return found ? { ...found, logo_url: null } : null;
-}
-
-/** The directory's records of one country, or of every country. */
-export function directorySites(country: string | null): Json[] {
-  return DIRECTORY.filter((each) => country === null || each.country === country).map((each) => ({ ...each, logo_url: null }));
-}
-
-export type MarketplaceMode = 'public' | 'closed';
-
-/** The regional marketplace stores of the caller's scope, each public unless a test closed it. */
-export const marketplaceModes = (ctx: DevContext) =>
-  ctx.state<Record<string, MarketplaceMode>>('landing.marketplaces', () => ({ 'amazon-tr': 'public', 'amazon-ae': 'public' }));

@@ -51,3 +51,13 @@ test('parameters arrive decoded', () => {
   const router = routerOf([['GET', 'products/slug/:slug']]);
   expect(answerOf(router, 'GET', 'products/slug/%DA%A9%D9%81%D8%B4')).toMatchObject({ params: { slug: 'کفش' } });
 });
+
+test.each([
+  ['the same pattern', 'suggested-sites/public/:slug', 'suggested-sites/public/:slug'],
+  ['a pattern with another parameter name', 'orders/:id', 'orders/:number'],
+])('a path registered twice for one method is refused: %s', (_, first, second) => {
+  const router = routerOf([['GET', first]]);
+  expect(() => router.on('GET', second, named('again'))).toThrow(/registered twice/);
+  // another method of the same path is its own route
+  expect(() => router.on('POST', second, named('post'))).not.toThrow();
+});

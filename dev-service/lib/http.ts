@@ -85,13 +85,19 @@ export interface RouteMatch {
 /**
  * A small router for paths relative to the API base ("products/:slug"). Where several
  * patterns fit one path, the one whose first differing segment is literal wins, whatever the
- * order the modules registered them in: "products/facets" beats "products/:id".
+ * order the modules registered them in: "products/facets" beats "products/:id". A path has
+ * one handler per method: registering a pattern that another one already answers throws, so two
+ * modules never serve one path with only the first of them heard.
  */
 export class Router {
   private routes: Route[] = [];
 
   on(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method: method.toUpperCase(), segments: splitPath(pattern), handler });
+    const route = { method: method.toUpperCase(), segments: splitPath(pattern), handler };
+    const shape = (segments: string[]) => segments.map((segment) => (segment.startsWith(':') ? ':' : segment)).join('/');
+    const taken = this.routes.find((other) => other.method === route.method && shape(other.segments) === shape(route.segments));
+    if (taken) throw new Error(`${route.method} ${pattern} is registered twice (first as ${taken.segments.join('/')})`);
+    this.routes.push(route);
     return this;
   }
   get(pattern: string, handler: Handler) {

@@ -46,7 +46,6 @@ import * as siteFeedback from './siteFeedback';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
-import * as siteDirectory from './siteDirectory';
 
 /**
  * Every endpoint module of the stand-in, registered in this order. A new module is one file
@@ -101,5 +100,4 @@ export const routeModules: readonly RouteModule[] = [
   storefront,
   tickets,
   wallet,
-  siteDirectory,
 ];

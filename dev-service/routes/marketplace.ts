@@ -4,23 +4,23 @@ import {
   CATEGORIES,
   OPEN_SCRIPTS,
   SOURCES,
-  STORES,
   openings,
   previewAnswer,
   searchPage,
   type DevStore,
 } from '../data/marketplace';
-import { marketplaceControls } from '../data/marketplaceControls';
+import { marketplaceControls, storeOf } from '../data/marketplaceControls';
 
 const SORTS = new Set(['relevance', 'price_asc', 'price_desc', 'rating', 'newest']);
 
 /**
  * The live regional stores (`external-marketplace/…`) and the openings of external items
- * (`external-search/…`). A store closed to guests answers 403 without a bearer.
+ * (`external-search/…`). A store closed to guests answers 403 without a bearer; a scope may open
+ * or close a store (`__control/marketplace/mode`).
  */
 export function register(api: Router, ctx: DevContext): void {
   const storeFor = (slug: string, bearer: string | null): DevStore | 'closed' | null => {
-    const store = STORES.find((s) => s.slug === slug);
+    const store = storeOf(ctx, slug);
     if (!store) return null;
     return store.guests || ctx.customerFor(bearer) !== null ? store : 'closed';
   };

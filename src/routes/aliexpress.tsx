@@ -1,1 +1,1 @@
-export { AliexpressLandingScreen as default } from '@/landing/LandingRoutes';
+export { AliexpressLandingScreen as default } from '@/composition/landing';

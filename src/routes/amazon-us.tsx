@@ -1,1 +1,1 @@
-export { AmazonUsLandingScreen as default } from '@/landing/LandingRoutes';
+export { AmazonUsLandingScreen as default } from '@/composition/landing';

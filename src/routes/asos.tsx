@@ -1,1 +1,1 @@
-export { AsosLandingScreen as default } from '@/landing/LandingRoutes';
+export { AsosLandingScreen as default } from '@/composition/landing';

@@ -1,1 +1,1 @@
-export { ChinaLandingScreen as default } from '@/landing/LandingRoutes';
+export { ChinaLandingScreen as default } from '@/composition/landing';

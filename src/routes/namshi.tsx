@@ -1,1 +1,1 @@
-export { NamshiLandingScreen as default } from '@/landing/LandingRoutes';
+export { NamshiLandingScreen as default } from '@/composition/landing';

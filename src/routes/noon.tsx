@@ -1,1 +1,1 @@
-export { NoonLandingScreen as default } from '@/landing/LandingRoutes';
+export { NoonLandingScreen as default } from '@/composition/landing';

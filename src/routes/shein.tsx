@@ -1,1 +1,1 @@
-export { SheinLandingScreen as default } from '@/landing/LandingRoutes';
+export { SheinLandingScreen as default } from '@/composition/landing';

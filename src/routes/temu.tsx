@@ -1,1 +1,1 @@
-export { TemuLandingScreen as default } from '@/landing/LandingRoutes';
+export { TemuLandingScreen as default } from '@/composition/landing';

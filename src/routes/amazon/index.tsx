@@ -1,1 +1,1 @@
-export { AmazonLandingScreen as default } from '@/landing/LandingRoutes';
+export { AmazonLandingScreen as default } from '@/composition/landing';

@@ -1,1 +1,1 @@
-export { TurkeyTopicScreen as default } from '@/landing/LandingRoutes';
+export { TurkeyTopicScreen as default } from '@/composition/landing';

@@ -1,1 +1,1 @@
-export { TurkeyLandingScreen as default } from '@/landing/LandingRoutes';
+export { TurkeyLandingScreen as default } from '@/composition/landing';

@@ -1,1 +1,1 @@
-export { UaeLandingScreen as default } from '@/landing/LandingRoutes';
+export { UaeLandingScreen as default } from '@/composition/landing';

@@ -1,1 +1,1 @@
-export { UaeWebsitesScreen as default } from '@/landing/UaeWebsitesScreen';
+export { UaeWebsitesScreen as default } from '@/composition/landing';

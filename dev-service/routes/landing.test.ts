@@ -1,7 +1,7 @@
 import { SITE_SLUGS } from '../../src/core/sitePaths/siteSlugs';
 import { withTestService } from '../test/client';
 
-const { call } = withTestService();
+const { call, signIn } = withTestService();
 
 type Node = { id: number; slug: string; children?: Node[] };
 type Page = { data: { id: number; source_store?: { slug: string } }[] };
@@ -46,23 +46,38 @@ test('a page FAQ reads its own category; the UAE websites rows come and go with 
   expect((await call<{ categories: unknown[] }>('faq?category=page-uae-websites')).body.data.categories).toHaveLength(0);
 });
 
-test('every site the landing pages name has its directory record', async () => {
+test('every site the landing pages name has its directory record, and the country filter parts them', async () => {
   for (const slug of [...Object.values(SITE_SLUGS), 'trendyol', 'amazon-tr', 'amazon-ae']) {
     const { status, body } = await call<{ site: { slug: string } }>(`suggested-sites/public/${encodeURIComponent(slug)}`);
     expect([slug, status, body.data.site.slug]).toEqual([slug, 200, slug]);
   }
   expect((await call('suggested-sites/public/nowhere')).status).toBe(404);
-  const ae = (await call<{ data: { country: string }[] }>('suggested-sites/public?country=AE')).body.data.data;
-  expect(ae.length).toBeGreaterThan(5);
-  expect(ae.every((site) => site.country === 'AE')).toBe(true);
+  const slugsOf = async (country: string) =>
+    (await call<{ data: { slug: string }[] }>(`suggested-sites/public?country=${country}&page_count=1000`)).body.data.data.map((site) => site.slug);
+  const [ae, tr] = [await slugsOf('AE'), await slugsOf('TR')];
+  expect(ae).toEqual(expect.arrayContaining(['amazon-ae', SITE_SLUGS.noon, SITE_SLUGS.namshi, SITE_SLUGS.sephoraUae]));
+  expect(tr).toEqual(expect.arrayContaining(['trendyol', 'amazon-tr', SITE_SLUGS.zara, SITE_SLUGS.machka]));
+  expect(ae.filter((slug) => tr.includes(slug))).toEqual([]);
+  const named = (await call<{ data: { slug: string }[] }>(`suggested-sites/public?country=AE&search=${encodeURIComponent('سفورا')}`)).body.data.data;
+  expect(named.map((site) => site.slug)).toEqual([SITE_SLUGS.sephoraUae]);
 });
 
-test('a marketplace store is public until a scope closes it', async () => {
+test('a scope opens the Emirati store to guests and closes the Turkish one; other scopes keep them as they were', async () => {
   const scope = 'landing-market';
-  const mode = async () => (await call<{ mode: string }>('external-marketplace/amazon-ae', undefined, { scope })).body.data.mode;
-  expect(await mode()).toBe('public');
-  await call('__control/landing/marketplace', { store: 'amazon-ae', mode: 'closed' }, { scope });
-  expect(await mode()).toBe('closed');
-  expect((await call<{ mode: string }>('external-marketplace/amazon-ae')).body.data.mode).toBe('public');
-  expect((await call('__control/landing/marketplace', { store: 'nowhere', mode: 'closed' }, { scope })).status).toBe(422);
+  const read = async (store: string, other = scope) => {
+    const { status, body } = await call<{ mode: string } | null>(`external-marketplace/${store}`, undefined, { scope: other });
+    return status === 200 ? body.data!.mode : status;
+  };
+  expect([await read('amazon-tr'), await read('amazon-ae')]).toEqual(['public', 403]);
+  await call('__control/marketplace/mode', { store: 'amazon-ae', mode: 'public' }, { scope });
+  await call('__control/marketplace/mode', { store: 'amazon-tr', mode: 'closed' }, { scope });
+  expect([await read('amazon-tr'), await read('amazon-ae')]).toEqual([403, 'public']);
+  // a signed-in customer still reads the closed store, but not as one to search live
+  const { token } = await signIn(undefined, { scope });
+  expect((await call<{ mode: string }>('external-marketplace/amazon-tr', undefined, { scope, bearer: token })).body.data.mode).toBe('private');
+  // what the store's search answers follows the same record
+  expect((await call('external-marketplace/amazon-ae/search?q=%D8%B9%D8%B7%D8%B1', undefined, { scope })).status).toBe(200);
+  expect([await read('amazon-tr', 'elsewhere'), await read('amazon-ae', 'elsewhere')]).toEqual(['public', 403]);
+  expect((await call('__control/marketplace/mode', { store: 'nowhere', mode: 'closed' }, { scope })).status).toBe(422);
+  expect((await call('__control/marketplace/mode', { store: 'amazon-tr', mode: 'private' }, { scope })).status).toBe(422);
 });
