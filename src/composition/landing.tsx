@@ -1,6 +1,6 @@
 // The landing pages as their routes open them, with the foreign stores' reads and blocks in the
 // pages' places: the directory's sites and their cards, a regional store's mode and a country's
-// directory list. Wired here, as a landing route loads, so that none of it rides on the first load
+// directory list, and the assistant's link-ask section. Wired here, as a landing route loads, so that none of it rides on the first load
 // of the app. Each piece comes from the module that defines it: the foreign face would bring the
 // store screens with it.
 import { useMarketplaceStore } from '@/foreign/marketplace/marketplaceQueries';
@@ -9,6 +9,8 @@ import { SiteCard } from '@/foreign/sites/SiteCard';
 import { useSuggestedSite, type SuggestedSite } from '@/foreign/sites/sites';
 import { WebsitesList } from '@/foreign/sites/WebsitesList';
 import { provideLandingSlots, type LandingSite } from '@/landing/slots';
+
+import { LazyLinkAskSection } from './assistantParts';
 
 function useLandingSite(slug: string): LandingSite | null {
   return useSuggestedSite(slug).data?.site ?? null;
@@ -39,6 +41,7 @@ provideLandingSlots({
   useMarketplaceMode,
   regionOfStore: (store) => regionOfStore(store) ?? null,
   WebsitesList,
+  LinkAskSection: LazyLinkAskSection,
 });
 
 export {

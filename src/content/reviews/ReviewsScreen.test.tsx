@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeService, loose, renderWithProviders, type FakeService } from '@/test';
@@ -19,11 +19,10 @@ beforeEach(() => {
     return { status: 404 };
   });
 });
-afterEach(async () => {
-  // the list draws its later rows on a timer of its own: let it run before the test ends
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 80));
-  });
+afterEach(() => {
+  // the list draws its later rows on a timer of its own, which a loaded machine may fire after
+  // any fixed wait: unmount first, which stops it
+  cleanup();
   service.restore();
 });
 
