@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { Product } from '@/catalogue';
@@ -58,6 +58,8 @@ describe('the detail rows of the page', () => {
     const { queryClient } = renderWithProviders(<Rows data={pageData()} />);
     expect(await screen.findByText('۱۲ نظر')).toBeTruthy();
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    // the cache tells its readers of the answer on a timer of its own: let it draw inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(service?.calls).toContain('product-questions/product/7?page=1&page_count=5');
     expect(service?.calls.filter((call) => call.startsWith('reviews/'))).toEqual([]);
   });
