@@ -15,6 +15,7 @@ import * as orders from './orders';
 import * as payments from './payments';
 import * as promotions from './promotions';
 import * as services from './services';
+import * as serviceOrders from './serviceOrders';
 import * as settings from './settings';
 import * as tickets from './tickets';
 import * as wallet from './wallet';
@@ -40,6 +41,7 @@ export const controlModules: readonly RouteModule[] = [
   payments,
   promotions,
   services,
+  serviceOrders,
   settings,
   tickets,
   wallet,

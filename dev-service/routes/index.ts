@@ -34,6 +34,7 @@ import * as referrals from './referrals';
 import * as search from './search';
 import * as sessions from './sessions';
 import * as services from './services';
+import * as serviceOrders from './serviceOrders';
 import * as settings from './settings';
 import * as storefront from './storefront';
 import * as tickets from './tickets';
@@ -80,6 +81,7 @@ export const routeModules: readonly RouteModule[] = [
   search,
   sessions,
   services,
+  serviceOrders,
   settings,
   storefront,
   tickets,
