@@ -10,6 +10,7 @@ import layouts from './layouts.json';
 import mobile from './mobile.json';
 import notifications from './notifications.json';
 import services from './services.json';
+import serviceRequest from './serviceRequest.json';
 import store from './store.json';
 import submitLink from './submitLink.json';
 import support from './support.json';
@@ -26,6 +27,7 @@ export const en = {
   cart,
   checkout,
   services,
+  serviceRequest,
   support,
   notifications,
   blog,
