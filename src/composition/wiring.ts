@@ -27,6 +27,7 @@ import { useSupportBadge } from '@/support';
 import { ProductCategoryBrandsRow } from './productBrandsRow';
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
 import { OrderReviewPlace, PhotoReviewPrompt } from './orderReviews';
+import { ServiceOrderSection } from './serviceOrderSection';
 import { CategoriesSheet, MenuSheet, SupportSheet } from './sheets';
 
 /** Cart lines past their age are dropped once per start. */
@@ -38,7 +39,7 @@ addStartupTask(pruneStoredCart);
 provideTabBadge('support-tab', useSupportBadge);
 provideReferralCapture(storeReferralCode);
 provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt });
-provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace });
+provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace, ServiceOrderSection });
 provideSheetBody('menu', MenuSheet);
 provideSheetBody('categories', CategoriesSheet);
 provideSheetBody('support', SupportSheet);
