@@ -44,7 +44,7 @@ function ServiceCard({ details }: { details: ServiceOrderDetails }) {
   const service = details.service;
   const note = noteOf(details.description);
   return (
-    <Card style={{ backgroundColor: colors.surface }} testID="service-card">
+    <Card style={{ backgroundColor: colors.surface }} testID="service-order-card">
       <View style={styles.head}>
         {service ? <ServiceTile service={service} /> : null}
         <View style={styles.grow}>

@@ -81,7 +81,8 @@ export function FormFieldInput({ field, value, onChange, problem }: FormFieldInp
         <PickerSheet
           visible={picking}
           title={name}
-          options={options.map(optionLabel)}
+          // a label shown twice is one row: a pick of it takes the first option of that label
+          options={[...new Set(options.map(optionLabel))]}
           value={chosen ? optionLabel(chosen) : null}
           searchable={options.length > 8}
           onSelect={(picked) => {
