@@ -53,7 +53,11 @@ export function ServiceOrderPanel({ service }: { service: ServiceDetail }) {
 
   const [region, setRegion] = useState<string | null>(() => regions[0] ?? null);
   const [plan, setPlan] = useState<string | null>(() => plansOf(variants, regions[0] ?? null)[0] ?? null);
-  const [variantId, setVariantId] = useState<number | null>(() => firstAvailable(variants));
+  // the first available option, as long as the starting region and plan show it: a hidden option is never quoted
+  const [variantId, setVariantId] = useState<number | null>(() => {
+    const region0 = regions[0] ?? null;
+    return variantAfterChange(visibleOptions(variants, region0, plansOf(variants, region0)[0] ?? null), firstAvailable(variants));
+  });
   const [amountText, setAmountText] = useState('');
   const [answers, setAnswers] = useState<Record<string, string>>({});
   const [note, setNote] = useState('');
@@ -119,10 +123,11 @@ export function ServiceOrderPanel({ service }: { service: ServiceDetail }) {
     }
     placing.current = true;
     try {
-      const reply = await place.mutateAsync(orderBody(service, { ...choice, answers, note, offhours, open }));
+      const reply = await place.mutateAsync(orderBody(service, { ...choice, answers, note, offhours, open })).finally(() => {
+        // the answers, passwords among them, do not stay in the mutation cache
+        place.reset();
+      });
       if (!reply.order_number) throw new Error('');
-      // the answers, passwords among them, do not stay in the mutation cache
-      place.reset();
       router.replace({ pathname: '/order/[number]', params: { number: reply.order_number } });
       const invoice = invoiceParam(reply.invoice_id);
       if (invoice !== null) router.push({ pathname: '/checkout/pay', params: { invoice } });
