@@ -19,6 +19,7 @@ import * as personalization from './personalization';
 import * as promotions from './promotions';
 import * as push from './push';
 import * as services from './services';
+import * as serviceOrders from './serviceOrders';
 import * as settings from './settings';
 import * as siteFeedback from './siteFeedback';
 import * as tickets from './tickets';
@@ -50,6 +51,7 @@ export const controlModules: readonly RouteModule[] = [
   promotions,
   push,
   services,
+  serviceOrders,
   settings,
   siteFeedback,
   tickets,

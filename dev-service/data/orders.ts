@@ -1,6 +1,7 @@
 import type { CancelFeedbackReason, CancellationReason, Invoice, Order, OrderItem } from '@/orders';
 
 import type { DevContext } from '../lib/context';
+import { sampleServiceOrders } from './serviceOrderSamples';
 
 // The sample orders of the two sample customers. Every status of each kind of order is there,
 // with the cases the order screens tell apart: receipts pending and settled, each postage type
@@ -224,6 +225,7 @@ export function ordersState(ctx: DevContext): OrdersState {
     return {
       orders: [
         ...build(SARA, 'ZV-1405', [...saraSpecs(now), ...railSpecs()], now),
+        ...(sampleServiceOrders(now) as DevOrder[]),
         ...build(MOHAMMADREZA, 'ZV-2405', mohammadrezaSpecs(), now),
       ],
       feedback: new Set(),

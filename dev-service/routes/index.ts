@@ -40,6 +40,7 @@ import * as referrals from './referrals';
 import * as search from './search';
 import * as sessions from './sessions';
 import * as services from './services';
+import * as serviceOrders from './serviceOrders';
 import * as settings from './settings';
 import * as suggestedSites from './suggestedSites';
 import * as siteFeedback from './siteFeedback';
@@ -95,6 +96,7 @@ export const routeModules: readonly RouteModule[] = [
   sessions,
   suggestedSites,
   services,
+  serviceOrders,
   settings,
   siteFeedback,
   storefront,

@@ -6,8 +6,8 @@ import { ownReviews, reviewPage, serviceCatalog, serviceDetail } from '../data/s
 const MISSING = 'خدمت پیدا نشد.';
 
 /**
- * The service catalogue, one service by slug, its quote and reviews, and the customer's own
- * review. The catalogue, a service and its reviews are public.
+ * The service catalogue, one service by slug, its reviews, and the customer's own review
+ * (the quote and the orders are in serviceOrders.ts). The catalogue, a service and its reviews are public.
  */
 export function register(api: Router, ctx: DevContext): void {
   api.get('digital-services/catalog', () => ok(serviceCatalog(ctx)));
@@ -48,18 +48,6 @@ export function register(api: Router, ctx: DevContext): void {
     const review = { status: 'pending' as const, rating, comment };
     ownReviews(ctx).set(key, review);
     return ok(review);
-  });
-
-  api.post('digital-services/public/:slug/quote', (req) => {
-    if (ctx.customerFor(req.bearer) === null) return unauthorized();
-    const detail = serviceDetail(ctx, req.params.slug);
-    if (!detail) return notFound(MISSING);
-    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as { variant_id?: unknown; amount?: unknown; rush?: unknown };
-    const variant = detail.variants.find((v) => v.id === Number(body.variant_id));
-    const base = variant ? (variant.price_toman ?? 0) : Math.round(Number(body.amount) * (detail.currency?.rate_toman ?? 0)) || 0;
-    const fee = Math.round((base * (detail.fees?.fee_percent ?? 0)) / 100);
-    const rush = body.rush === true && detail.fees?.rush_enabled ? Math.round(base * 0.1) : 0;
-    return ok({ base_toman: base, fee_toman: fee, rush_toman: rush, total_toman: base + fee + rush });
   });
 
   // the web site's drawn brand tile, below the API base's origin

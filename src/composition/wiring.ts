@@ -42,6 +42,7 @@ import { ProductCategoryBrandsRow } from './productBrandsRow';
 import { PAGE_SECTION_SLOTS, ProductCouponsSection, ProductPromoStrip, ProductPromoTicker, pageSection } from './productSections';
 import { LazyAssistantEntry, LazyLinkAskSection } from './assistantParts';
 import { OrderReviewPlace, PhotoReviewPrompt } from './orderReviews';
+import { ServiceOrderSection } from './serviceOrderSection';
 import { CategoriesSheet, MenuSheet, SupportSheet, TasteSheetPlace } from './sheets';
 import {
   BirthDateSheetBody,
@@ -70,7 +71,7 @@ provideReferralCapture(storeReferralCode);
 provideAccountHubSlots({ useUnpaidInvoices: useUnpaidInvoiceList, useWalletBalance, PhotoReviewPrompt, useAssistantEnabled, AssistantEntry: LazyAssistantEntry, useUnreadNotifications: useShownUnread });
 provideHomeSlots({ LinkAskSection: LazyLinkAskSection });
 resetAssistantOnCustomerChange(queryClient.getQueryCache(), accountKeys.me);
-provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace });
+provideOrderSlots({ PhotoReviewPrompt, OrderReviewCard: OrderReviewPlace, ServiceOrderSection });
 // push: the registration the bootstrap renews and sign-out removes first, the offers of the
 // screens, the account's notice and status row; the prompt sheets and their host
 providePushRegistration(registerForPush);

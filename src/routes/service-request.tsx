@@ -1,1 +1,1 @@
-export { RoutePlaceholder as default } from '@/frame/shell/RoutePlaceholder';
+export { ServiceRequestScreen as default } from '@/services';

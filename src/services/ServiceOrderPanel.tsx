@@ -1,6 +1,2 @@
-import type { ServiceDetail } from './serviceData';
-
-/** The order form of a service page. A slot for now: it draws nothing until the form lands. */
-export function ServiceOrderPanel(_props: { service: ServiceDetail }) {
-  return null;
-}
+// The order form of a service page; it lives with the rest of the order side in order/.
+export { ServiceOrderPanel } from './order/ServiceOrderPanel';

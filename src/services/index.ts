@@ -39,3 +39,6 @@ export { HomeServicesRail } from './HomeServicesRail';
 export { ServiceDetail as ServiceDetailView, ServiceScreen } from './ServiceScreen';
 export { ServiceOrderPanel } from './ServiceOrderPanel';
 export { ServiceReviews, Stars } from './ServiceReviews';
+export { ServiceRequestScreen } from './order/ServiceRequestScreen';
+export { ServiceOrderSection } from './order/ServiceOrderSection';
+export { readServiceOrderDetails, type ServiceOrderAnswer, type ServiceOrderDetails, type ServiceOrderPricing } from './order/records';

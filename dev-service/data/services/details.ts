@@ -3,6 +3,7 @@
 import type { MyServiceReview, ServiceDetail, ServiceReview } from '@/services';
 
 import type { DevContext } from '../../lib/context';
+import { withOrderForm } from '../serviceOrders';
 import { CLOSED_CATEGORY_ID, sampleCategories, sampleServices, UNAVAILABLE_SLUGS } from './catalog';
 
 export function serviceCatalog(ctx: DevContext) {
@@ -75,7 +76,7 @@ function detailOf(ctx: DevContext, slug: string): ServiceDetail | null {
   };
 }
 
-export const serviceDetail = detailOf;
+export const serviceDetail = (ctx: DevContext, slug: string) => withOrderForm(detailOf(ctx, slug));
 
 const REVIEWERS = ['سارا', 'محمدرضا', 'نگار', 'علی', 'مریم', 'حسین', 'زهرا'];
 const COMMENTS = ['کد خیلی سریع رسید، ممنون.', 'پشتیبانی عالی بود و مشکل را حل کردند.', 'قیمت مناسب و تحویل به‌موقع.', 'کمی دیر رسید ولی درست بود.', 'تجربهٔ خوبی بود.'];

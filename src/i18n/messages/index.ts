@@ -61,6 +61,7 @@ export const LATER_NAMESPACES = [
   'cart',
   'checkout',
   'services',
+  'serviceRequest',
   'support',
   'notifications',
   'taste',
@@ -96,6 +97,7 @@ export type Messages = {
   cart: typeof import('./fa/cart.json');
   checkout: typeof import('./fa/checkout.json');
   services: typeof import('./fa/services.json');
+  serviceRequest: typeof import('./fa/serviceRequest.json');
   support: typeof import('./fa/support.json');
   blog: typeof import('./fa/blog.json');
   notifications: typeof import('./fa/notifications.json');

@@ -11,6 +11,7 @@ import mobile from './mobile.json';
 import notifications from './notifications.json';
 import siteFeedback from './siteFeedback.json';
 import services from './services.json';
+import serviceRequest from './serviceRequest.json';
 import store from './store.json';
 import submitLink from './submitLink.json';
 import support from './support.json';
@@ -29,6 +30,7 @@ export const en = {
   cart,
   checkout,
   services,
+  serviceRequest,
   support,
   notifications,
   taste,

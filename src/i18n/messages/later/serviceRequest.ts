@@ -1,0 +1,4 @@
+import tree from '../fa/serviceRequest.json';
+import { provideNamespace } from '../index';
+
+provideNamespace('serviceRequest', tree);
