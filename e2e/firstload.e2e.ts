@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedStorage, withoutZwnj } from './helpers';
+import { openInApp, seedStorage, withoutZwnj } from './helpers';
 
 const SPLASH_ORANGE = 'rgb(238, 128, 56)';
 
@@ -155,8 +155,9 @@ test('the page title follows the screen in front, and the app icon answers as th
   await expect.poll(async () => withoutZwnj(await page.title())).toBe('فروشگاه');
   await page.goto('/wishlist');
   await expect.poll(async () => withoutZwnj(await page.title())).toBe(withoutZwnj('علاقه‌مندی‌ها'));
-  // a screen that names no title of its own gives the app's name
-  await page.goto('/page/terms');
+  // a screen that names no title of its own (an invitation link's landing) gives the app's name
+  await openInApp(page, '/ref/AB-12');
+  await expect(page.getByTestId('ref-landing').filter({ visible: true })).toBeVisible();
   await expect.poll(() => page.title()).toBe('Zenvaro');
 
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');

@@ -130,11 +130,14 @@ test('the completion card shows the ring, points and chips; closed on the accoun
   await ownScope(page, 'prompts');
   await signIn(page, NEGAR);
   const card = page.getByTestId('profile-completion').filter({ visible: true });
-  await expect(card.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '33');
-  await expect(card).toContainText('۳۳٪');
-  await expect(card).toContainText('پروفایل را تکمیل کنید و ۷۰ امتیاز بگیرید');
+  // Negar has only her picture; personalisation is on, so her unsaved taste counts as a missing
+  // step: 1 of 4 done, and the birth date, taste and e-mail bring 50 + 30 + 20 points.
+  await expect(card.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+  await expect(card).toContainText('۲۵٪');
+  await expect(card).toContainText('پروفایل را تکمیل کنید و ۱۰۰ امتیاز بگیرید');
   expect(await card.getByRole('button').allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining('تأیید ایمیل')]));
   await expect(card.getByRole('button', { name: /تاریخ تولد/ })).toContainText('+۵۰ امتیاز');
+  await expect(card.getByRole('button', { name: /سلیقهٔ خرید/ })).toContainText('+۳۰ امتیاز');
   await card.getByRole('button', { name: 'بستن' }).click();
   await expect(page.getByTestId('profile-completion').filter({ visible: true })).toHaveCount(0);
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('zv.profile-completion'))) ?? '{}') as { count: number; until: number };

@@ -69,6 +69,9 @@ test('askable: the orders sheet opens once and stamps the prompts; enabling send
   await expect(sheet).toBeVisible();
   const prompts = await stored<{ lastShownAt: number }>(page, 'zv.prompts');
   expect(prompts?.lastShownAt).toBeGreaterThan(Date.now() - 60_000);
+  // The card at the head of the list comes with the orders, under the sheet, and reads the
+  // moment's snooze once: a card first shown after the sheet's dismissal stays hidden.
+  await expect(offer(page, 'orders')).toHaveCount(1);
   await sheet.getByRole('button', { name: 'فعلاً نه' }).click();
   await expect(sheet).toBeHidden();
   expect((await stored<{ count: number }>(page, 'zv.push-offer.orders'))?.count).toBe(1);
