@@ -237,30 +237,26 @@ export function ShopScreen() {
 
   // ---------------------------------------------------------------- head
   const onSort = useCallback((key: SortKey) => write(sortWrite(key)), [write]);
-  const tiles = useMemo(() => tileCategories(tree, node, parent), [tree, node, parent]);
-  // drawn again only when what it shows changes, not when the bars fold
-  const head: ReactElement = useMemo(
-    () => (
-      <View style={[styles.head, { paddingTop: chromeHeight + spacing.md }]}>
-        <CategoryTiles
-          categories={tiles}
-          selectedId={categoryId}
-          onSelect={(tapped) => write(categoryTileWrite(tapped, categoryId))}
-          onAll={categoryId !== null ? () => write(allCategoriesWrite()) : undefined}
+  const tiles = tileCategories(tree, node, parent);
+  const head: ReactElement = (
+    <View style={[styles.head, { paddingTop: chromeHeight + spacing.md }]}>
+      <CategoryTiles
+        categories={tiles}
+        selectedId={categoryId}
+        onSelect={(tapped) => write(categoryTileWrite(tapped, categoryId))}
+        onAll={categoryId !== null ? () => write(allCategoriesWrite()) : undefined}
+      />
+      {categoryId !== null && !brandId ? <BrandCircles brands={facets?.brands} onPress={(brand: FacetBrand) => write(brandWrite(brand))} /> : null}
+      <QuickFilterChips filters={params.filters} highlights={facets?.highlights} onToggle={(key) => write(quickChipWrite(params.filters, key))} />
+      {posters ? (
+        <BrandDealPosters
+          posters={deals.data}
+          layout="row"
+          categoryId={categoryId}
+          title={nodeName !== null ? tLanding('brandDealsTitle', { name: nodeName }) : tDiscovery('brandDealsTitleAll')}
         />
-        {categoryId !== null && !brandId ? <BrandCircles brands={facets?.brands} onPress={(brand: FacetBrand) => write(brandWrite(brand))} /> : null}
-        <QuickFilterChips filters={params.filters} highlights={facets?.highlights} onToggle={(key) => write(quickChipWrite(params.filters, key))} />
-        {posters ? (
-          <BrandDealPosters
-            posters={deals.data}
-            layout="row"
-            categoryId={categoryId}
-            title={nodeName !== null ? tLanding('brandDealsTitle', { name: nodeName }) : tDiscovery('brandDealsTitleAll')}
-          />
-        ) : null}
-      </View>
-    ),
-    [chromeHeight, tiles, categoryId, write, brandId, facets, params.filters, posters, deals.data, nodeName, tLanding, tDiscovery],
+      ) : null}
+    </View>
   );
 
   // ---------------------------------------------------------------- body
