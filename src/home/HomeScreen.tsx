@@ -1,6 +1,6 @@
 import { useQueryClient, type Query } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import { IconButton, spacing, useColors, useScreenShown } from '@/ui';
 import { HomeHero, QuadCardRow } from './blocks/HomeBlocks';
 import { FeedViewportContext } from './feedViewport';
 import { HomeHeader } from './header/HomeHeader';
-import { useStagedRows } from './stagedRows';
 import { homeQuadCards, useQuadCards } from './homeData';
 import { FEED_OBSERVED, useNearFeed } from './nearFeed';
 import { HomePromoRail } from './promotions/HomePromoRail';
@@ -31,11 +30,6 @@ const NEAR_SCREENS = 1;
 export const inRefreshFamily = (query: Pick<Query, 'queryKey'>) => REFRESH_FAMILIES.has(String(query.queryKey[0]));
 
 const LateRows = lazy(() => import('./LateRows'));
-/** The feed's rows above the lower ones; those past the first screen mount after the first paint. */
-const FEED_ROWS = 6;
-const FIRST_ROWS = 3;
-/** Room a row holds until it mounts, so the rows above keep their place. */
-const WAITING_ROW_HEIGHT = 220;
 
 /**
  * The home tab: one feed of sections, the quick tabs over it and a band under the status bar.
@@ -73,8 +67,6 @@ function HomeFeed() {
   const viewport = useMemo(() => ({ node: feedNode, margin: windowHeight * NEAR_SCREENS }), [windowHeight]);
   // a home beneath another screen, or in a hidden page, mounts and reads none of its lower rows
   const shown = useScreenShown();
-  const staged = useStagedRows(FEED_ROWS, FIRST_ROWS);
-  const row = (place: number, draw: () => ReactNode) => (place < staged ? draw() : <View key={place} style={styles.waitingRow} />);
 
   const express = useProductRail(EXPRESS_QUERY, EXPRESS_COUNT);
   const flash = useFlashDeals(HOME_FLASH_COUNT);
@@ -135,26 +127,24 @@ function HomeFeed() {
           />
           <HomeShopsRow />
           <HomeHero />
-          {row(2, () => <HomePromoRail />)}
+          <HomePromoRail />
           {/* 5: stories bar — drawn by the content feature once it exists */}
-          {row(3, () => <QuadCardRow cards={cards.slice(0, 4)} />)}
-          {row(4, () => (
-            <HomeRail
-              surface
-              testID="express-rail"
-              eyebrow={t('expressShipping.eyebrow')}
-              title={t('expressShipping.titlePart1')}
-              emphasis={t('expressShipping.titleEmphasis')}
-              description={t('expressShipping.description')}
-              products={express.data}
-              loading={express.isPending}
-              actionLabel={t('expressShipping.viewAll')}
-              onAction={() => router.push({ pathname: '/(tabs)/shop', params: { available_in_iran: 'true' } })}
-            />
-          ))}
-          {row(5, () => <FlashBand deals={flash.data} loading={flash.isPending} />)}
+          <QuadCardRow cards={cards.slice(0, 4)} />
+          <HomeRail
+            surface
+            testID="express-rail"
+            eyebrow={t('expressShipping.eyebrow')}
+            title={t('expressShipping.titlePart1')}
+            emphasis={t('expressShipping.titleEmphasis')}
+            description={t('expressShipping.description')}
+            products={express.data}
+            loading={express.isPending}
+            actionLabel={t('expressShipping.viewAll')}
+            onAction={() => router.push({ pathname: '/(tabs)/shop', params: { available_in_iran: 'true' } })}
+          />
+          <FlashBand deals={flash.data} loading={flash.isPending} />
           <View ref={late} onLayout={onLateLayout} style={lateOpen ? null : styles.lateReserved} testID="home-late">
-            {lateOpen && staged >= FEED_ROWS ? (
+            {lateOpen ? (
               <Suspense fallback={<View style={styles.lateReserved} />}>
                 <LateRows reach={reach - (lateTop ?? 0)} cards={cards} />
               </Suspense>
@@ -172,6 +162,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   feed: { gap: spacing.xl, paddingBottom: spacing.xl },
   lateReserved: { minHeight: 1200 },
-  waitingRow: { minHeight: WAITING_ROW_HEIGHT },
   statusBand: { position: 'absolute', top: 0, start: 0, end: 0 },
 });
