@@ -9,6 +9,8 @@
 //   - the listing's frame times while scrolled through 10 pages of products at 4x CPU
 //   - the cart opened by its address: JavaScript loaded, requests sent and the heap in use
 //   - the first-load JavaScript of the product page opened by its address
+// BENCH_QUIET_ONLY names the parts to run, comma-separated (plain, throttled, scroll, deep; all
+// unless set), to measure one change at a time.
 // Medians over BENCH_QUIET_RUNS runs (3 unless set). The machine's own load moves these figures:
 // compare the project and the bare app of the same run.
 import { Buffer } from 'node:buffer';
@@ -22,6 +24,8 @@ import { benchPort, kb, median, openPage, rateLabel, scopeControls, startBench }
 import { run, EXPO_ENV } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_QUIET_RUNS || 3);
+const ONLY = process.env.BENCH_QUIET_ONLY ? new Set(process.env.BENCH_QUIET_ONLY.split(',').map((part) => part.trim())) : null;
+const runs = (part) => ONLY === null || ONLY.has(part);
 const VIEWPORT = { width: 390, height: 844 };
 /** How long a load is watched for 5 s without a long task. */
 const WATCH_MS = 25_000;
@@ -30,7 +34,7 @@ const QUIET_MS = 5_000;
 const IDLE_MS = 3_000;
 
 const { origin, browser, close } = await startBench('quiet', benchPort('BENCH_QUIET_PORT', 8786));
-const bare = await serveBareApp();
+const bare = runs('plain') || runs('throttled') ? await serveBareApp() : { stop: async () => undefined };
 
 // Long tasks and the first paint, recorded by the page from its start.
 const WATCH_SCRIPT = () => {
@@ -233,17 +237,23 @@ try {
   ];
 
   for (const rate of [1, 4]) {
+    if (!runs(rate === 1 ? 'plain' : 'throttled')) continue;
     const bareRow = await quietFigures('bare app', `${bare.origin}/`, rate);
     const rows = [];
     for (const [label, address] of pages) rows.push(await quietFigures(label, address, rate, SCOPE));
     printQuiet(rows, bareRow, rate);
   }
 
-  const scroll = await listingScroll(pages[2][1], SCOPE, calls, post, 10, 4);
-  console.log(`\nListing scrolled through 10 pages of products, ${rateLabel(4)}`);
-  console.log(`  frames: median ${scroll.median.toFixed(0)} ms, p95 ${scroll.p95.toFixed(0)} ms, ${scroll.over50} of ${scroll.count} over 50 ms (goal: p95 ≤ 50 ms)`);
+  if (runs('scroll')) {
+    const scrolls = [];
+    for (let i = 0; i < RUNS; i++) scrolls.push(await listingScroll(pages[2][1], SCOPE, calls, post, 10, 4));
+    const of = (key) => median(scrolls.map((each) => each[key]));
+    console.log(`\nListing scrolled through 10 pages of products, ${rateLabel(4)}, median of ${RUNS}`);
+    console.log(`  frames: median ${of('median').toFixed(0)} ms, p95 ${of('p95').toFixed(0)} ms, ${of('over50')} of ${of('count')} over 50 ms (goal: p95 ≤ 50 ms)`);
+    console.log(`  p95 of each run: ${scrolls.map((each) => each.p95.toFixed(0)).join(', ')} ms`);
+  }
 
-  for (const [label, path] of [['cart', '/cart'], ['product page', `/product/${first.slug}`]]) {
+  for (const [label, path] of runs('deep') ? [['cart', '/cart'], ['product page', `/product/${first.slug}`]] : []) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await deepLink(origin + path));
     console.log(`\nThe ${label} opened by its address, median of ${RUNS}`);

@@ -1,14 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, I18nManager, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { toPersianDigits, useTranslations } from '@/i18n';
-import { Button, Icon, PanelHeading, Panel, radius, spacing, Text, useColors, useReducedMotion } from '@/ui';
+import { Button, Icon, PanelHeading, Panel, radius, spacing, Text, useColors, useFold } from '@/ui';
 
 import { ShopFilterSections, type FilterSectionsRecord } from './ShopFilterSections';
 import { chipActive, type FilterSection, type SortKey } from './vocabulary';
 
 /** Time of the fold of the bar's lower part. */
 export const BAR_FOLD_MS = 200;
+/** Height of the title row, which stays while the rest folds. */
+export const BAR_TOP_HEIGHT = 56;
 
 export type OpenPanel = 'none' | 'sort' | 'chip' | 'all';
 
@@ -52,8 +54,8 @@ export function ListingBar(props: ListingBarProps) {
   );
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.surfaceElevated, borderBottomColor: colors.border }]}>
-      <View style={styles.top}>
+    <View pointerEvents="box-none">
+      <View style={[styles.top, { backgroundColor: colors.surfaceElevated }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('mobileBar.back')} onPress={onBack} hitSlop={6} style={styles.back}>
           <Icon name={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.text} />
         </Pressable>
@@ -171,32 +173,21 @@ function BarButton({ icon, label, dot = false, badge = 0, onPress }: { icon: 'sw
 }
 
 /**
- * The lower part: measured once at its natural height, then folded to `open` × that height
- * (and faded) whenever `open` changes.
+ * The lower part, with its own backdrop: folded by squashing it to nothing from its top edge
+ * and fading it (transforms only, no layout while it moves) whenever `open` changes. The bar
+ * lies over the list, so the rows beneath show where it was.
  */
 function Folding({ open, children }: { open: number; children: ReactNode }) {
-  const reduced = useReducedMotion();
-  const [height, setHeight] = useState<number | null>(null);
-  const [progress] = useState(() => new Animated.Value(open));
-  useEffect(() => {
-    if (height === null) return;
-    if (reduced) {
-      progress.setValue(open);
-      return;
-    }
-    const animation = Animated.timing(progress, { toValue: open, duration: BAR_FOLD_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [open, height, reduced, progress]);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = Math.round(event.nativeEvent.layout.height);
-    if (height === null && measured !== 0) setHeight(measured);
-  };
-  if (height === null) return <View onLayout={onLayout}>{children}</View>;
+  const colors = useColors();
+  const fold = useFold(open, BAR_FOLD_MS);
+  const [height, setHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(Math.round(event.nativeEvent.layout.height));
   return (
     <Animated.View
       testID="listing-bar-fold"
-      style={[styles.clip, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), opacity: progress }]}
+      onLayout={onLayout}
+      pointerEvents={open === 0 ? 'none' : 'auto'}
+      style={[styles.fold, { backgroundColor: colors.surfaceElevated, borderBottomColor: colors.border }, fold.squash(height)]}
     >
       {children}
     </Animated.View>
@@ -204,8 +195,7 @@ function Folding({ open, children }: { open: number; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
-  top: { height: 56, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md },
+  top: { height: BAR_TOP_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md },
   back: { padding: spacing.xs },
   titles: { flex: 1 },
   buttons: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },
@@ -226,5 +216,5 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 34, borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.md },
   sortRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  clip: { overflow: 'hidden' },
+  fold: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

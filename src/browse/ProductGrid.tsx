@@ -55,8 +55,8 @@ export interface ProductGridProps {
   ListHeaderComponent?: ReactElement | null;
   /** Drawn after the last line in place of the next-page spinner, when given. */
   footer?: ReactElement | null;
-  /** Told whether the content is taller than the grid, each time either changes. */
-  onScrollable?: (scrollable: boolean) => void;
+  /** Told how far the content reaches past the grid's foot (0 or less when it fits), each time either changes. */
+  onOverflow?: (overflow: number) => void;
 }
 
 const Pair = memo(function Pair({ products }: { products: Product[] }) {
@@ -94,14 +94,14 @@ export function ProductGrid({
   scrollEventThrottle,
   ListHeaderComponent,
   footer,
-  onScrollable,
+  onOverflow,
 }: ProductGridProps) {
   const lines = useMemo(() => gridLines(products, inserts), [products, inserts]);
   const size = useRef({ content: 0, frame: 0 });
   const report = useCallback(() => {
     const { content, frame } = size.current;
-    if (content > 0 && frame > 0) onScrollable?.(content > frame + 1);
-  }, [onScrollable]);
+    if (content > 0 && frame > 0) onOverflow?.(content - frame);
+  }, [onOverflow]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       size.current.frame = event.nativeEvent.layout.height;

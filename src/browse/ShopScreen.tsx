@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -17,10 +17,10 @@ import {
   type Product,
 } from '@/catalogue';
 import { TAB_BAR_HEIGHT, slideTabBar, type RawParam } from '@/core';
-import { BrandDealPosters, isRealBrand, ListingHeader, SideQuickTabs, useBrandDeals } from '@/home';
+import { BrandDealPosters, isRealBrand, LISTING_HEADER_ROW_HEIGHT, ListingHeader, SideQuickTabs, useBrandDeals } from '@/home';
 import { useLocale, useTranslations } from '@/i18n';
 import { localizedText } from '@/i18n/localizedText';
-import { EmptyState, ErrorState, ProductGridSkeleton, spacing, useColors } from '@/ui';
+import { EmptyState, ErrorState, ProductGridSkeleton, spacing, useColors, useFold } from '@/ui';
 
 import { HIDE_START, SCROLL_THROTTLE_MS, hideOnScroll, showBars, type HideState } from './hideOnScroll';
 import { BrandCircles, CategoryTiles } from './HeadStrips';
@@ -36,7 +36,7 @@ import {
   type GridInsert,
 } from './inserts';
 import { ListingBrandRow, ListingServicesRow, ListingShelfRow } from './InsertedRows';
-import { ListingBar } from './ListingBar';
+import { BAR_FOLD_MS, BAR_TOP_HEIGHT, ListingBar } from './ListingBar';
 import {
   allCategoriesWrite,
   applyWrite,
@@ -223,15 +223,23 @@ export function ShopScreen() {
   );
   useEffect(() => slideTabBar(bars.hidden), [bars.hidden]);
   useEffect(() => () => slideTabBar(false, false), []);
-  // a body that cannot be scrolled would leave folded bars out of reach
+  // a body whose rows fit beneath the folded bars cannot be scrolled back to bring them out
   const reveal = useCallback(() => applyBars(showBars(scrollState.current)), [applyBars]);
-  const onScrollable = useCallback((scrollable: boolean) => !scrollable && reveal(), [reveal]);
+
+  // The bars lie over the body and fold by transforms alone; the body's content starts below
+  // their unfolded height, measured whenever their own content changes (never per frame).
+  const fold = useFold(bars.open, BAR_FOLD_MS);
+  const [chromeHeight, setChromeHeight] = useState(0);
+  const onChromeLayout = useCallback((event: LayoutChangeEvent) => setChromeHeight(Math.round(event.nativeEvent.layout.height)), []);
+  // the rows lie below the unfolded bars, and the folded ones keep the inset and the title row
+  const foldTravel = Math.max(0, chromeHeight - insets.top - BAR_TOP_HEIGHT);
+  const onOverflow = useCallback((overflow: number) => overflow <= foldTravel + 1 && reveal(), [foldTravel, reveal]);
 
   // ---------------------------------------------------------------- head
   const onSort = useCallback((key: SortKey) => write(sortWrite(key)), [write]);
   const tiles = tileCategories(tree, node, parent);
   const head: ReactElement = (
-    <View style={styles.head}>
+    <View style={[styles.head, { paddingTop: chromeHeight + spacing.md }]}>
       <CategoryTiles
         categories={tiles}
         selectedId={categoryId}
@@ -264,7 +272,11 @@ export function ShopScreen() {
     );
   } else if (list.isError && !unmatched) {
     still = true;
-    body = <ErrorState message={list.error?.message} onRetry={() => void list.refetch()} />;
+    body = (
+      <View style={[styles.body, { paddingTop: chromeHeight }]}>
+        <ErrorState message={list.error?.message} onRetry={() => void list.refetch()} />
+      </View>
+    );
   } else if (unmatched || loaded.length === 0) {
     still = true;
     body = (
@@ -288,7 +300,7 @@ export function ShopScreen() {
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         ListHeaderComponent={head}
-        onScrollable={onScrollable}
+        onOverflow={onOverflow}
       />
     );
   }
@@ -298,31 +310,34 @@ export function ShopScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ListingHeader open={bars.open} />
-      <ListingBar
-        title={title}
-        countLine={countLine}
-        total={firstPage?.total}
-        onBack={() => (router.canGoBack() ? router.back() : router.navigate(HOME))}
-        sortOptions={SORT_OPTION_KEYS}
-        sortKey={markedSortKey(params)}
-        sortChanged={sortChanged(params)}
-        onSort={onSort}
-        sections={sections}
-        chips={chips}
-        activeCount={activeFilterCount(params.filters, brandId !== null)}
-        onClear={() => write(clearWrite(params.filters))}
-        open={bars.open}
-        filters={params.filters}
-        onChange={(next) => write(filtersWrite(next))}
-        facets={facets}
-        tree={tree}
-        categoryId={categoryId}
-        onCategory={(chosen) => write(categoryWrite(chosen))}
-        brandId={brandId}
-        onBrand={(chosen) => write(brandWrite(chosen))}
-      />
       <View style={styles.body}>{body}</View>
+      <Animated.View style={[styles.chrome, fold.shift(LISTING_HEADER_ROW_HEIGHT)]} onLayout={onChromeLayout} pointerEvents="box-none">
+        <ListingHeader open={bars.open} />
+        <ListingBar
+          title={title}
+          countLine={countLine}
+          total={firstPage?.total}
+          onBack={() => (router.canGoBack() ? router.back() : router.navigate(HOME))}
+          sortOptions={SORT_OPTION_KEYS}
+          sortKey={markedSortKey(params)}
+          sortChanged={sortChanged(params)}
+          onSort={onSort}
+          sections={sections}
+          chips={chips}
+          activeCount={activeFilterCount(params.filters, brandId !== null)}
+          onClear={() => write(clearWrite(params.filters))}
+          open={bars.open}
+          filters={params.filters}
+          onChange={(next) => write(filtersWrite(next))}
+          facets={facets}
+          tree={tree}
+          categoryId={categoryId}
+          onCategory={(chosen) => write(categoryWrite(chosen))}
+          brandId={brandId}
+          onBrand={(chosen) => write(brandWrite(chosen))}
+        />
+      </Animated.View>
+      {insets.top > 0 ? <View style={[styles.inset, { height: insets.top, backgroundColor: colors.surfaceElevated }]} /> : null}
       <SideQuickTabs />
     </View>
   );
@@ -331,6 +346,8 @@ export function ShopScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  chrome: { position: 'absolute', top: 0, left: 0, right: 0 },
+  inset: { position: 'absolute', top: 0, left: 0, right: 0 },
   head: { gap: spacing.md, paddingVertical: spacing.md },
 });
 

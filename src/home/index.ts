@@ -46,6 +46,7 @@ export {
   type QuadTile,
 } from './homeData';
 export type { BannerSlide } from './header/lines';
+export { NAV_ROW_HEIGHT as LISTING_HEADER_ROW_HEIGHT } from './header/lines';
 export { STORE_BLOCKS, soften, storeLinks } from './storeStrip/rules';
 export { HomeScreen } from './HomeScreen';
 export { HomeHeader, ListingHeader, NavRow, type ListingHeaderProps } from './header/HomeHeader';

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { useSession } from '@/core/session';
 import { useChromeStore } from '@/core/sheets';
 import { openSitePage } from '@/core/sitePaths';
 import { useTranslations } from '@/i18n';
-import { fontFamily, Icon, IconButton, radius, spacing, Text, useColors, useTheme } from '@/ui';
+import { fontFamily, Icon, IconButton, radius, spacing, Text, useColors, useFold, useTheme } from '@/ui';
 
 import { announcementLines, LINE_HEIGHT, NAV_FOLD_MS, NAV_ROW_HEIGHT, tickerLines, type BannerSlide, type TickerTexts } from './lines';
 import { Rotator } from './Rotator';
@@ -36,19 +36,18 @@ export interface ListingHeaderProps {
   open?: number;
 }
 
-/** The shop listing's and category landing's header: the navigation row with a search button. */
+/**
+ * The shop listing's and category landing's header: the navigation row with a search button.
+ * Given `open`, the row fades out as it folds; the screen moves it out of the way with a
+ * transform (by `NAV_ROW_HEIGHT`), so nothing is laid out again while it folds.
+ */
 export function ListingHeader({ open }: ListingHeaderProps) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const [shown] = useState(() => new Animated.Value(open ?? 1));
-  useEffect(() => {
-    if (open === undefined) return;
-    Animated.timing(shown, { toValue: open, duration: NAV_FOLD_MS, useNativeDriver: false }).start();
-  }, [open, shown]);
-  const height = shown.interpolate({ inputRange: [0, 1], outputRange: [0, NAV_ROW_HEIGHT] });
+  const fold = useFold(open ?? 1, NAV_FOLD_MS);
   return (
     <View style={{ backgroundColor: colors.surfaceElevated, paddingTop: insets.top }}>
-      <Animated.View style={[styles.clip, open === undefined ? null : { height, opacity: shown }]} testID="listing-header-frame">
+      <Animated.View style={[styles.clip, open === undefined ? null : fold.fade()]} testID="listing-header-frame">
         <NavRow withSearch />
       </Animated.View>
     </View>
