@@ -150,3 +150,22 @@ test('the completion card shows the ring, points and chips; closed on the accoun
   await expect(fixed).toBeVisible();
   await expect(fixed.getByRole('button', { name: 'بستن' })).toHaveCount(0);
 });
+
+test('a guest on the second visit gets the taste prompt 20 s after the home drag, and never the push prompt', async ({ page }) => {
+  await ownScope(page, 'prompts');
+  await page.clock.install();
+  // a profile never saved, in the personalised group (seed 0.5 falls past the default control share)
+  await seedStorage(page, {
+    ...earlier({ visits: 1 }),
+    'zv.taste': { state: { interestIds: [], savedAt: null, snoozedUntil: null, off: false, syncedUserId: null, signals: {}, signalsSentAt: null, abSeed: 0.5 }, version: 0 },
+  });
+  await scriptAskable(page);
+  await page.goto('/');
+  await dragHome(page);
+  await page.clock.fastForward(19_000);
+  await expect(page.getByTestId('taste-sheet')).toHaveCount(0);
+  await page.clock.fastForward(1_500);
+  await expect(page.getByTestId('taste-sheet').filter({ visible: true })).toBeVisible();
+  await expect(pushPrompt(page)).toHaveCount(0);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zv.prompts'))) ?? '{}').lastShownAt).toBeGreaterThan(0);
+});
