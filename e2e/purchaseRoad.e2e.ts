@@ -224,6 +224,8 @@ test('an open invoice is paid through the bank from its own route, and the walle
   await atTheBank(page, 'پرداخت موفق');
   await expectText(page, 'پرداخت با موفقیت انجام شد');
   await button(page, 'ادامه خرید').click();
+  // the way home must have landed before the next address is pushed, or it lands over it
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 
   await openInApp(page, '/account/wallet');
   await expect(page.getByTestId('wallet-balance')).toBeVisible();
