@@ -1,5 +1,7 @@
 import type { DevContext } from '../lib/context';
 import { addressesOf } from './addresses';
+import { authState } from './auth';
+import { blankOrder } from './orderRecord';
 import { ordersOf, ordersState, type DevOrder } from './orders';
 
 /** What the tests of a scope set for linked orders (see the controls). */
@@ -107,35 +109,20 @@ export function placeLinkedOrder(
   const address = addressesOf(ctx, customer).find((a) => a.id === addressId);
   if (!address) return null;
   const state = ordersState(ctx);
-  const sample = ordersOf(ctx, customer)[0] ?? state.orders[0];
   const count = state.orders.filter((order) => order.order_number.startsWith('ZV-L')).length;
-  const order: DevOrder = {
-    ...sample,
+  const order = blankOrder({
     id: Math.max(0, ...state.orders.map((o) => o.id)) + 1,
     customer_id: customer,
+    customer_email:
+      ordersOf(ctx, customer)[0]?.customer_email ??
+      authState(ctx).customers.find((entry) => entry.id === customer)?.email ??
+      `customer-${customer}@example.com`,
     order_number: `ZV-L${String(count + 1).padStart(4, '0')}`,
     order_type: 'linked',
     status: 'under_review',
-    payment_status: 'pending',
     created_at: new Date().toISOString(),
     items: orderItemsOf(lines),
     subtotal: 0,
-    total: null,
-    shipping_cost: 0,
-    postage: null,
-    invoices: [],
-    invoice_id: null,
-    receipt_pending: false,
-    receipt_payment: null,
-    can_confirm_receipt: false,
-    cancellation_reason: null,
-    cancellation_note: null,
-    tracking_number: null,
-    tracking_url: null,
-    tracking_notice: null,
-    tracking_postal_service_name: null,
-    unavailable_items: [],
-    service_details: null,
     notes: note ?? null,
     shipping_address: {
       first_name: address.first_name ?? '',
@@ -145,7 +132,7 @@ export function placeLinkedOrder(
       address_line_1: address.address_line_1 ?? '',
       phone: address.phone ?? '',
     },
-  } as DevOrder;
+  }) as DevOrder;
   state.orders.unshift(order);
   return { order_number: order.order_number, appended: false };
 }

@@ -1,6 +1,7 @@
 import type { CancelFeedbackReason, CancellationReason, Invoice, Order, OrderItem } from '@/orders';
 
 import type { DevContext } from '../lib/context';
+import { blankOrder } from './orderRecord';
 import { sampleServiceOrders } from './serviceOrderSamples';
 
 // The sample orders of the two sample customers. Every status of each kind of order is there,
@@ -65,7 +66,7 @@ function build(customer: number, prefix: string, specs: Spec[], now: number): De
     const items = spec.items ?? [item(NAMES[i % NAMES.length]), item(NAMES[(i + 3) % NAMES.length], { quantity: 2, total: 640_000 })];
     const subtotal = items.reduce((sum, line) => sum + (line.total ?? 0), 0);
     const total = spec.total === undefined ? subtotal + 150_000 : spec.total;
-    return {
+    return blankOrder({
       id: customer * 100 + i + 1,
       customer_id: customer,
       customer_email: ORDER_EMAILS[customer] ?? `customer-${customer}@example.com`,
@@ -73,32 +74,14 @@ function build(customer: number, prefix: string, specs: Spec[], now: number): De
       order_type: 'catalog',
       payment_status: 'paid',
       created_at: new Date(now - (i + 1) * DAY).toISOString(),
-      reactivated_at: null,
       subtotal,
-      discount: 0,
-      promo_code: null,
-      bank_transfer_discount_toman: null,
       shipping_cost: 150_000,
       postage: { type: 'free', reason: 'threshold' },
-      invoices: [],
-      invoice_id: null,
-      receipt_pending: false,
-      receipt_payment: null,
-      can_confirm_receipt: false,
-      cancellation_reason: null,
-      cancellation_note: null,
-      tracking_number: null,
-      tracking_url: null,
-      tracking_notice: null,
-      tracking_postal_service_name: null,
       shipping_address: ADDRESS,
-      notes: null,
-      service_details: null,
-      unavailable_items: [],
       ...spec,
       items,
       total,
-    } as DevOrder;
+    }) as DevOrder;
   });
 }
 

@@ -8,6 +8,7 @@ import { authState } from './auth';
 import { catalogue, num, productById } from './catalogue';
 import type { Json } from './records';
 import { checkoutState, unitPrice, type DevCheckoutSession, type SessionItem } from './checkout';
+import { blankOrder } from './orderRecord';
 import { ordersOf, ordersState } from './orders';
 
 // Payments of checkout sessions, invoices and online wallet top-ups: the simulated bank's
@@ -218,39 +219,26 @@ export function placeSessionOrder(ctx: DevContext, customer: number, session: De
   });
   const address = addressesOf(ctx, customer).find((entry) => entry.id === session.addressId);
   const orderNumber = `ZV-P${String(state.sessions.size + 1).padStart(4, '0')}`;
-  orders.unshift({
-    id: 800_000 + orders.length,
-    customer_id: customer,
-    customer_email: authState(ctx).customers.find((entry) => entry.id === customer)?.email ?? `customer-${customer}@example.com`,
-    order_number: orderNumber,
-    order_type: 'catalog',
-    created_at: new Date().toISOString(),
-    reactivated_at: null,
-    subtotal: session.subtotal,
-    discount: session.discount,
-    promo_code: null,
-    bank_transfer_discount_toman: null,
-    shipping_cost: session.shipping_cost,
-    postage: { type: session.shipping_cost > 0 ? 'prepaid' : 'cod', amount: session.shipping_cost || null },
-    total: session.total,
-    items,
-    invoices: [],
-    invoice_id: null,
-    can_confirm_receipt: false,
-    cancellation_reason: null,
-    cancellation_note: null,
-    tracking_number: null,
-    tracking_url: null,
-    tracking_notice: null,
-    tracking_postal_service_name: null,
-    shipping_address: address
-      ? { first_name: address.first_name, last_name: address.last_name, state: address.state, city: address.city, address_line_1: address.address_line_1, phone: address.phone }
-      : null,
-    notes: null,
-    service_details: null,
-    unavailable_items: [],
-    ...orderState(as),
-  });
+  orders.unshift(
+    blankOrder({
+      id: 800_000 + orders.length,
+      customer_id: customer,
+      customer_email: authState(ctx).customers.find((entry) => entry.id === customer)?.email ?? `customer-${customer}@example.com`,
+      order_number: orderNumber,
+      order_type: 'catalog',
+      created_at: new Date().toISOString(),
+      subtotal: session.subtotal,
+      discount: session.discount,
+      shipping_cost: session.shipping_cost,
+      postage: { type: session.shipping_cost > 0 ? 'prepaid' : 'cod', amount: session.shipping_cost || null },
+      total: session.total,
+      items,
+      shipping_address: address
+        ? { first_name: address.first_name, last_name: address.last_name, state: address.state, city: address.city, address_line_1: address.address_line_1, phone: address.phone }
+        : null,
+      ...orderState(as),
+    }),
+  );
   state.sessions.set(session.ref, { status, orderNumber });
   return orderNumber;
 }

@@ -2,6 +2,8 @@
 import type { Order } from '@/orders';
 import type { ServiceOrderDetails } from '@/services';
 
+import { blankOrder } from './orderRecord';
+
 const SARA = 1001;
 const DAY = 86_400_000;
 
@@ -55,27 +57,19 @@ export function sampleServiceOrders(now: number): SampleServiceOrder[] {
     // 6: delivered at a time alone, with a file address that is no web address
     { status: 'completed', details: { service: null, title: 'رزرو هتل', answers: [], delivered_at: new Date(now - DAY).toISOString(), delivery_file_path: 'javascript:alert(1)' } },
   ];
-  return specs.map((spec, i) => ({
-    id: 190_001 + i,
-    customer_id: SARA,
-    customer_email: 'sara.ahmadi@example.com',
-    order_number: `ZV-S1405${String(i + 1).padStart(3, '0')}`,
-    order_type: 'service',
-    status: spec.status,
-    payment_status: spec.status === 'completed' || spec.status === 'in_progress' ? 'paid' : 'pending',
-    created_at: new Date(now - (40 + i) * DAY).toISOString(),
-    reactivated_at: null,
-    total: spec.total === undefined ? (spec.details.pricing?.total_toman ?? null) : spec.total,
-    subtotal: null,
-    discount: 0,
-    shipping_cost: 0,
-    postage: null,
-    invoices: [],
-    invoice_id: null,
-    items: [],
-    notes: null,
-    shipping_address: null,
-    unavailable_items: [],
-    service_details: spec.details,
-  }) as SampleServiceOrder);
+  return specs.map(
+    (spec, i) =>
+      blankOrder({
+        id: 190_001 + i,
+        customer_id: SARA,
+        customer_email: 'sara.ahmadi@example.com',
+        order_number: `ZV-S1405${String(i + 1).padStart(3, '0')}`,
+        order_type: 'service',
+        status: spec.status,
+        payment_status: spec.status === 'completed' || spec.status === 'in_progress' ? 'paid' : 'pending',
+        created_at: new Date(now - (40 + i) * DAY).toISOString(),
+        total: spec.total === undefined ? (spec.details.pricing?.total_toman ?? null) : spec.total,
+        service_details: spec.details,
+      }) as SampleServiceOrder,
+  );
 }

@@ -4,6 +4,7 @@
 import type { ServiceDetail, ServiceFormField, ServiceOrderDetails, ServiceVariant } from '@/services';
 
 import type { DevContext } from '../lib/context';
+import { blankOrder } from './orderRecord';
 import { ordersState, type DevOrder } from './orders';
 
 const SARA = 1001;
@@ -234,26 +235,15 @@ function pushOrder(ctx: DevContext, order: DevOrder): void {
 function baseOrder(ctx: DevContext, customer: number, now: Date): Omit<DevOrder, 'status' | 'total' | 'service_details'> {
   const numbers = counter(ctx);
   numbers.order += 1;
-  return {
+  return blankOrder({
     id: nextOrderId(ctx),
     customer_id: customer,
     customer_email: customer === SARA ? 'sara.ahmadi@example.com' : `customer-${customer}@example.com`,
     order_number: `ZV-S${String(numbers.order).padStart(4, '0')}`,
     order_type: 'service',
-    payment_status: 'pending',
+    status: 'under_review',
     created_at: now.toISOString(),
-    reactivated_at: null,
-    subtotal: null,
-    discount: 0,
-    shipping_cost: 0,
-    postage: null,
-    invoices: [],
-    invoice_id: null,
-    items: [],
-    notes: null,
-    shipping_address: null,
-    unavailable_items: [],
-  } as Omit<DevOrder, 'status' | 'total' | 'service_details'>;
+  }) as Omit<DevOrder, 'status' | 'total' | 'service_details'>;
 }
 
 /** Places a form's order; a refusal when the choice or the answers do not hold. */
