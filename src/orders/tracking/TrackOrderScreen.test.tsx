@@ -1,46 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { renderInRouter, withoutZwnj } from '@/test';
-import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
-import { standInCalls } from '@/test/standInCalls';
+import { signInAs } from '@/test/catalogueService';
+import { screenHarness, shows, typeInto as type } from '@/test/screenHarness';
 
 import { TrackOrderScreen } from './TrackOrderScreen';
 import { trackOrder } from './trackOrder';
 
-let stand: CatalogueService;
-beforeAll(async () => {
-  stand = await startCatalogueService();
-});
-afterAll(() => stand.close());
-const { control, seen } = standInCalls(() => stand);
-
-let shown: ReturnType<typeof renderInRouter> | null = null;
-function open(url = '/track-order') {
-  shown = renderInRouter({ 'track-order': TrackOrderScreen, 'order/[number]': () => <Text>جزئیات سفارش</Text> }, { initialUrl: url });
-  jest.useRealTimers();
-  return shown;
-}
-beforeEach(async () => {
-  await control('reset');
-  await act(() => signOutForTests());
-});
-afterEach(async () => {
-  const client = shown?.queryClient;
-  shown = null;
-  if (client) await waitFor(() => expect(client.isFetching()).toBe(0));
-  await act(() => signOutForTests());
-});
+const { control, seen, open: openAt } = screenHarness({ 'track-order': TrackOrderScreen, 'order/[number]': () => <Text>جزئیات سفارش</Text> });
+const open = (url = '/track-order') => openAt(url);
 
 /** The lookups the stand-in logged, with whether each carried a session token. */
 const lookups = () => seen('orders/track', 'GET') as Promise<(Awaited<ReturnType<typeof seen>>[number] & { bearer: boolean })[]>;
-const texts = () =>
-  screen.root
-    .findAll((node) => String(node.type) === 'Text')
-    .map((node) => withoutZwnj(([] as unknown[]).concat(node.props.children).join('')));
-const shows = (text: string) => texts().includes(withoutZwnj(text));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submit = () => fireEvent.press(screen.getByTestId('track-order-submit'));
 const NOT_FOUND = 'سفارشی با این مشخصات پیدا نکردیم. لطفاً اطلاعات را بررسی و دوباره تلاش کنید.';
 

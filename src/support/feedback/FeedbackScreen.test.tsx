@@ -1,18 +1,13 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { renderInRouter, withoutZwnj } from '@/test';
-import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
-import { standInCalls } from '@/test/standInCalls';
+import { withoutZwnj } from '@/test';
+import { signInAs } from '@/test/catalogueService';
+import { drawnTexts as texts, screenHarness, shows, typeInto as type } from '@/test/screenHarness';
 
 import { FeedbackScreen } from './FeedbackScreen';
 
-let stand: CatalogueService;
-beforeAll(async () => {
-  stand = await startCatalogueService();
-});
-afterAll(() => stand.close());
-const { control, read } = standInCalls(() => stand);
+const { control, read, open } = screenHarness({ 'feedback/[type]': FeedbackScreen, '(tabs)/index': () => <Text>خانه</Text> });
 
 interface Recorded {
   body: Record<string, unknown>;
@@ -21,29 +16,6 @@ interface Recorded {
 }
 const recorded = () => read<Recorded[]>('__control/site-feedback');
 
-let shown: ReturnType<typeof renderInRouter> | null = null;
-function open(url: string) {
-  shown = renderInRouter({ 'feedback/[type]': FeedbackScreen, '(tabs)/index': () => <Text>خانه</Text> }, { initialUrl: url });
-  jest.useRealTimers();
-  return shown;
-}
-beforeEach(async () => {
-  await control('reset');
-  await act(() => signOutForTests());
-});
-afterEach(async () => {
-  const client = shown?.queryClient;
-  shown = null;
-  if (client) await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
-  await act(() => signOutForTests());
-});
-
-const texts = () =>
-  screen.root
-    .findAll((node) => String(node.type) === 'Text')
-    .map((node) => withoutZwnj(([] as unknown[]).concat(node.props.children).join('')));
-const shows = (text: string) => texts().includes(withoutZwnj(text));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submit = () => fireEvent.press(screen.getByTestId('feedback-submit'));
 const THANKS = 'با تشکر از شما';
 
