@@ -151,4 +151,4 @@ export {
   type JalaliDateSelectProps,
   type PickerSheetProps,
 } from './picker';
-export { brandPalette, FALLBACK_BRAND_COLOR, isHexColor, paletteBackground, PaletteView, type BrandPalette, type PaletteViewProps } from './palette';
+export { backgroundImageStyle, brandPalette, FALLBACK_BRAND_COLOR, isHexColor, paletteBackground, PaletteView, type BrandPalette, type PaletteViewProps } from './palette';

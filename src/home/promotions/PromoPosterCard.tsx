@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text as NativeText, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isRtlLocale, toPersianDigits, useLocale } from '@/i18n';
-import { fontFamily, radius, RemoteImage, sizedImageUrl, spacing, START_ALIGN } from '@/ui';
+import { backgroundImageStyle, fontFamily, radius, RemoteImage, sizedImageUrl, spacing, START_ALIGN } from '@/ui';
 
 import { posterHref, type Promotion } from './feed';
-import { gradientStyle } from './gradient';
 import {
   backgroundGradient,
   PICTURE_WIDTH,
@@ -61,7 +60,7 @@ export function PromoPosterCard({ poster, size, style, onPress }: PromoPosterCar
         pressed && styles.pressed,
       ]}
     >
-      <View style={[StyleSheet.absoluteFill, gradientStyle(backgroundGradient(colors))]} pointerEvents="none" />
+      <View style={[StyleSheet.absoluteFill, backgroundImageStyle(backgroundGradient(colors))]} pointerEvents="none" />
       {picture !== null && layout !== 'text' ? (
         <RemoteImage
           source={{ uri: sized(picture, PICTURE_WIDTH[size]) }}
@@ -73,7 +72,7 @@ export function PromoPosterCard({ poster, size, style, onPress }: PromoPosterCar
       ) : null}
       {layout === 'art' ? (
         <View
-          style={[StyleSheet.absoluteFill, gradientStyle(veilGradient(colors.background, size, rtl))]}
+          style={[StyleSheet.absoluteFill, backgroundImageStyle(veilGradient(colors.background, size, rtl))]}
           pointerEvents="none"
           testID="promo-poster-veil"
         />

@@ -1,2 +1,3 @@
 export { brandPalette, FALLBACK_BRAND_COLOR, isHexColor, paletteBackground, type BrandPalette } from './brandPalette';
+export { backgroundImageStyle } from './gradient';
 export { PaletteView, type PaletteViewProps } from './PaletteView';

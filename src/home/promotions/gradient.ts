@@ -1,6 +1,0 @@
-import type { ViewStyle } from 'react-native';
-
-/** A view style that paints a CSS gradient text: the native renderer's background image. */
-export function gradientStyle(gradient: string): ViewStyle {
-  return { experimental_backgroundImage: gradient };
-}
