@@ -16,18 +16,22 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>) 
 }
 
 /** Waits until the text (compared without ZWNJ) is on the page. */
-/** A text set in a left-to-right isolate, as the app writes paths and parameters inside Persian lines. */
-export const ltr = (text: string) => `\u2066${text}\u2069`;
-
 export async function expectText(page: Page, text: string) {
   await expect
     .poll(async () => withoutZwnj(await page.locator('body').innerText()), { timeout: 15_000 })
     .toContain(withoutZwnj(text));
 }
 
+const zwnjOptional = (text: string) =>
+  Array.from(withoutZwnj(text))
+    .map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('\u200c?');
+
 /** A Persian text as a whole-name pattern that matches with or without its zero-width non-joiners. */
-export const loose = (text: string) =>
-  new RegExp(`^${Array.from(withoutZwnj(text)).map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\u200c?')}$`);
+export const loose = (text: string) => new RegExp(`^${zwnjOptional(text)}$`);
+
+/** The same, found anywhere inside a longer text. */
+export const looseWithin = (text: string) => new RegExp(zwnjOptional(text));
 
 /** The visible button of that name (hidden copies stay in the page under stacked screens). */
 export const button = (page: Page, name: string) => page.getByRole('button', { name: loose(name) }).filter({ visible: true });

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from '@playwright/test';
 
-import { openInApp, seedStorage, withoutZwnj } from './helpers';
+import { looseWithin as loose, openInApp, seedStorage } from './helpers';
 import { control, ownScope, signIn } from './signedIn';
 
 // The app-wide prompts against the stand-in, on the page's clock: the push prompt after the
@@ -12,7 +12,6 @@ const HOUR = 3_600_000;
 const DAY = 86_400_000;
 const NEGAR = '09121110033';
 
-const loose = (text: string) => new RegExp(withoutZwnj(text).split('').join('\u200c?'));
 const pushPrompt = (page: Page) => page.getByRole('dialog', { name: loose('از وضعیت سفارش‌هایتان باخبر شوید') });
 const birthPrompt = (page: Page) => page.getByRole('dialog', { name: 'تاریخ تولدتان را ثبت کنید' });
 
