@@ -213,6 +213,8 @@ describe('the catalogue trees', () => {
     const faByPath = new Map(fa.map((l) => [l.path, l.value]));
     for (const locale of ['ar'] as const) {
       for (const { path, value } of leaves(messagesByLocale[locale]!)) {
+        // the wallet figures English adds have no Persian text; Arabic follows English there
+        if (ENGLISH_ONLY.includes(path)) continue;
         const persian = faByPath.get(path);
         expect([locale, path, persian !== undefined]).toEqual([locale, path, true]);
         if (typeof value !== 'string' || typeof persian !== 'string') continue;
