@@ -29,7 +29,11 @@ describe('useTranslations', () => {
     ['mobile', 'screens.categories', 'fa', undefined, 'دستهبندیها'],
     ['store.product', 'missingKey', 'fa', undefined, 'store.product.missingKey'],
     ['store.product', 'band', 'fa', undefined, 'store.product.band'],
-    ['mobile.screens', 'cart', 'ar', undefined, 'mobile.screens.cart'],
+    ['mobile.screens', 'cart', 'ar', undefined, 'سلة التسوق'],
+    ['account.invoices', 'issuedOn', 'ar', { date: '1403/01/02' }, 'account.invoices.issuedOn'],
+    ['mobile.orders', 'unpaidBanner', 'ar', { count: 2 }, 'لديك فاتورتان بانتظار الدفع'],
+    ['mobile.orders', 'unpaidBanner', 'ar', { count: 5 }, 'لديك 5 فواتير بانتظار الدفع'],
+    ['mobile.orders', 'unpaidBanner', 'ar', { count: 11 }, 'لديك 11 فاتورة بانتظار الدفع'],
     ['auth.otp', 'resendIn', 'ar', { seconds: 45 }, 'إعادة الإرسال بعد 45 ثانية'],
     ['account.loyalty.plan', 'remainingToNext', 'ar', { points: '۱۲۰', tier: 'ذهبي' }, '۱۲۰ نقطة أخرى للوصول إلى خطة ذهبي'],
     ['store.product.stock', 'onlyLeft', 'fa', { count: 1 }, 'تنها ۱ عدد باقی مانده'],
@@ -52,7 +56,9 @@ describe('useTranslations', () => {
   it('answers has() only for keys of the current catalogue', () => {
     renderWithProviders(<Has ns="mobile.errors" k="timeout" />, { locale: 'fa' });
     expect(screen.getByTestId('out').props.children).toBe('true');
-    renderWithProviders(<Has ns="mobile.errors" k="timeout" />, { locale: 'ar' });
+    renderWithProviders(<Has ns="account.invoices" k="issuedOn" />, { locale: 'fa' });
+    expect(screen.getByTestId('out').props.children).toBe('true');
+    renderWithProviders(<Has ns="account.invoices" k="issuedOn" />, { locale: 'ar' });
     expect(screen.getByTestId('out').props.children).toBe('false');
   });
 

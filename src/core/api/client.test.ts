@@ -5,6 +5,7 @@ import { installSessionRefresh } from '@/core/session/refresh';
 import { getRefreshToken, resetSessionForTests, setSession, setSessionResetHandler } from '@/core/session/session';
 import { useSession } from '@/core/session/sessionStore';
 import { loadMessages, messagesByLocale } from '@/i18n/messages';
+import arMobile from '@/i18n/messages/ar/mobile.json';
 import enMobile from '@/i18n/messages/en/mobile.json';
 import { failure } from '@/test/apiFailure';
 
@@ -15,6 +16,7 @@ import { type ScriptedReply, withScriptedServer } from './testServer';
 const secureItems = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const faErrors = (messagesByLocale.fa.mobile as { errors: Record<string, string> }).errors;
 const enErrors = enMobile.errors as Record<string, string>;
+const arErrors = arMobile.errors as Record<string, string>;
 
 // the English catalogue loads when English is chosen
 beforeAll(() => loadMessages('en'));
@@ -121,7 +123,15 @@ describe('replies', () => {
     useUiStore.setState({ locale: 'en' });
     expect((await failure(api.get('x'))).message).toBe(enErrors.server);
     useUiStore.setState({ locale: 'ar' });
-    expect((await failure(api.get('x'))).message).toBe(faErrors.server);
+    expect((await failure(api.get('x'))).message).toBe(arErrors.server);
+    // a locale whose catalogue is not loaded yet falls back to Persian
+    const arabic = messagesByLocale.ar;
+    delete messagesByLocale.ar;
+    try {
+      expect((await failure(api.get('x'))).message).toBe(faErrors.server);
+    } finally {
+      messagesByLocale.ar = arabic;
+    }
   });
 });
 
