@@ -6,15 +6,21 @@ import { loadMessages, messageAt, messagesByLocale, NAMESPACES, type MessageTree
 
 beforeAll(() => Promise.all(LOCALES.map(loadMessages)));
 
-type Leaf = { path: string; value: string | readonly unknown[] };
+type Leaf = { path: string; value: string | readonly unknown[] | MessageTree };
+
+/** Lists read whole that a tree may keep as a group of records keyed by name: one entry each. */
+const READ_WHOLE = new Set(['store.product.faqFallback']);
 
 function leaves(tree: MessageTree, prefix = ''): Leaf[] {
   return Object.entries(tree).flatMap(([key, value]) => {
     const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === 'string' || Array.isArray(value)) return [{ path, value: value as string | readonly unknown[] }];
+    if (typeof value === 'string' || Array.isArray(value) || READ_WHOLE.has(path)) return [{ path, value }];
     return leaves(value as MessageTree, path);
   });
 }
+
+/** The records of a list read whole, whether stored as a list or as a group keyed by name. */
+const records = (value: unknown): unknown[] => (Array.isArray(value) ? value : value && typeof value === 'object' ? Object.values(value) : []);
 
 function argumentsOf(elements: MessageFormatElement[], out = new Map<string, number>()): Map<string, number> {
   for (const el of elements) {
@@ -97,6 +103,32 @@ const PERSIAN_ONLY = [
 const ENGLISH_ONLY = ['account.wallet.stats.balance', 'account.wallet.stats.transactions', 'account.wallet.stats.pendingWithdrawals'];
 
 const isPersianOnly = (path: string) => PERSIAN_ONLY.some((p) => path === p || path.startsWith(`${p}.`));
+
+const under = (path: string, prefixes: readonly string[]) => prefixes.some((p) => path === p || path.startsWith(`${p}.`));
+
+/**
+ * The services texts English keeps in Persian: every text of these groups but the English ones
+ * below (a group stands for every key in it).
+ */
+const PERSIAN_SERVICE_GROUPS = ['filters', 'regions', 'card', 'account', 'hub', 'detail', 'order'].map((g) => `services.${g}`);
+const ENGLISH_SERVICE_TEXTS = [
+  ...['anySiteTitle', 'anySiteLead', 'anySiteStep1', 'anySiteStep2', 'anySiteStep3', 'anySiteMore'].map((k) => `services.hub.${k}`),
+  ...['terms', 'whatIs', 'benefits', 'unavailableTitle', 'unavailableBody', 'unavailableCategory', 'unavailableHub'].map((k) => `services.detail.${k}`),
+  ...['currencyLabel', 'payIn', 'review'].map((k) => `services.order.${k}`),
+];
+const staysPersian = (path: string) => under(path, PERSIAN_SERVICE_GROUPS) && !under(path, ENGLISH_SERVICE_TEXTS);
+
+/** Lists read whole whose English form is built otherwise than the Persian one (checked on their own). */
+const LISTS_BUILT_OTHERWISE = ['home.faq.routes', 'store.product.faqBlock.promises', 'store.product.faqFallback'];
+
+/** The placeholders of a text read whole, which the page that reads it fills in itself. */
+const bracesOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => name);
+
+/** The fields of each record of a list, or the kind of each plain element. */
+const recordFields = (list: unknown) =>
+  records(list).map((item) => (typeof item === 'object' && item ? Object.keys(item).sort() : typeof item));
+
+const countIn = (list: readonly Leaf[], namespace: string) => list.filter((l) => l.path.split('.')[0] === namespace).length;
 
 /**
  * What a message takes: each argument by kind ("plain", "number", or "plural" with its sorted
@@ -213,6 +245,7 @@ describe('the catalogue trees', () => {
     const faByPath = new Map(fa.map((l) => [l.path, l.value]));
     for (const locale of ['ar'] as const) {
       for (const { path, value } of leaves(messagesByLocale[locale]!)) {
+        if (ENGLISH_ONLY.includes(path)) continue;
         const persian = faByPath.get(path);
         expect([locale, path, persian !== undefined]).toEqual([locale, path, true]);
         if (typeof value !== 'string' || typeof persian !== 'string') continue;
@@ -221,10 +254,11 @@ describe('the catalogue trees', () => {
     }
   });
 
-  it('keeps the failure texts of the API client free of arguments and tags', () => {
+  it.each(['fa', 'en'] as const)('gives %s the failure texts of the API client, free of arguments and tags', (locale) => {
     for (const kind of ['timeout', 'network', 'server']) {
-      const text = (messagesByLocale.fa.mobile as MessageTree).errors as MessageTree;
-      expect(parse(text[kind] as string).every((el) => el.type === TYPE.literal)).toBe(true);
+      const text = messageAt(messagesByLocale[locale]!, `mobile.errors.${kind}`);
+      expect([kind, typeof text]).toEqual([kind, 'string']);
+      expect(parse(text as string).every((el) => el.type === TYPE.literal)).toBe(true);
     }
   });
 });
@@ -233,6 +267,7 @@ describe('the English tree', () => {
   let en: Leaf[] = [];
   let enByPath = new Map<string, Leaf['value']>();
   const faPaths = new Set(fa.map((l) => l.path));
+  const faByPath = new Map(fa.map((l) => [l.path, l.value]));
   beforeAll(() => {
     en = leaves(messagesByLocale.en!);
     enByPath = new Map(en.map((l) => [l.path, l.value]));
@@ -270,10 +305,72 @@ describe('the English tree', () => {
     const texts = (value: unknown): string[] =>
       typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(texts) : [];
     const persian = en
-      .filter((l) => !l.path.startsWith('services.'))
+      .filter((l) => !staysPersian(l.path))
       .filter((l) => texts(l.value).some((text) => /[\u0600-\u06ff]/.test(text)))
       .map((l) => l.path);
     expect(persian).toEqual([]);
+  });
+
+  it('keeps the Persian texts of the services order, detail and hub where the service speaks Persian', () => {
+    const kept = en.filter((l) => staysPersian(l.path));
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((l) => l.value !== faByPath.get(l.path)).map((l) => l.path)).toEqual([]);
+    expect(fa.filter((l) => staysPersian(l.path)).length).toBe(kept.length);
+  });
+
+  it('counts, per namespace, the Persian entries less those it leaves out, plus its own', () => {
+    const counts = NAMESPACES.map((namespace) => [namespace, countIn(en, namespace)]);
+    const expected = NAMESPACES.map((namespace) => [
+      namespace,
+      countIn(fa, namespace) -
+        countIn(
+          fa.filter((l) => isPersianOnly(l.path)),
+          namespace,
+        ) +
+        ENGLISH_ONLY.filter((path) => path.startsWith(`${namespace}.`)).length,
+    ]);
+    expect(counts).toEqual(expected);
+  });
+
+  it('writes the month names of the date select in Latin letters', () => {
+    expect(Object.values(messageAt(messagesByLocale.en!, 'common.jalali.months') as MessageTree)).toEqual([
+      'Farvardin',
+      'Ordibehesht',
+      'Khordad',
+      'Tir',
+      'Mordad',
+      'Shahrivar',
+      'Mehr',
+      'Aban',
+      'Azar',
+      'Dey',
+      'Bahman',
+      'Esfand',
+    ]);
+  });
+
+  it('gives the lists read whole the length and record fields of the Persian ones', () => {
+    const lists = fa.filter((l) => typeof l.value !== 'string' && !LISTS_BUILT_OTHERWISE.includes(l.path));
+    expect(lists.length).toBeGreaterThan(0);
+    for (const { path, value } of lists) expect([path, recordFields(enByPath.get(path))]).toEqual([path, recordFields(value)]);
+  });
+
+  it('builds the product questions of its own: one asked only from abroad, one always asked, the rest unconditional', () => {
+    const english = records(enByPath.get('store.product.faqFallback')) as Record<string, unknown>[];
+    expect(english.map(({ q, a, ...marks }) => [typeof q, typeof a, marks])).toEqual([
+      ['string', 'string', {}],
+      ['string', 'string', { when: 'abroad' }],
+      ['string', 'string', { always: true }],
+      ...Array.from({ length: 5 }, () => ['string', 'string', {}]),
+    ]);
+    const braces = new Set(english.flatMap((item) => bracesOf(`${item.q as string} ${item.a as string}`)));
+    expect([...braces].sort()).toEqual(['country', 'from', 'product', 'to']);
+    // the Persian list keeps its five conditions and its own placeholders
+    const persian = records(faByPath.get('store.product.faqFallback')) as Record<string, unknown>[];
+    expect(persian.map((item) => item.when ?? null)).toEqual([null, 'abroad', 'window', 'express', 'noWindow', null, null, 'size']);
+    expect(new Set(persian.flatMap((item) => bracesOf(`${item.q as string} ${item.a as string}`)))).toEqual(
+      new Set(['product', 'country', 'window', 'sizeGuide']),
+    );
   });
 });
 
