@@ -408,9 +408,13 @@ function groupLeaves(locale: 'en' | 'ar', group: string): Leaf[] {
   return leaves(node as MessageTree, group);
 }
 
+/** The plural categories Arabic grammar adds to the English "one" and "other". */
+const ARABIC_ONLY_CATEGORIES = ['zero', 'two', 'few', 'many'];
+
 /**
  * What a message needs of its caller and its reader: each argument with its kind, the selectors of
- * each plural and the tags. Arabic plurals may split English "one" into "one", "two" and "few".
+ * each plural and the tags. Arabic plurals may add "zero", "two", "few" and "many" to the English
+ * categories; they keep "one", "other" and every "=N" selector English has.
  */
 function messageShape(text: string, arabic = false): string[] {
   const out: string[] = [];
@@ -419,7 +423,7 @@ function messageShape(text: string, arabic = false): string[] {
       if (el.type === TYPE.argument || el.type === TYPE.number) out.push(`${el.value}:${TYPE[el.type]}`);
       if (el.type === TYPE.plural) {
         let selectors = Object.keys(el.options);
-        if (arabic && ['one', 'two', 'few'].every((s) => selectors.includes(s))) selectors = selectors.filter((s) => s !== 'two' && s !== 'few');
+        if (arabic) selectors = selectors.filter((s) => !ARABIC_ONLY_CATEGORIES.includes(s));
         out.push(`${el.value}:plural(${selectors.sort().join(',')})`);
         Object.values(el.options).forEach((option) => walk(option.value));
       }
@@ -442,15 +446,43 @@ function parses(text: string): boolean {
   }
 }
 
+/** Record fields whose values are codes, copied from English rather than translated. */
+const COPIED_FIELDS = ['when', 'href'];
+
+/** A list read whole with its texts blanked: its length, record fields, nested lists, flags and codes. */
+function listShape(value: unknown, key = ''): unknown {
+  if (typeof value === 'string') return COPIED_FIELDS.includes(key) ? value : 'text';
+  if (Array.isArray(value)) return value.map((item) => listShape(item));
+  if (value && typeof value === 'object') {
+    const fields = Object.entries(value).sort(([a], [b]) => a.localeCompare(b));
+    return Object.fromEntries(fields.map(([field, item]) => [field, listShape(item, field)]));
+  }
+  return value;
+}
+
+/** The namespaces the Arabic catalogue may fill as it chooses; of `account`, the groups outside the fixed ones. */
+const OPEN_NAMESPACES = NAMESPACES.filter((namespace) => !ARABIC_GROUPS.includes(namespace));
+
+type Unit = { name: string; english: Leaf[]; arabic: Leaf[] };
+
 describe('the Arabic catalogue', () => {
   // read once the catalogues have loaded (beforeAll), not while the tests are collected
   let englishLeaves: Leaf[] = [];
   let arabicLeaves: Leaf[] = [];
   let english = new Map<string, Leaf['value']>();
+  /** The fixed groups, and each other namespace Arabic holds texts of (an empty one falls back whole). */
+  let units: Unit[] = [];
   beforeAll(() => {
     englishLeaves = ARABIC_GROUPS.flatMap((group) => groupLeaves('en', group));
     arabicLeaves = ARABIC_GROUPS.flatMap((group) => groupLeaves('ar', group));
-    english = new Map(englishLeaves.map((l) => [l.path, l.value]));
+    const open = (locale: 'en' | 'ar', namespace: string) => groupLeaves(locale, namespace).filter((l) => !under(l.path, ARABIC_GROUPS));
+    units = [
+      ...ARABIC_GROUPS.map((group) => ({ name: group, english: groupLeaves('en', group), arabic: groupLeaves('ar', group) })),
+      ...OPEN_NAMESPACES.map((namespace) => ({ name: namespace, english: open('en', namespace), arabic: open('ar', namespace) })).filter(
+        (unit) => unit.arabic.length > 0,
+      ),
+    ];
+    english = new Map(units.flatMap((unit) => unit.english).map((l) => [l.path, l.value]));
   });
 
   it('holds exactly the keys of the English tree in its groups', () => {
@@ -458,8 +490,19 @@ describe('the Arabic catalogue', () => {
     expect(arabicLeaves.map((l) => l.path).sort()).toEqual(englishLeaves.map((l) => l.path).sort());
   });
 
+  it('counts in each fixed group the entries of the English one', () => {
+    const count = (locale: 'en' | 'ar') => ARABIC_GROUPS.map((group) => [group, groupLeaves(locale, group).length]);
+    expect(count('ar')).toEqual(count('en'));
+  });
+
+  it('holds exactly the English keys in every other namespace it writes', () => {
+    for (const { name, english: en, arabic } of units.filter((unit) => !ARABIC_GROUPS.includes(unit.name))) {
+      expect([name, arabic.map((l) => l.path).sort()]).toEqual([name, en.map((l) => l.path).sort()]);
+    }
+  });
+
   it('keeps the arguments, their kinds, the plural selectors and the tags of the English texts', () => {
-    for (const { path, value } of arabicLeaves) {
+    for (const { path, value } of units.flatMap((unit) => unit.arabic)) {
       const en = english.get(path);
       if (typeof value !== 'string' || typeof en !== 'string') {
         expect([path, typeof value]).toEqual([path, typeof en]);
@@ -470,12 +513,11 @@ describe('the Arabic catalogue', () => {
     }
   });
 
-  it('keeps the lists read whole as long as the English ones, with the same record fields', () => {
-    for (const { path, value } of arabicLeaves) {
+  it('keeps the lists read whole as long as the English ones, with the same record fields, flags and codes', () => {
+    for (const { path, value } of units.flatMap((unit) => unit.arabic)) {
       const en = english.get(path);
-      if (!Array.isArray(value) || !Array.isArray(en)) continue;
-      const fields = (list: readonly unknown[]) => list.map((item) => (typeof item === 'object' && item ? Object.keys(item).sort() : typeof item));
-      expect([path, fields(value)]).toEqual([path, fields(en)]);
+      if (typeof value === 'string' || typeof en === 'string') continue;
+      expect([path, listShape(records(value))]).toEqual([path, listShape(records(en))]);
     }
   });
 
