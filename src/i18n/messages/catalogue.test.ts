@@ -539,9 +539,10 @@ describe('the Arabic catalogue', () => {
   });
 
   it.each([['home.newDrops.titleEmphasis'], ['home.reviews.titleEmphasis'], ['home.picks.titleEmphasis']])(
-    'names the shop in its own script in %s',
+    'names the shop in its own script in %s, where English writes it in Latin letters',
     (path) => {
       if (messageAt(messagesByLocale.en!, path) === undefined) return;
+      expect(messageAt(messagesByLocale.en!, path)).toBe('Zenvaro');
       expect(messageAt(messagesByLocale.ar!, path)).toBe('زنوارو');
     },
   );
