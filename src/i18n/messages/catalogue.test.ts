@@ -311,7 +311,7 @@ describe('the English tree', () => {
     expect(persian).toEqual([]);
   });
 
-  it('keeps the Persian texts of the services order, detail and hub where the service speaks Persian', () => {
+  it('keeps the Persian text of every services text in the groups that stay Persian, but the English ones', () => {
     const kept = en.filter((l) => staysPersian(l.path));
     expect(kept.length).toBeGreaterThan(0);
     expect(kept.filter((l) => l.value !== faByPath.get(l.path)).map((l) => l.path)).toEqual([]);
