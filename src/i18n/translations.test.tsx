@@ -6,6 +6,7 @@ import { renderWithProviders, withoutZwnj } from '@/test';
 import { applyLayoutDirection } from './direction';
 import { isLocale, isRtlLocale, type AppLocale } from './locale';
 import { localizedText } from './localizedText';
+import { messageAt, messagesByLocale, type MessageTree } from './messages';
 import { useTranslations } from './translations';
 
 function Probe({ ns, k, values }: { ns: string; k: string; values?: Record<string, string | number> }) {
@@ -47,6 +48,8 @@ describe('useTranslations', () => {
     ['account.invoices', 'issuedOn', 'en', { date: '1403/01/02' }, 'account.invoices.issuedOn'],
     ['store.categoriesPage', 'results', 'en', { count: 12 }, '12 categories'],
     ['store.categoriesPage', 'results', 'fa', { count: 12 }, '۱۲ دسته‌بندی'],
+    ['store.product.reviewsPanel', 'basedOn', 'en', { count: 1234 }, 'Based on 1234 reviews'],
+    ['store.product.reviewsPanel', 'basedOn', 'fa', { count: 1234 }, 'بر اساس ۱٬۲۳۴ نظر'],
     ['mobile.cart', 'itemCount', 'en', { count: 1 }, '1 item'],
     ['mobile.cart', 'itemCount', 'en', { count: 0 }, '0 items'],
   ])('%s %s under %s', (ns, key, locale, values, expected) => {
@@ -67,6 +70,39 @@ describe('useTranslations', () => {
     expect(screen.getByTestId('out').props.children).toBe('true');
     renderWithProviders(<Has ns="account.invoices" k="issuedOn" />, { locale: 'en' });
     expect(screen.getByTestId('out').props.children).toBe('false');
+  });
+});
+
+/** A text below its namespace, shown with what has() answers for it. */
+function Fallback({ path }: { path: string }) {
+  const at = path.lastIndexOf('.');
+  const t = useTranslations(path.slice(0, at) as never) as unknown as ((key: string) => string) & { has: (key: string) => boolean };
+  const key = path.slice(at + 1);
+  return <Text testID={path}>{`${t(key)} ${String(t.has(key))}`}</Text>;
+}
+
+/** The paths of a tree's texts, but those inside lists read whole (the product questions are one, kept as a group in Persian). */
+function textPaths(tree: MessageTree, prefix = ''): string[] {
+  return Object.entries(tree).flatMap(([key, value]) => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') return [path];
+    return Array.isArray(value) || path === 'store.product.faqFallback' ? [] : textPaths(value as MessageTree, path);
+  });
+}
+
+describe('a Persian text the English catalogue leaves out', () => {
+  it('shows its own path under English, and has() answers false for it', () => {
+    const missing = textPaths(messagesByLocale.fa).filter((path) => messageAt(messagesByLocale.en!, path) === undefined);
+    expect(missing).toContain('account.invoices.issuedOn');
+    renderWithProviders(
+      <>
+        {missing.map((path) => (
+          <Fallback key={path} path={path} />
+        ))}
+      </>,
+      { locale: 'en' },
+    );
+    expect(missing.map((path) => screen.getByTestId(path).props.children)).toEqual(missing.map((path) => `${path} false`));
   });
 });
 

@@ -140,6 +140,28 @@ describe('FaqBody and FaqItem', () => {
     expect(paragraphs()[0]).toContain('در انبار زنوارو در تهران موجود است');
   });
 
+  it.each([
+    ['a known window from abroad, with sizes', { country_name: 'Turkey', min_delivery_days: 5, max_delivery_days: 9 }, true, false],
+    ['no window known', { country_name: 'Turkey', max_delivery_days: 0 }, false, false],
+    ['on the Iran shelf', null, false, true],
+  ])('under English asks the always-asked delivery question in every case (%s), its range left as written', (_case, origin, hasSizes, express) => {
+    renderWithProviders(
+      <FaqBody productName="Walking shoes" subject={null} origin={origin} sourceUrl={null} hasSizes={hasSizes} hasSizeChart={false} express={express} />,
+      { locale: 'en' },
+    );
+    expect(questions()).toEqual([
+      'Is Walking shoes genuine?',
+      'How long does delivery of Walking shoes take?',
+      'How is the toman price of Walking shoes worked out?',
+      'Will any cost be added later?',
+      'What if Walking shoes does not suit me?',
+      'How do I follow my order?',
+      'Where can I ask about Walking shoes?',
+    ]);
+    fireEvent.press(screen.getAllByRole('button')[1]);
+    expect(paragraphs()[0]).toBe('It usually reaches you {from} to {to} working days after you order.');
+  });
+
   const ANSWER = 'یک **مهم** است.\n\nببینید: <link>صفحهٔ کالا</link> در فروشگاه';
 
   it('starts collapsed, toggles its answer with the expanded state, and opens an http(s) source address', () => {

@@ -118,6 +118,11 @@ export const faqCases: Case[] = [
   ['no maximum: the entry without a window', () => kept({ origin: { ...TURKEY, max_delivery_days: 0 }, hasSizes: false, express: false }), ['اصل', 'بی‌پنجره', 'هزینه']],
   ['no country name: no window either', () => kept({ origin: { max_delivery_days: 9 }, hasSizes: false, express: false }), ['اصل', 'بی‌پنجره', 'هزینه']],
   ['on the Iran shelf: the express entry and neither window entry', () => kept({ origin: TURKEY, hasSizes: false, express: true }), ['اصل', 'ایران', 'هزینه']],
+  [
+    'a record marked always, with no condition, is kept; one whose condition never holds is not',
+    () => faqEntries([{ q: 'one', a: '.' }, { when: 'abroad', q: 'two', a: '.' }, { always: true, q: 'three', a: '.' }], faqConditions({ origin: null, hasSizes: false, express: true })).map((entry) => entry.q),
+    ['one', 'three'],
+  ],
   ['entries keyed by name keep their order', () => faqEntries({ b: { q: 'دو', a: '.' }, a: { q: 'یک', a: '.' } }, new Set()).map((entry) => entry.q), ['دو', 'یک']],
   ['anything else holds no entry', () => faqEntries('x', new Set()), []],
   ['5 to 9 days in Persian', () => faqWindowText(TURKEY, true, range), '۵ تا ۹'],

@@ -6,15 +6,21 @@ import { loadMessages, messageAt, messagesByLocale, NAMESPACES, type MessageTree
 
 beforeAll(() => Promise.all(LOCALES.map(loadMessages)));
 
-type Leaf = { path: string; value: string | readonly unknown[] };
+type Leaf = { path: string; value: string | readonly unknown[] | MessageTree };
+
+/** Lists read whole that a tree may keep as a group of records keyed by name: one entry each. */
+const READ_WHOLE = new Set(['store.product.faqFallback']);
 
 function leaves(tree: MessageTree, prefix = ''): Leaf[] {
   return Object.entries(tree).flatMap(([key, value]) => {
     const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === 'string' || Array.isArray(value)) return [{ path, value: value as string | readonly unknown[] }];
+    if (typeof value === 'string' || Array.isArray(value) || READ_WHOLE.has(path)) return [{ path, value }];
     return leaves(value as MessageTree, path);
   });
 }
+
+/** The records of a list read whole, whether stored as a list or as a group keyed by name. */
+const records = (value: unknown): unknown[] => (Array.isArray(value) ? value : value && typeof value === 'object' ? Object.values(value) : []);
 
 function argumentsOf(elements: MessageFormatElement[], out = new Map<string, number>()): Map<string, number> {
   for (const el of elements) {
@@ -97,6 +103,32 @@ const PERSIAN_ONLY = [
 const ENGLISH_ONLY = ['account.wallet.stats.balance', 'account.wallet.stats.transactions', 'account.wallet.stats.pendingWithdrawals'];
 
 const isPersianOnly = (path: string) => PERSIAN_ONLY.some((p) => path === p || path.startsWith(`${p}.`));
+
+const under = (path: string, prefixes: readonly string[]) => prefixes.some((p) => path === p || path.startsWith(`${p}.`));
+
+/**
+ * The services texts English keeps in Persian: every text of these groups but the English ones
+ * below (a group stands for every key in it).
+ */
+const PERSIAN_SERVICE_GROUPS = ['filters', 'regions', 'card', 'account', 'hub', 'detail', 'order'].map((g) => `services.${g}`);
+const ENGLISH_SERVICE_TEXTS = [
+  ...['anySiteTitle', 'anySiteLead', 'anySiteStep1', 'anySiteStep2', 'anySiteStep3', 'anySiteMore'].map((k) => `services.hub.${k}`),
+  ...['terms', 'whatIs', 'benefits', 'unavailableTitle', 'unavailableBody', 'unavailableCategory', 'unavailableHub'].map((k) => `services.detail.${k}`),
+  ...['currencyLabel', 'payIn', 'review'].map((k) => `services.order.${k}`),
+];
+const staysPersian = (path: string) => under(path, PERSIAN_SERVICE_GROUPS) && !under(path, ENGLISH_SERVICE_TEXTS);
+
+/** Lists read whole whose English form is built otherwise than the Persian one (checked on their own). */
+const LISTS_BUILT_OTHERWISE = ['home.faq.routes', 'store.product.faqBlock.promises', 'store.product.faqFallback'];
+
+/** The placeholders of a text read whole, which the page that reads it fills in itself. */
+const bracesOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => name);
+
+/** The fields of each record of a list, or the kind of each plain element. */
+const recordFields = (list: unknown) =>
+  records(list).map((item) => (typeof item === 'object' && item ? Object.keys(item).sort() : typeof item));
+
+const countIn = (list: readonly Leaf[], namespace: string) => list.filter((l) => l.path.split('.')[0] === namespace).length;
 
 /**
  * What a message takes: each argument by kind ("plain", "number", or "plural" with its sorted
@@ -223,10 +255,11 @@ describe('the catalogue trees', () => {
     }
   });
 
-  it('keeps the failure texts of the API client free of arguments and tags', () => {
+  it.each(['fa', 'en'] as const)('gives %s the failure texts of the API client, free of arguments and tags', (locale) => {
     for (const kind of ['timeout', 'network', 'server']) {
-      const text = (messagesByLocale.fa.mobile as MessageTree).errors as MessageTree;
-      expect(parse(text[kind] as string).every((el) => el.type === TYPE.literal)).toBe(true);
+      const text = messageAt(messagesByLocale[locale]!, `mobile.errors.${kind}`);
+      expect([kind, typeof text]).toEqual([kind, 'string']);
+      expect(parse(text as string).every((el) => el.type === TYPE.literal)).toBe(true);
     }
   });
 });
@@ -235,6 +268,7 @@ describe('the English tree', () => {
   let en: Leaf[] = [];
   let enByPath = new Map<string, Leaf['value']>();
   const faPaths = new Set(fa.map((l) => l.path));
+  const faByPath = new Map(fa.map((l) => [l.path, l.value]));
   beforeAll(() => {
     en = leaves(messagesByLocale.en!);
     enByPath = new Map(en.map((l) => [l.path, l.value]));
@@ -272,10 +306,72 @@ describe('the English tree', () => {
     const texts = (value: unknown): string[] =>
       typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(texts) : [];
     const persian = en
-      .filter((l) => !l.path.startsWith('services.'))
+      .filter((l) => !staysPersian(l.path))
       .filter((l) => texts(l.value).some((text) => /[\u0600-\u06ff]/.test(text)))
       .map((l) => l.path);
     expect(persian).toEqual([]);
+  });
+
+  it('keeps the Persian text of every services text in the groups that stay Persian, but the English ones', () => {
+    const kept = en.filter((l) => staysPersian(l.path));
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((l) => l.value !== faByPath.get(l.path)).map((l) => l.path)).toEqual([]);
+    expect(fa.filter((l) => staysPersian(l.path)).length).toBe(kept.length);
+  });
+
+  it('counts, per namespace, the Persian entries less those it leaves out, plus its own', () => {
+    const counts = NAMESPACES.map((namespace) => [namespace, countIn(en, namespace)]);
+    const expected = NAMESPACES.map((namespace) => [
+      namespace,
+      countIn(fa, namespace) -
+        countIn(
+          fa.filter((l) => isPersianOnly(l.path)),
+          namespace,
+        ) +
+        ENGLISH_ONLY.filter((path) => path.startsWith(`${namespace}.`)).length,
+    ]);
+    expect(counts).toEqual(expected);
+  });
+
+  it('writes the month names of the date select in Latin letters', () => {
+    expect(Object.values(messageAt(messagesByLocale.en!, 'common.jalali.months') as MessageTree)).toEqual([
+      'Farvardin',
+      'Ordibehesht',
+      'Khordad',
+      'Tir',
+      'Mordad',
+      'Shahrivar',
+      'Mehr',
+      'Aban',
+      'Azar',
+      'Dey',
+      'Bahman',
+      'Esfand',
+    ]);
+  });
+
+  it('gives the lists read whole the length and record fields of the Persian ones', () => {
+    const lists = fa.filter((l) => typeof l.value !== 'string' && !LISTS_BUILT_OTHERWISE.includes(l.path));
+    expect(lists.length).toBeGreaterThan(0);
+    for (const { path, value } of lists) expect([path, recordFields(enByPath.get(path))]).toEqual([path, recordFields(value)]);
+  });
+
+  it('builds the product questions of its own: one asked only from abroad, one always asked, the rest unconditional', () => {
+    const english = records(enByPath.get('store.product.faqFallback')) as Record<string, unknown>[];
+    expect(english.map(({ q, a, ...marks }) => [typeof q, typeof a, marks])).toEqual([
+      ['string', 'string', {}],
+      ['string', 'string', { when: 'abroad' }],
+      ['string', 'string', { always: true }],
+      ...Array.from({ length: 5 }, () => ['string', 'string', {}]),
+    ]);
+    const braces = new Set(english.flatMap((item) => bracesOf(`${item.q as string} ${item.a as string}`)));
+    expect([...braces].sort()).toEqual(['country', 'from', 'product', 'to']);
+    // the Persian list keeps its five conditions and its own placeholders
+    const persian = records(faByPath.get('store.product.faqFallback')) as Record<string, unknown>[];
+    expect(persian.map((item) => item.when ?? null)).toEqual([null, 'abroad', 'window', 'express', 'noWindow', null, null, 'size']);
+    expect(new Set(persian.flatMap((item) => bracesOf(`${item.q as string} ${item.a as string}`)))).toEqual(
+      new Set(['product', 'country', 'window', 'sizeGuide']),
+    );
   });
 });
 
@@ -313,9 +409,13 @@ function groupLeaves(locale: 'en' | 'ar', group: string): Leaf[] {
   return leaves(node as MessageTree, group);
 }
 
+/** The plural categories Arabic grammar adds to the English "one" and "other". */
+const ARABIC_ONLY_CATEGORIES = ['zero', 'two', 'few', 'many'];
+
 /**
  * What a message needs of its caller and its reader: each argument with its kind, the selectors of
- * each plural and the tags. Arabic plurals may split English "one" into "one", "two" and "few".
+ * each plural and the tags. Arabic plurals may add "zero", "two", "few" and "many" to the English
+ * categories; they keep "one", "other" and every "=N" selector English has.
  */
 function messageShape(text: string, arabic = false): string[] {
   const out: string[] = [];
@@ -324,7 +424,7 @@ function messageShape(text: string, arabic = false): string[] {
       if (el.type === TYPE.argument || el.type === TYPE.number) out.push(`${el.value}:${TYPE[el.type]}`);
       if (el.type === TYPE.plural) {
         let selectors = Object.keys(el.options);
-        if (arabic && ['one', 'two', 'few'].every((s) => selectors.includes(s))) selectors = selectors.filter((s) => s !== 'two' && s !== 'few');
+        if (arabic) selectors = selectors.filter((s) => !ARABIC_ONLY_CATEGORIES.includes(s));
         out.push(`${el.value}:plural(${selectors.sort().join(',')})`);
         Object.values(el.options).forEach((option) => walk(option.value));
       }
@@ -347,15 +447,43 @@ function parses(text: string): boolean {
   }
 }
 
+/** Record fields whose values are codes, copied from English rather than translated. */
+const COPIED_FIELDS = ['when', 'href'];
+
+/** A list read whole with its texts blanked: its length, record fields, nested lists, flags and codes. */
+function listShape(value: unknown, key = ''): unknown {
+  if (typeof value === 'string') return COPIED_FIELDS.includes(key) ? value : 'text';
+  if (Array.isArray(value)) return value.map((item) => listShape(item));
+  if (value && typeof value === 'object') {
+    const fields = Object.entries(value).sort(([a], [b]) => a.localeCompare(b));
+    return Object.fromEntries(fields.map(([field, item]) => [field, listShape(item, field)]));
+  }
+  return value;
+}
+
+/** The namespaces the Arabic catalogue may fill as it chooses; of `account`, the groups outside the fixed ones. */
+const OPEN_NAMESPACES = NAMESPACES.filter((namespace) => !ARABIC_GROUPS.includes(namespace));
+
+type Unit = { name: string; english: Leaf[]; arabic: Leaf[] };
+
 describe('the Arabic catalogue', () => {
   // read once the catalogues have loaded (beforeAll), not while the tests are collected
   let englishLeaves: Leaf[] = [];
   let arabicLeaves: Leaf[] = [];
   let english = new Map<string, Leaf['value']>();
+  /** The fixed groups, and each other namespace Arabic holds texts of (an empty one falls back whole). */
+  let units: Unit[] = [];
   beforeAll(() => {
     englishLeaves = ARABIC_GROUPS.flatMap((group) => groupLeaves('en', group));
     arabicLeaves = ARABIC_GROUPS.flatMap((group) => groupLeaves('ar', group));
-    english = new Map(englishLeaves.map((l) => [l.path, l.value]));
+    const open = (locale: 'en' | 'ar', namespace: string) => groupLeaves(locale, namespace).filter((l) => !under(l.path, ARABIC_GROUPS));
+    units = [
+      ...ARABIC_GROUPS.map((group) => ({ name: group, english: groupLeaves('en', group), arabic: groupLeaves('ar', group) })),
+      ...OPEN_NAMESPACES.map((namespace) => ({ name: namespace, english: open('en', namespace), arabic: open('ar', namespace) })).filter(
+        (unit) => unit.arabic.length > 0,
+      ),
+    ];
+    english = new Map(units.flatMap((unit) => unit.english).map((l) => [l.path, l.value]));
   });
 
   it('holds exactly the keys of the English tree in its groups', () => {
@@ -363,8 +491,19 @@ describe('the Arabic catalogue', () => {
     expect(arabicLeaves.map((l) => l.path).sort()).toEqual(englishLeaves.map((l) => l.path).sort());
   });
 
+  it('counts in each fixed group the entries of the English one', () => {
+    const count = (locale: 'en' | 'ar') => ARABIC_GROUPS.map((group) => [group, groupLeaves(locale, group).length]);
+    expect(count('ar')).toEqual(count('en'));
+  });
+
+  it('holds exactly the English keys in every other namespace it writes', () => {
+    for (const { name, english: en, arabic } of units.filter((unit) => !ARABIC_GROUPS.includes(unit.name))) {
+      expect([name, arabic.map((l) => l.path).sort()]).toEqual([name, en.map((l) => l.path).sort()]);
+    }
+  });
+
   it('keeps the arguments, their kinds, the plural selectors and the tags of the English texts', () => {
-    for (const { path, value } of arabicLeaves) {
+    for (const { path, value } of units.flatMap((unit) => unit.arabic)) {
       const en = english.get(path);
       if (typeof value !== 'string' || typeof en !== 'string') {
         expect([path, typeof value]).toEqual([path, typeof en]);
@@ -375,12 +514,11 @@ describe('the Arabic catalogue', () => {
     }
   });
 
-  it('keeps the lists read whole as long as the English ones, with the same record fields', () => {
-    for (const { path, value } of arabicLeaves) {
+  it('keeps the lists read whole as long as the English ones, with the same record fields, flags and codes', () => {
+    for (const { path, value } of units.flatMap((unit) => unit.arabic)) {
       const en = english.get(path);
-      if (!Array.isArray(value) || !Array.isArray(en)) continue;
-      const fields = (list: readonly unknown[]) => list.map((item) => (typeof item === 'object' && item ? Object.keys(item).sort() : typeof item));
-      expect([path, fields(value)]).toEqual([path, fields(en)]);
+      if (typeof value === 'string' || typeof en === 'string') continue;
+      expect([path, listShape(records(value))]).toEqual([path, listShape(records(en))]);
     }
   });
 
@@ -402,9 +540,10 @@ describe('the Arabic catalogue', () => {
   });
 
   it.each([['home.newDrops.titleEmphasis'], ['home.reviews.titleEmphasis'], ['home.picks.titleEmphasis']])(
-    'names the shop in its own script in %s',
+    'names the shop in its own script in %s, where English writes it in Latin letters',
     (path) => {
       if (messageAt(messagesByLocale.en!, path) === undefined) return;
+      expect(messageAt(messagesByLocale.en!, path)).toBe('Zenvaro');
       expect(messageAt(messagesByLocale.ar!, path)).toBe('زنوارو');
     },
   );
