@@ -119,6 +119,9 @@ const ENGLISH_SERVICE_TEXTS = [
 const staysPersian = (path: string) => under(path, PERSIAN_SERVICE_GROUPS) && !under(path, ENGLISH_SERVICE_TEXTS);
 
 /** Lists read whole whose English form is built otherwise than the Persian one (checked on their own). */
+/** Lists Arabic builds as Persian does, not as English does. */
+const ARABIC_LISTS_AS_PERSIAN = ['store.product.faqFallback'];
+
 const LISTS_BUILT_OTHERWISE = ['home.faq.routes', 'store.product.faqBlock.promises', 'store.product.faqFallback'];
 
 /** The placeholders of a text read whole, which the page that reads it fills in itself. */
@@ -515,10 +518,13 @@ describe('the Arabic catalogue', () => {
   });
 
   it('keeps the lists read whole as long as the English ones, with the same record fields, flags and codes', () => {
+    const persian = new Map(fa.map((l) => [l.path, l.value]));
     for (const { path, value } of units.flatMap((unit) => unit.arabic)) {
-      const en = english.get(path);
-      if (typeof value === 'string' || typeof en === 'string') continue;
-      expect([path, listShape(records(value))]).toEqual([path, listShape(records(en))]);
+      // the product questions follow the Persian build, whose conditions and placeholders the
+      // product page fills, rather than the English one that shows its range as written
+      const model = ARABIC_LISTS_AS_PERSIAN.includes(path) ? persian.get(path) : english.get(path);
+      if (typeof value === 'string' || typeof model === 'string') continue;
+      expect([path, listShape(records(value))]).toEqual([path, listShape(records(model))]);
     }
   });
 
