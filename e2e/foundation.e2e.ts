@@ -6,6 +6,7 @@ import { expectText, loose, seedStorage } from './helpers';
 // catalogue texts on the screen background, and it reads nothing from the service until asked.
 const TRACK_ORDER = '/track-order';
 const TITLE = 'پیگیری سفارش شما';
+const EN_TITLE = 'Track your order';
 const DESCRIPTION = 'شماره سفارش و ایمیل خود را وارد کنید تا آخرین وضعیت را ببینید.';
 const LIGHT_BACKGROUND = 'rgb(245, 247, 248)';
 const DARK_BACKGROUND = 'rgb(21, 21, 21)';
@@ -27,13 +28,23 @@ test('the first screen is Persian, right to left, in Vazirmatn', async ({ page }
   expect(await page.evaluate(() => document.fonts.check('16px Vazirmatn_400Regular'))).toBe(true);
 });
 
-test('a key the locale lacks shows its dotted path', async ({ page }) => {
-  // the Arabic catalogue has no order-tracking texts
+test('under Arabic the screen reads Arabic, right to left, and a key Arabic lacks shows its dotted path', async ({ page }) => {
   await seedStorage(page, { 'zv.ui': { state: { locale: 'ar' }, version: 0 } });
   await page.goto(TRACK_ORDER);
-  await expect(screen(page).getByText('support.trackOrder.title', { exact: true })).toBeVisible();
+  await expect(screen(page).getByText('تتبّع طلبك', { exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  // the shop's title over every brand's deals is one of the Persian texts the other trees leave out
+  await page.goto('/shop');
+  await expect(page.getByText('store.discovery.brandDealsTitleAll', { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+test('under English the screen reads English, left to right', async ({ page }) => {
+  await seedStorage(page, { 'zv.ui': { state: { locale: 'en' }, version: 0 } });
+  await page.goto(TRACK_ORDER);
+  await expect(screen(page).getByText(EN_TITLE, { exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
 test('a stored dark theme shows the dark palette, and a preference survives a reload', async ({ page }) => {
