@@ -1,6 +1,6 @@
 import { useQueryClient, type Query } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,9 +28,23 @@ export const REFRESH_FAMILIES: ReadonlySet<string> = new Set(['home', 'products'
 /** Lazy rows mount once the feed comes within about this many screens of them. */
 const NEAR_SCREENS = 1;
 
+const openExpress = () => router.push({ pathname: '/(tabs)/shop', params: { available_in_iran: 'true' } });
+
 export const inRefreshFamily = (query: Pick<Query, 'queryKey'>) => REFRESH_FAMILIES.has(String(query.queryKey[0]));
 
 const LateRows = lazy(() => import('./LateRows'));
+
+// The rows that read their own data, held apart from the feed's: each of the feed's reads that
+// lands (and each half screen scrolled) draws the feed again, but not these.
+const ShopsRow = memo(HomeShopsRow);
+const Hero = memo(HomeHero);
+const PromoRail = memo(HomePromoRail);
+const Stories = memo(StoriesBar);
+const QuickTabs = memo(SideQuickTabs);
+const Header = memo(HomeHeader);
+const QuadCards = memo(QuadCardRow);
+const Rail = memo(HomeRail);
+const Flash = memo(FlashBand);
 
 /**
  * The home tab: one feed of sections, the quick tabs over it and a band under the status bar.
@@ -73,19 +87,30 @@ function HomeFeed() {
   const flash = useFlashDeals(HOME_FLASH_COUNT);
   const tree = useCategoryTree();
   const quad = useQuadCards();
-  const cards = homeQuadCards(quad.data ?? [], tree.data);
+  const cards = useMemo(() => homeQuadCards(quad.data ?? [], tree.data), [quad.data, tree.data]);
+  const firstCards = useMemo(() => cards.slice(0, 4), [cards]);
 
+  // each query's refetch stays the same function from draw to draw
+  const refetchFlash = flash.refetch;
+  const refetchTree = tree.refetch;
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await Promise.allSettled([
       client.invalidateQueries({ predicate: inRefreshFamily }),
-      flash.refetch(),
+      refetchFlash(),
       // the offer banner lies further down: asked again only once its row has read it
       client.refetchQueries({ queryKey: productKeys.section('offer-banner', 'banner') }),
-      tree.refetch(),
+      refetchTree(),
     ]);
     setRefreshing(false);
-  }, [client, flash, tree]);
+  }, [client, refetchFlash, refetchTree]);
+
+  // the logo row's refresh, drawn again only as a refresh starts or ends
+  const refreshButton = useMemo(
+    () =>
+      Platform.OS === 'web' ? <IconButton icon="refresh" label={t('refresh')} disabled={refreshing} onPress={refresh} testID="home-refresh" /> : undefined,
+    [t, refreshing, refresh],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -121,19 +146,13 @@ function HomeFeed() {
           contentContainerStyle={styles.feed}
         >
           {/* the browser draws no pull-to-refresh: a button in the logo row stands for it there */}
-          <HomeHeader
-            action={
-              Platform.OS === 'web' ? (
-                <IconButton icon="refresh" label={t('refresh')} disabled={refreshing} onPress={refresh} testID="home-refresh" />
-              ) : undefined
-            }
-          />
-          <HomeShopsRow />
-          <HomeHero />
-          <HomePromoRail />
-          <StoriesBar />
-          <QuadCardRow cards={cards.slice(0, 4)} />
-          <HomeRail
+          <Header action={refreshButton} />
+          <ShopsRow />
+          <Hero />
+          <PromoRail />
+          <Stories />
+          <QuadCards cards={firstCards} />
+          <Rail
             surface
             testID="express-rail"
             eyebrow={t('expressShipping.eyebrow')}
@@ -143,9 +162,9 @@ function HomeFeed() {
             products={express.data}
             loading={express.isPending}
             actionLabel={t('expressShipping.viewAll')}
-            onAction={() => router.push({ pathname: '/(tabs)/shop', params: { available_in_iran: 'true' } })}
+            onAction={openExpress}
           />
-          <FlashBand deals={flash.data} loading={flash.isPending} />
+          <Flash deals={flash.data} loading={flash.isPending} />
           <View ref={late} onLayout={onLateLayout} style={lateOpen ? null : styles.lateReserved} testID="home-late">
             {lateOpen ? (
               <Suspense fallback={<View style={styles.lateReserved} />}>
@@ -156,7 +175,7 @@ function HomeFeed() {
         </ScrollView>
       </FeedViewportContext.Provider>
       <View pointerEvents="none" style={[styles.statusBand, { height: insets.top, backgroundColor: colors.surfaceElevated }]} />
-      <SideQuickTabs />
+      <QuickTabs />
     </View>
   );
 }

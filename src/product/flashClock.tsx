@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useClockValue } from '@/catalogue';
+import { ClockText, useClockValue, useReached } from '@/catalogue';
 import { toPersianDigits } from '@/i18n';
-import { fontFamily, Icon, spacing, Text, useColors, useInView } from '@/ui';
+import { fontFamily, Icon, spacing, Text, useColors } from '@/ui';
 
 function endTime(endsAt: string | null | undefined): number | null {
   if (!endsAt) return null;
@@ -52,19 +51,23 @@ export interface FlashCountdownProps {
   label?: string;
 }
 
-/** A small flash clock; nothing once no time is left. */
+/** The clock's text at `now`: hours, minutes and seconds left, isolated left to right. */
+function countdownText(endsAt: string | null | undefined, now: number): string {
+  const { hours, minutes, seconds } = countdownAt(endsAt, now);
+  return `\u2066${toPersianDigits(`${hours}:${minutes}:${seconds}`)}\u2069`;
+}
+
+/** A small flash clock; nothing once no time is left. Each tick rewrites its digits alone. */
 export function FlashCountdown({ endsAt, label }: FlashCountdownProps) {
   const colors = useColors();
-  const row = useRef<View>(null);
-  const { left, hours, minutes, seconds } = useCountdown(endsAt, useInView(row));
-  if (left <= 0) return null;
+  const end = endTime(endsAt);
+  const over = useReached(end ?? 0);
+  if (over) return null;
   return (
-    <View ref={row} style={styles.row} testID="flash-countdown">
+    <View style={styles.row} testID="flash-countdown">
       <Icon name="flash" size={16} color={colors.error} />
       {label ? <Text variant="caption">{label}</Text> : null}
-      <Text variant="caption" style={[styles.clock, { color: colors.error }]}>
-        {`\u2066${toPersianDigits(`${hours}:${minutes}:${seconds}`)}\u2069`}
-      </Text>
+      <ClockText variant="caption" style={[styles.clock, { color: colors.error }]} read={(now) => countdownText(endsAt, now)} />
     </View>
   );
 }

@@ -1,32 +1,12 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { flagEmoji } from '../flag';
-import { fontFamily, Icon, Text, useColors, useInView, useReducedMotion, useSlide, type IconName, type ThemeColors } from '@/ui';
+import { useReducedMotion } from '@/ui';
 
-import { useClockValue } from './clock';
-import { MAX_CARD_FACTS, type CardFact, type CardFactKind } from './facts';
+import { MAX_CARD_FACTS, type CardFact } from './facts';
+import { FactLine, factStyles } from './FactLine';
+import { RotatingBand } from './RotatingBand';
 
-export const FACT_HEIGHT = 22;
-/** Time each fact stays in the band. */
-export const FACT_STAY_MS = 3500;
-const FACT_SLIDE_MS = 450;
-
-const LOOK: Record<CardFactKind, { background: keyof ThemeColors; ink: keyof ThemeColors; icon: IconName | null }> = {
-  stock: { background: 'bandStock', ink: 'onFlash', icon: 'flame' },
-  express: { background: 'express', ink: 'onExpress', icon: 'car' },
-  lowestPrice: { background: 'bandLowestBg', ink: 'bandLowestText', icon: 'trending-down' },
-  coupon: { background: 'coupon', ink: 'onFlash', icon: 'pricetag' },
-  freeShipping: { background: 'bandFreeBg', ink: 'bandFreeText', icon: 'cube-outline' },
-  store: { background: 'bandStoreBg', ink: 'bandStoreText', icon: null },
-};
-
-/** The fact shown at `now` when `count` facts rotate: all bands on screen change together. */
-export function bandIndex(now: number, count: number): number {
-  if (count <= 1) return 0;
-  const cycle = count * FACT_STAY_MS;
-  return Math.floor((((now % cycle) + cycle) % cycle) / FACT_STAY_MS);
-}
+export { bandIndex, FACT_HEIGHT, FACT_STAY_MS } from './FactLine';
 
 export interface CardFactBandProps {
   facts: readonly CardFact[];
@@ -36,81 +16,13 @@ export interface CardFactBandProps {
 export function CardFactBand({ facts }: CardFactBandProps) {
   const reducedMotion = useReducedMotion();
   const shown = facts.slice(0, MAX_CARD_FACTS);
-  const count = shown.length;
-  const rotating = count > 1 && !reducedMotion;
-  const band = useRef<View>(null);
-  const inView = useInView(band);
-  // read on the shared clock, the band draws again only when its fact changes, and only in view
-  const index = useClockValue((now) => bandIndex(now, count), rotating && inView);
-  if (count === 0) return null;
-  if (!rotating) {
+  if (shown.length === 0) return null;
+  if (shown.length === 1 || reducedMotion) {
     return (
-      <View style={styles.window} pointerEvents="none" testID="card-fact-band">
+      <View style={factStyles.window} pointerEvents="none" testID="card-fact-band">
         <FactLine fact={shown[0]} />
       </View>
     );
   }
-  return <RotatingBand band={band} facts={shown} index={index} />;
+  return <RotatingBand facts={shown} />;
 }
-
-function RotatingBand({ band, facts, index }: { band: RefObject<View | null>; facts: readonly CardFact[]; index: number }) {
-  const count = facts.length;
-  const slide = useSlide(FACT_SLIDE_MS, 'inOut', false);
-  const to = slide.to;
-  const lastIndex = useRef(index);
-
-  useEffect(() => {
-    const previous = lastIndex.current;
-    lastIndex.current = index;
-    if (index === previous) {
-      to(-FACT_HEIGHT * index, false);
-      return;
-    }
-    if (index === 0 && previous === count - 1) {
-      // slide on to the copy of the first fact, then jump back to the real one unseen
-      to(-FACT_HEIGHT * count, true, () => to(0, false));
-    } else {
-      to(-FACT_HEIGHT * index, true);
-    }
-  }, [index, count, to]);
-
-  return (
-    <View ref={band} style={styles.window} pointerEvents="none" testID="card-fact-band">
-      <Animated.View style={slide.style} testID="card-fact-column">
-        {facts.map((fact, i) => (
-          <FactLine key={`${fact.kind}-${i}`} fact={fact} />
-        ))}
-        <FactLine fact={facts[0]} />
-      </Animated.View>
-    </View>
-  );
-}
-
-function FactLine({ fact }: { fact: CardFact }) {
-  const colors = useColors();
-  const look = LOOK[fact.kind];
-  const ink = colors[look.ink];
-  const flag = fact.kind === 'store' ? flagEmoji(fact.countryCode) : '';
-  return (
-    <View style={[styles.line, { backgroundColor: colors[look.background] }]}>
-      {look.icon ? <Icon name={look.icon} size={12} color={ink} /> : flag ? <Text style={styles.flag}>{flag}</Text> : null}
-      <Text style={[styles.label, { color: ink }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-        {fact.label}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  window: { height: FACT_HEIGHT, overflow: 'hidden' },
-  line: {
-    height: FACT_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingHorizontal: 6,
-  },
-  flag: { fontSize: 12, lineHeight: 16 },
-  label: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 16, flexShrink: 1 },
-});

@@ -1,11 +1,11 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
-import { fontFamily, Icon, Text, useColors, useInView } from '@/ui';
+import { fontFamily, Icon, useColors } from '@/ui';
 
 import { readTime } from '../product';
-import { useClockValue } from './clock';
+import { useReached } from './clock';
+import { ClockText } from './ClockText';
 
 export const FLASH_BAR_HEIGHT = 20;
 
@@ -29,17 +29,22 @@ export interface CardFlashTimerProps {
   endsAt: string;
 }
 
+/**
+ * The moment from which fewer than one whole second is left until `end`: the digits go then.
+ * (Whole seconds are floored, so at `end - 1000` one second still shows.)
+ */
+export function lastSecondAt(end: number): number {
+  return end - 999;
+}
+
 /** The countdown bar under a card's picture while its flash sale runs; screen readers skip it. */
 export function CardFlashTimer({ endsAt }: CardFlashTimerProps) {
   const colors = useColors();
   const end = readTime(endsAt);
-  const bar = useRef<View>(null);
-  // drawn again only when the seconds shown change, and only while the bar is in view
-  const inView = useInView(bar);
-  const left = useClockValue((now) => (end === null ? 0 : secondsUntil(end, now)), end !== null && inView);
+  // the bar draws again only when its digits go; each tick rewrites the digits alone, in view
+  const over = useReached(end === null ? null : lastSecondAt(end));
   return (
     <View
-      ref={bar}
       style={[styles.bar, { backgroundColor: colors.flashBar }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -47,7 +52,9 @@ export function CardFlashTimer({ endsAt }: CardFlashTimerProps) {
       testID="card-flash-timer"
     >
       <Icon name="flash" size={12} color={colors.onFlash} />
-      {left > 0 ? <Text style={[styles.time, { color: colors.onFlash }]}>{flashTimerText(left)}</Text> : null}
+      {end !== null && !over ? (
+        <ClockText style={[styles.time, { color: colors.onFlash }]} read={(now) => flashTimerText(secondsUntil(end, now))} />
+      ) : null}
     </View>
   );
 }

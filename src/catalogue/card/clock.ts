@@ -29,6 +29,15 @@ function leave(user: ClockUser) {
   }
 }
 
+/**
+ * Puts `user` on the shared clock, called with the time at each tick; the returned function
+ * takes it off again. For a drawing that writes its own text instead of drawing again.
+ */
+export function joinClock(user: (now: number) => void): () => void {
+  join(user);
+  return () => leave(user);
+}
+
 /** Number of components on the shared clock now (none means no interval runs). */
 export function clockUserCount(): number {
   return users.size;

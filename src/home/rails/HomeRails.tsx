@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
-import { useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RailHeading, RailRow, useClockValue, type FlashDealsPage, type Product } from '@/catalogue';
+import { ClockText, lastSecondAt, RailHeading, RailRow, useReached, type FlashDealsPage, type Product } from '@/catalogue';
 import { toPersianDigits, useTranslations } from '@/i18n';
 import { isFlashLive } from '@/product';
-import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, spacing, Text, useColors, useInView } from '@/ui';
+import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, spacing, Text, useColors } from '@/ui';
 
 import { POSTER_COLORS, type BrandDeal } from '../brandDeals';
 
@@ -92,18 +91,17 @@ export function clockParts(endsAt: string, now: number): [string, string, string
 export function Clock({ endsAt }: { endsAt: string }) {
   const t = useTranslations('store.flashDeals.countdown');
   const colors = useColors();
-  const clock = useRef<View>(null);
-  // the digits are drawn again only when they change, on the shared clock while the clock is in view on a shown screen
-  const key = useClockValue((now) => clockParts(endsAt, now).join(':'), useInView(clock));
-  const parts = key.split(':');
-  const over = parts.every((p) => p === '00');
+  const end = Date.parse(endsAt);
+  // the clock draws again only when it runs out; each tick rewrites the digits alone, each tile
+  // on the shared clock while it is in view on a shown screen
+  const over = useReached(Number.isFinite(end) ? lastSecondAt(end) : 0);
   const labels = [t('hours'), t('minutes'), t('seconds')];
   return (
-    <View ref={clock} accessibilityRole="timer" accessibilityLabel={over ? t('over') : t('label')} style={styles.clock} testID="flash-clock">
-      {parts.map((value, i) => (
+    <View accessibilityRole="timer" accessibilityLabel={over ? t('over') : t('label')} style={styles.clock} testID="flash-clock">
+      {labels.map((label, i) => (
         <View key={i} style={[styles.tile, { backgroundColor: colors.flashPill, borderColor: colors.flashPillBorder }]}>
-          <Text style={[styles.tileValue, { color: colors.onFlash }]}>{toPersianDigits(value)}</Text>
-          <Text style={[styles.tileLabel, { color: colors.onFlashMuted }]}>{labels[i]}</Text>
+          <ClockText style={[styles.tileValue, { color: colors.onFlash }]} read={(now) => toPersianDigits(clockParts(endsAt, now)[i])} />
+          <Text style={[styles.tileLabel, { color: colors.onFlashMuted }]}>{label}</Text>
         </View>
       ))}
     </View>

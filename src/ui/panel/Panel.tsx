@@ -85,6 +85,8 @@ export function Panel({ open, onClose, title, children, variant = 'side', footer
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // a panel that is neither open nor closing draws nothing, so it has nothing to slide
+    if (!open && !present) return undefined;
     const target = open ? 1 : 0;
     const duration = reducedMotion ? 0 : PANEL_DURATION_MS;
     let animation: Animated.CompositeAnimation | null = null;
@@ -107,6 +109,10 @@ export function Panel({ open, onClose, title, children, variant = 'side', footer
       if (removal) clearTimeout(removal);
     };
   }, [open, present, reducedMotion, progress]);
+
+  // closed and slid out: no modal at all (its portal and its slide cost a page with several
+  // panels the first drawing, before any of them is wanted)
+  if (!present) return null;
 
   const travel = panelTravel(variant, window, rtl);
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [travel.distance, 0] });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import type { ThemeColors } from './colors';
@@ -11,6 +12,8 @@ export type TextTone = 'default' | 'muted' | 'accent' | 'onPrimary' | 'error';
 export interface TextProps extends NativeTextProps {
   variant?: TextVariant;
   tone?: TextTone;
+  /** The drawn element (in the browser, its DOM node). */
+  ref?: Ref<NativeText>;
 }
 
 const TONE_ROLE: Record<TextTone, keyof ThemeColors> = {

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { flagEmoji } from '../flag';
+import { fontFamily, Icon, Text, useColors, type IconName, type ThemeColors } from '@/ui';
+
+import type { CardFact, CardFactKind } from './facts';
+
+export const FACT_HEIGHT = 22;
+/** Time each fact stays in the band. */
+export const FACT_STAY_MS = 3500;
+/** Time the band takes to slide from one fact to the next. */
+export const FACT_SLIDE_MS = 450;
+
+const LOOK: Record<CardFactKind, { background: keyof ThemeColors; ink: keyof ThemeColors; icon: IconName | null }> = {
+  stock: { background: 'bandStock', ink: 'onFlash', icon: 'flame' },
+  express: { background: 'express', ink: 'onExpress', icon: 'car' },
+  lowestPrice: { background: 'bandLowestBg', ink: 'bandLowestText', icon: 'trending-down' },
+  coupon: { background: 'coupon', ink: 'onFlash', icon: 'pricetag' },
+  freeShipping: { background: 'bandFreeBg', ink: 'bandFreeText', icon: 'cube-outline' },
+  store: { background: 'bandStoreBg', ink: 'bandStoreText', icon: null },
+};
+
+/** The fact shown at `now` when `count` facts rotate: all bands on screen change together. */
+export function bandIndex(now: number, count: number): number {
+  if (count <= 1) return 0;
+  const cycle = count * FACT_STAY_MS;
+  return Math.floor((((now % cycle) + cycle) % cycle) / FACT_STAY_MS);
+}
+
+/** One fact of a band: its colours, its icon (or flag) and its label. */
+export const FactLine = memo(function FactLine({ fact }: { fact: CardFact }) {
+  const colors = useColors();
+  const look = LOOK[fact.kind];
+  const ink = colors[look.ink];
+  const flag = fact.kind === 'store' ? flagEmoji(fact.countryCode) : '';
+  return (
+    <View style={[factStyles.line, { backgroundColor: colors[look.background] }]}>
+      {look.icon ? <Icon name={look.icon} size={12} color={ink} /> : flag ? <Text style={factStyles.flag}>{flag}</Text> : null}
+      <Text style={[factStyles.label, { color: ink }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {fact.label}
+      </Text>
+    </View>
+  );
+});
+
+export const factStyles = StyleSheet.create({
+  window: { height: FACT_HEIGHT, overflow: 'hidden' },
+  line: {
+    height: FACT_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+  },
+  flag: { fontSize: 12, lineHeight: 16 },
+  label: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 16, flexShrink: 1 },
+});
