@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ProductCard, type Product } from '@/catalogue';
+import { CardInputsProvider, ProductCard, type Product } from '@/catalogue';
 import { spacing, useColors } from '@/ui';
 
 import { gridItems, type GridInsert } from './inserts';
@@ -117,27 +117,30 @@ export function ProductGrid({
     [report],
   );
   return (
-    <FlatList
-      testID="product-grid"
-      data={lines}
-      keyExtractor={keyOf}
-      renderItem={renderLine}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      removeClippedSubviews
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      onScroll={onScroll}
-      scrollEventThrottle={scrollEventThrottle}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={footer !== undefined ? footer : loadingNext ? <NextPageSpinner /> : null}
-      contentContainerStyle={{ paddingBottom: bottomInset + spacing.xxl }}
-    />
+    // every card of the grid reads the plan, coupons and postage through one reading here
+    <CardInputsProvider>
+      <FlatList
+        testID="product-grid"
+        data={lines}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={footer !== undefined ? footer : loadingNext ? <NextPageSpinner /> : null}
+        contentContainerStyle={{ paddingBottom: bottomInset + spacing.xxl }}
+      />
+    </CardInputsProvider>
   );
 }
 
