@@ -62,10 +62,9 @@ export interface ProductGridProps {
 const Pair = memo(function Pair({ products }: { products: Product[] }) {
   return (
     <View style={styles.pair}>
+      {/* a card without a width fills its share of the line */}
       {products.map((product) => (
-        <View key={product.id} style={styles.cell}>
-          <ProductCard product={product} />
-        </View>
+        <ProductCard key={product.id} product={product} />
       ))}
       {products.length < GRID_COLUMNS ? <View style={styles.cell} /> : null}
     </View>

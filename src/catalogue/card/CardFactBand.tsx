@@ -1,5 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flagEmoji } from '../flag';
 import { fontFamily, Icon, Text, useColors, useInView, useReducedMotion, useSlide, type IconName, type ThemeColors } from '@/ui';
@@ -34,27 +34,35 @@ export interface CardFactBandProps {
 
 /** The band at the foot of a card's picture, rotating through up to five facts on the shared clock. */
 export function CardFactBand({ facts }: CardFactBandProps) {
-  const reducedMotion = useReducedMotion();
+  return <FactBand facts={facts} reducedMotion={useReducedMotion()} />;
+}
+
+/**
+ * The band with the reduced-motion setting given, as a list reads it once for all its cards. A
+ * band of one fact, or under reduced motion, is a still line: no clock, no watch of its place.
+ */
+export function FactBand({ facts, reducedMotion, style }: CardFactBandProps & { reducedMotion: boolean; style?: StyleProp<ViewStyle> }) {
   const shown = facts.slice(0, MAX_CARD_FACTS);
-  const count = shown.length;
-  const rotating = count > 1 && !reducedMotion;
-  const band = useRef<View>(null);
-  const inView = useInView(band);
-  // read on the shared clock, the band draws again only when its fact changes, and only in view
-  const index = useClockValue((now) => bandIndex(now, count), rotating && inView);
-  if (count === 0) return null;
-  if (!rotating) {
+  if (shown.length === 0) return null;
+  if (shown.length === 1 || reducedMotion) {
     return (
-      <View style={styles.window} pointerEvents="none" testID="card-fact-band">
+      <View style={[styles.window, style]} pointerEvents="none" testID="card-fact-band">
         <FactLine fact={shown[0]} />
       </View>
     );
   }
-  return <RotatingBand band={band} facts={shown} index={index} />;
+  return <RotatingBand facts={shown} style={style} />;
 }
 
-function RotatingBand({ band, facts, index }: { band: RefObject<View | null>; facts: readonly CardFact[]; index: number }) {
+// On the web the slide is a CSS transition on a plain view; Android moves an Animated value.
+const SlideView: typeof View = Platform.OS === 'web' ? View : (Animated.View as unknown as typeof View);
+
+function RotatingBand({ facts, style }: { facts: readonly CardFact[]; style?: StyleProp<ViewStyle> }) {
   const count = facts.length;
+  const band = useRef<View>(null);
+  const inView = useInView(band);
+  // read on the shared clock, the band draws again only when its fact changes, and only in view
+  const index = useClockValue((now) => bandIndex(now, count), inView);
   const slide = useSlide(FACT_SLIDE_MS, 'inOut', false);
   const to = slide.to;
   const lastIndex = useRef(index);
@@ -75,13 +83,13 @@ function RotatingBand({ band, facts, index }: { band: RefObject<View | null>; fa
   }, [index, count, to]);
 
   return (
-    <View ref={band} style={styles.window} pointerEvents="none" testID="card-fact-band">
-      <Animated.View style={slide.style} testID="card-fact-column">
+    <View ref={band} style={[styles.window, style]} pointerEvents="none" testID="card-fact-band">
+      <SlideView style={slide.style} testID="card-fact-column">
         {facts.map((fact, i) => (
           <FactLine key={`${fact.kind}-${i}`} fact={fact} />
         ))}
         <FactLine fact={facts[0]} />
-      </Animated.View>
+      </SlideView>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { fontFamily, Icon, pickProductThumbnailUrl, radius, SharedPhotoFrame, si
 import { type Product } from '../product';
 import { isProductInStock, priceCheckDueAt } from '../stock';
 import { WishlistButton } from '../wishlist/WishlistButton';
-import { CardFactBand, FACT_HEIGHT } from './CardFactBand';
+import { FACT_HEIGHT, FactBand } from './CardFactBand';
 import { CardFlashTimer } from './CardFlashTimer';
 import { useListCardInputs, useOwnCardInputs, type CardInputs } from './cardInputs';
 import { CardPicture } from './CardPicture';
@@ -92,17 +92,15 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
     >
       <SharedPhotoFrame tag={photoTagOf(product.id, instanceId)} style={[styles.picture, { backgroundColor: colors.controlBackground }]}>
         {picture ? <CardPicture uri={picture} productId={product.id} faded={!inStock} /> : null}
-        <View style={styles.foot} pointerEvents="none">
-          {facts !== null ? (
-            <CardFactBand facts={facts} />
-          ) : (
-            <View style={[styles.outOfStock, { backgroundColor: colors.surface }]} testID="card-out-of-stock">
-              <Text variant="caption" tone="muted" style={styles.centred} numberOfLines={1}>
-                {inputs.outOfStock}
-              </Text>
-            </View>
-          )}
-        </View>
+        {facts !== null ? (
+          <FactBand facts={facts} reducedMotion={inputs.reducedMotion} style={styles.foot} />
+        ) : (
+          <View style={[styles.foot, styles.outOfStock, { backgroundColor: colors.surface }]} pointerEvents="none" testID="card-out-of-stock">
+            <Text variant="caption" tone="muted" style={styles.centred} numberOfLines={1}>
+              {inputs.outOfStock}
+            </Text>
+          </View>
+        )}
         {/* a row across the top: the heart at the start corner, the pills at the end */}
         <View style={styles.corners} pointerEvents="box-none">
           <WishlistButton product={product} filled compact />

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useLocale, useTranslations } from '@/i18n';
 import { toPersianDigits } from '@/i18n/format';
+import { useReducedMotion } from '@/ui';
 
 import { useCouponIndex } from '../coupons';
 import { usePlanDiscount } from '../planDiscount';
@@ -15,6 +16,8 @@ import type { CardFactInputs, CardFactTexts } from './facts';
  */
 export interface CardInputs {
   locale: string;
+  /** The system's reduced-motion setting: fact bands stand still under it. */
+  reducedMotion: boolean;
   planPercent: number;
   facts: (categoryId: number | null | undefined) => CardFactInputs;
   factTexts: CardFactTexts;
@@ -37,6 +40,7 @@ export function useOwnCardInputs(): CardInputs {
   const couponIndex = useCouponIndex().data;
   const postage = usePostageSettings().data;
   const categoryRule = useCategoryPostageRule();
+  const reducedMotion = useReducedMotion();
   const texts = useMemo(
     () => ({
       factTexts: {
@@ -67,10 +71,11 @@ export function useOwnCardInputs(): CardInputs {
     () => ({
       ...texts,
       locale,
+      reducedMotion,
       planPercent: plan.percent,
       facts: (categoryId: number | null | undefined) => ({ couponIndex, postageRule: categoryRule(categoryId), postage }),
     }),
-    [texts, locale, plan.percent, couponIndex, postage, categoryRule],
+    [texts, locale, reducedMotion, plan.percent, couponIndex, postage, categoryRule],
   );
 }
 
