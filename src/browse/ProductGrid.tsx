@@ -59,6 +59,11 @@ export interface ProductGridProps {
   onOverflow?: (overflow: number) => void;
 }
 
+const samePair = (a: { products: Product[] }, b: { products: Product[] }) =>
+  a.products.length === b.products.length && a.products.every((product, i) => product === b.products[i]);
+
+// A new page makes every line afresh, but the products of the pages already held keep their
+// objects: a line of the same products is not drawn again.
 const Pair = memo(function Pair({ products }: { products: Product[] }) {
   return (
     <View style={styles.pair}>
@@ -69,7 +74,7 @@ const Pair = memo(function Pair({ products }: { products: Product[] }) {
       {products.length < GRID_COLUMNS ? <View style={styles.cell} /> : null}
     </View>
   );
-});
+}, samePair);
 
 const keyOf = (line: Line) => (line.type === 'row' ? line.key : `p-${line.key}`);
 const renderLine: ListRenderItem<Line> = ({ item }) => (item.type === 'row' ? item.row.row : <Pair products={item.products} />);
