@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ProductCard, type Product } from '@/catalogue';
+import { CardInputsProvider, ProductCard, type Product } from '@/catalogue';
 import { spacing, useColors } from '@/ui';
 
 import { gridItems, type GridInsert } from './inserts';
@@ -59,18 +59,22 @@ export interface ProductGridProps {
   onOverflow?: (overflow: number) => void;
 }
 
+const samePair = (a: { products: Product[] }, b: { products: Product[] }) =>
+  a.products.length === b.products.length && a.products.every((product, i) => product === b.products[i]);
+
+// A new page makes every line afresh, but the products of the pages already held keep their
+// objects: a line of the same products is not drawn again.
 const Pair = memo(function Pair({ products }: { products: Product[] }) {
   return (
     <View style={styles.pair}>
+      {/* a card without a width fills its share of the line */}
       {products.map((product) => (
-        <View key={product.id} style={styles.cell}>
-          <ProductCard product={product} />
-        </View>
+        <ProductCard key={product.id} product={product} />
       ))}
       {products.length < GRID_COLUMNS ? <View style={styles.cell} /> : null}
     </View>
   );
-});
+}, samePair);
 
 const keyOf = (line: Line) => (line.type === 'row' ? line.key : `p-${line.key}`);
 const renderLine: ListRenderItem<Line> = ({ item }) => (item.type === 'row' ? item.row.row : <Pair products={item.products} />);
@@ -117,27 +121,30 @@ export function ProductGrid({
     [report],
   );
   return (
-    <FlatList
-      testID="product-grid"
-      data={lines}
-      keyExtractor={keyOf}
-      renderItem={renderLine}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      removeClippedSubviews
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      onScroll={onScroll}
-      scrollEventThrottle={scrollEventThrottle}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={footer !== undefined ? footer : loadingNext ? <NextPageSpinner /> : null}
-      contentContainerStyle={{ paddingBottom: bottomInset + spacing.xxl }}
-    />
+    // every card of the grid reads the plan, coupons and postage through one reading here
+    <CardInputsProvider>
+      <FlatList
+        testID="product-grid"
+        data={lines}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={footer !== undefined ? footer : loadingNext ? <NextPageSpinner /> : null}
+        contentContainerStyle={{ paddingBottom: bottomInset + spacing.xxl }}
+      />
+    </CardInputsProvider>
   );
 }
 

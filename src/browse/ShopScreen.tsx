@@ -165,7 +165,7 @@ export function ShopScreen() {
     countLine = out > 0 ? tStore('toolbar.countWithOut', { count: inStock, out }) : tStore('toolbar.count', { count: inStock });
   }
   const sections = filterSectionsFor(root?.slug ?? null, node?.slug ?? null);
-  const chips = barChips(sections, facets, params.filters);
+  const chips = useMemo(() => barChips(sections, facets, params.filters), [sections, facets, params.filters]);
   const candidates = useMemo(() => brandCandidates(params, brandId, facets?.brands, isRealBrand), [params, brandId, facets]);
 
   // ---------------------------------------------------------------- rows
@@ -237,26 +237,60 @@ export function ShopScreen() {
 
   // ---------------------------------------------------------------- head
   const onSort = useCallback((key: SortKey) => write(sortWrite(key)), [write]);
-  const tiles = tileCategories(tree, node, parent);
-  const head: ReactElement = (
-    <View style={[styles.head, { paddingTop: chromeHeight + spacing.md }]}>
-      <CategoryTiles
-        categories={tiles}
-        selectedId={categoryId}
-        onSelect={(tapped) => write(categoryTileWrite(tapped, categoryId))}
-        onAll={categoryId !== null ? () => write(allCategoriesWrite()) : undefined}
-      />
-      {categoryId !== null && !brandId ? <BrandCircles brands={facets?.brands} onPress={(brand: FacetBrand) => write(brandWrite(brand))} /> : null}
-      <QuickFilterChips filters={params.filters} highlights={facets?.highlights} onToggle={(key) => write(quickChipWrite(params.filters, key))} />
-      {posters ? (
-        <BrandDealPosters
-          posters={deals.data}
-          layout="row"
-          categoryId={categoryId}
-          title={nodeName !== null ? tLanding('brandDealsTitle', { name: nodeName }) : tDiscovery('brandDealsTitleAll')}
+  const tiles = useMemo(() => tileCategories(tree, node, parent), [tree, node, parent]);
+  // made again only when what it shows changes: a page arriving or the bars folding leave it be
+  const head = useMemo<ReactElement>(
+    () => (
+      <View style={[styles.head, { paddingTop: chromeHeight + spacing.md }]}>
+        <CategoryTiles
+          categories={tiles}
+          selectedId={categoryId}
+          onSelect={(tapped) => write(categoryTileWrite(tapped, categoryId))}
+          onAll={categoryId !== null ? () => write(allCategoriesWrite()) : undefined}
         />
-      ) : null}
-    </View>
+        {categoryId !== null && !brandId ? <BrandCircles brands={facets?.brands} onPress={(brand: FacetBrand) => write(brandWrite(brand))} /> : null}
+        <QuickFilterChips filters={params.filters} highlights={facets?.highlights} onToggle={(key) => write(quickChipWrite(params.filters, key))} />
+        {posters ? (
+          <BrandDealPosters
+            posters={deals.data}
+            layout="row"
+            categoryId={categoryId}
+            title={nodeName !== null ? tLanding('brandDealsTitle', { name: nodeName }) : tDiscovery('brandDealsTitleAll')}
+          />
+        ) : null}
+      </View>
+    ),
+    [chromeHeight, tiles, categoryId, brandId, facets, params.filters, posters, deals.data, nodeName, tLanding, tDiscovery, write],
+  );
+
+  const total = firstPage?.total;
+  const bar = useMemo(
+    () => (
+      <ListingBar
+        title={title}
+        countLine={countLine}
+        total={total}
+        onBack={() => (router.canGoBack() ? router.back() : router.navigate(HOME))}
+        sortOptions={SORT_OPTION_KEYS}
+        sortKey={markedSortKey(params)}
+        sortChanged={sortChanged(params)}
+        onSort={onSort}
+        sections={sections}
+        chips={chips}
+        activeCount={activeFilterCount(params.filters, brandId !== null)}
+        onClear={() => write(clearWrite(params.filters))}
+        open={bars.open}
+        filters={params.filters}
+        onChange={(next) => write(filtersWrite(next))}
+        facets={facets}
+        tree={tree}
+        categoryId={categoryId}
+        onCategory={(chosen) => write(categoryWrite(chosen))}
+        brandId={brandId}
+        onBrand={(chosen) => write(brandWrite(chosen))}
+      />
+    ),
+    [title, countLine, total, router, sections, chips, params, brandId, onSort, write, bars.open, facets, tree, categoryId],
   );
 
   // ---------------------------------------------------------------- body
@@ -313,29 +347,7 @@ export function ShopScreen() {
       <View style={styles.body}>{body}</View>
       <Animated.View style={[styles.chrome, fold.shift(LISTING_HEADER_ROW_HEIGHT)]} onLayout={onChromeLayout} pointerEvents="box-none">
         <ListingHeader open={bars.open} />
-        <ListingBar
-          title={title}
-          countLine={countLine}
-          total={firstPage?.total}
-          onBack={() => (router.canGoBack() ? router.back() : router.navigate(HOME))}
-          sortOptions={SORT_OPTION_KEYS}
-          sortKey={markedSortKey(params)}
-          sortChanged={sortChanged(params)}
-          onSort={onSort}
-          sections={sections}
-          chips={chips}
-          activeCount={activeFilterCount(params.filters, brandId !== null)}
-          onClear={() => write(clearWrite(params.filters))}
-          open={bars.open}
-          filters={params.filters}
-          onChange={(next) => write(filtersWrite(next))}
-          facets={facets}
-          tree={tree}
-          categoryId={categoryId}
-          onCategory={(chosen) => write(categoryWrite(chosen))}
-          brandId={brandId}
-          onBrand={(chosen) => write(brandWrite(chosen))}
-        />
+        {bar}
       </Animated.View>
       {insets.top > 0 ? <View style={[styles.inset, { height: insets.top, backgroundColor: colors.surfaceElevated }]} /> : null}
       <SideQuickTabs />

@@ -259,6 +259,7 @@ export {
   cardFacts,
   CardFlashTimer,
   cardPrice,
+  CardInputsProvider,
   CLOCK_TICK_MS,
   ClockText,
   clockUserCount,

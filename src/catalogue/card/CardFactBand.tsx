@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/ui';
 
@@ -14,15 +14,22 @@ export interface CardFactBandProps {
 
 /** The band at the foot of a card's picture, rotating through up to five facts on the shared clock. */
 export function CardFactBand({ facts }: CardFactBandProps) {
-  const reducedMotion = useReducedMotion();
+  return <FactBand facts={facts} reducedMotion={useReducedMotion()} />;
+}
+
+/**
+ * The band with the reduced-motion setting given, as a list reads it once for all its cards. A
+ * band of one fact, or under reduced motion, is a still line: no clock, no watch of its place.
+ */
+export function FactBand({ facts, reducedMotion, style }: CardFactBandProps & { reducedMotion: boolean; style?: StyleProp<ViewStyle> }) {
   const shown = facts.slice(0, MAX_CARD_FACTS);
   if (shown.length === 0) return null;
   if (shown.length === 1 || reducedMotion) {
     return (
-      <View style={factStyles.window} pointerEvents="none" testID="card-fact-band">
+      <View style={[factStyles.window, style]} pointerEvents="none" testID="card-fact-band">
         <FactLine fact={shown[0]} />
       </View>
     );
   }
-  return <RotatingBand facts={shown} />;
+  return <RotatingBand facts={shown} style={style} />;
 }

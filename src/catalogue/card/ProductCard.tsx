@@ -2,27 +2,26 @@ import { useRouter } from 'expo-router';
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePlanDiscount } from '../planDiscount';
-import { useLocale, useTranslations } from '@/i18n';
 import { toPersianDigits } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
-import { fontFamily, Icon, pickProductThumbnailUrl, radius, RemoteImage, SharedPhotoFrame, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, pickProductThumbnailUrl, radius, SharedPhotoFrame, sizedImageUrl, spacing, Text, useColors } from '@/ui';
 
 import { type Product } from '../product';
 import { isProductInStock, priceCheckDueAt } from '../stock';
 import { WishlistButton } from '../wishlist/WishlistButton';
-import { CardFactBand, FACT_HEIGHT } from './CardFactBand';
+import { FACT_HEIGHT, FactBand } from './CardFactBand';
 import { CardFlashTimer } from './CardFlashTimer';
+import { useListCardInputs, useOwnCardInputs, type CardInputs } from './cardInputs';
+import { CardPicture } from './CardPicture';
 import { useReached } from './clock';
-import { useCardFacts } from './facts';
+import { cardFacts } from './facts';
 import { cardPrice, discountPercent, flashEndOf } from './pricing';
-import { Price } from './Price';
+import { PriceLines } from './Price';
 
 /** Width at which the picture is requested when the card has no fixed width. */
 export const CARD_PICTURE_WIDTH = 200;
 /** Width to height of the picture area (3 : 4). */
 export const CARD_PICTURE_RATIO = 0.75;
-const OUT_OF_STOCK_OPACITY = 0.55;
 const PRESSED_OPACITY = 0.92;
 const CARD_BORDER = 2;
 /** Two caption lines: a short name keeps the room of two. */
@@ -39,15 +38,22 @@ export function photoTagOf(productId: number, instanceId: string): string {
   return `photo-${productId}-${instanceId.replace(/[^A-Za-z0-9]/g, '')}`;
 }
 
-function ProductCardView({ product, width }: ProductCardProps) {
+function ProductCardView(props: ProductCardProps) {
+  const shared = useListCardInputs();
+  // a card outside a list reads the shared inputs for itself
+  if (shared === null) return <StandaloneCard {...props} />;
+  return <CardBody {...props} inputs={shared} />;
+}
+
+function StandaloneCard(props: ProductCardProps) {
+  return <CardBody {...props} inputs={useOwnCardInputs()} />;
+}
+
+function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardInputs }) {
   const colors = useColors();
   const router = useRouter();
-  const locale = useLocale();
-  const t = useTranslations('store.product');
-  const tFlash = useTranslations('store.flashDeals');
-  const plan = usePlanDiscount(locale);
+  const { locale } = inputs;
   const instanceId = useId();
-  const photoTag = photoTagOf(product.id, instanceId);
 
   const flashEnd = flashEndOf(product);
   // no card ticks: one timer to the sale's end, and one to the price check's moment, redraw it then
@@ -55,23 +61,26 @@ function ProductCardView({ product, width }: ProductCardProps) {
   const flashLive = flashEnd !== null && !flashEnded;
   const checking = useReached(priceCheckDueAt(product));
   const inStock = isProductInStock(product);
-  const facts = useCardFacts(product);
-  const shown = cardPrice(product, plan.percent);
+  const facts = inStock ? cardFacts(product, inputs.facts(product.category_id), inputs.factTexts) : null;
+  const shown = cardPrice(product, inputs.planPercent);
   const percent = discountPercent(product.price, product.compare_at_price);
   const percentText = `${toPersianDigits(percent)}٪`;
   const thumbnail = pickProductThumbnailUrl(product.images);
   const picture = thumbnail ? sizedImageUrl(thumbnail, width ?? CARD_PICTURE_WIDTH) : null;
   const brand = product.brand?.name;
   const border = flashLive ? colors.flash : product.available_in_iran === true ? colors.express : 'transparent';
+  const name = localizedText(product.name, locale);
+  const sale = flashLive || percent > 0;
+  const luxury = product.luxury === true;
 
   const open = () => {
-    if (product.slug) router.push({ pathname: '/product/[slug]', params: { slug: product.slug, photoTag } });
+    if (product.slug) router.push({ pathname: '/product/[slug]', params: { slug: product.slug, photoTag: photoTagOf(product.id, instanceId) } });
   };
 
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={localizedText(product.name, locale)}
+      accessibilityLabel={name}
       onPress={open}
       testID="product-card"
       style={({ pressed }) => [
@@ -81,50 +90,39 @@ function ProductCardView({ product, width }: ProductCardProps) {
         pressed && styles.pressed,
       ]}
     >
-      <SharedPhotoFrame tag={photoTag} style={[styles.picture, { backgroundColor: colors.controlBackground }]}>
-        {picture ? (
-          <RemoteImage
-            source={{ uri: picture }}
-            style={[StyleSheet.absoluteFill, !inStock && styles.faded]}
-            contentFit="contain"
-            transition={150}
-            recyclingKey={String(product.id)}
-            testID="product-card-picture"
-          />
-        ) : null}
-        <View style={styles.foot} pointerEvents="none">
-          {inStock ? (
-            <CardFactBand facts={facts} />
-          ) : (
-            <View style={[styles.outOfStock, { backgroundColor: colors.surface }]} testID="card-out-of-stock">
-              <Text variant="caption" tone="muted" style={styles.centred} numberOfLines={1}>
-                {t('outOfStock')}
-              </Text>
-            </View>
-          )}
-        </View>
+      <SharedPhotoFrame tag={photoTagOf(product.id, instanceId)} style={[styles.picture, { backgroundColor: colors.controlBackground }]}>
+        {picture ? <CardPicture uri={picture} productId={product.id} faded={!inStock} /> : null}
+        {facts !== null ? (
+          <FactBand facts={facts} reducedMotion={inputs.reducedMotion} style={styles.foot} />
+        ) : (
+          <View style={[styles.foot, styles.outOfStock, { backgroundColor: colors.surface }]} pointerEvents="none" testID="card-out-of-stock">
+            <Text variant="caption" tone="muted" style={styles.centred} numberOfLines={1}>
+              {inputs.outOfStock}
+            </Text>
+          </View>
+        )}
         {/* a row across the top: the heart at the start corner, the pills at the end */}
         <View style={styles.corners} pointerEvents="box-none">
           <WishlistButton product={product} filled compact />
-          <View style={styles.pills} pointerEvents="none">
-            {flashLive || percent > 0 ? (
-              <View style={[styles.pill, { backgroundColor: colors.saleBadgeBg }]} testID="card-sale-pill">
-                {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
-                <Text style={[styles.pillText, { color: colors.saleBadgeText }]} numberOfLines={1}>
-                  {flashLive
-                    ? `${tFlash('badge')}${percent > 0 ? ` ${percentText}` : ''}`
-                    : t('percentOff', { value: percentText })}
-                </Text>
-              </View>
-            ) : null}
-            {product.luxury === true ? (
-              <View style={[styles.pill, { backgroundColor: colors.luxury }]}>
-                <Text style={[styles.pillText, { color: colors.onLuxury }]} numberOfLines={1}>
-                  {t('band.luxury')}
-                </Text>
-              </View>
-            ) : null}
-          </View>
+          {sale || luxury ? (
+            <View style={styles.pills} pointerEvents="none">
+              {sale ? (
+                <View style={[styles.pill, { backgroundColor: colors.saleBadgeBg }]} testID="card-sale-pill">
+                  {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
+                  <Text style={[styles.pillText, { color: colors.saleBadgeText }]} numberOfLines={1}>
+                    {flashLive ? `${inputs.flashBadge}${percent > 0 ? ` ${percentText}` : ''}` : inputs.percentOff(percentText)}
+                  </Text>
+                </View>
+              ) : null}
+              {luxury ? (
+                <View style={[styles.pill, { backgroundColor: colors.luxury }]}>
+                  <Text style={[styles.pillText, { color: colors.onLuxury }]} numberOfLines={1}>
+                    {inputs.luxury}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
         </View>
       </SharedPhotoFrame>
       {flashLive && product.flash_ends_at ? <CardFlashTimer endsAt={product.flash_ends_at} /> : null}
@@ -135,14 +133,14 @@ function ProductCardView({ product, width }: ProductCardProps) {
           </Text>
         ) : null}
         <Text variant="caption" numberOfLines={2} style={styles.name}>
-          {localizedText(product.name, locale)}
+          {name}
         </Text>
         {checking ? (
           <Text variant="caption" tone="muted">
-            {t('priceCheckingShort')}
+            {inputs.checking}
           </Text>
         ) : (
-          <Price price={shown.price} compareAt={shown.compareAt} from={shown.from} accent />
+          <PriceLines price={shown.price} compareAt={shown.compareAt} from={shown.from ? inputs.priceFrom : null} />
         )}
       </View>
     </Pressable>
@@ -157,7 +155,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pressed: { opacity: PRESSED_OPACITY },
   picture: { width: '100%', aspectRatio: CARD_PICTURE_RATIO, overflow: 'hidden' },
-  faded: { opacity: OUT_OF_STOCK_OPACITY },
   foot: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   outOfStock: { height: FACT_HEIGHT, justifyContent: 'center' },
   centred: { textAlign: 'center' },

@@ -5,6 +5,7 @@ import { useTranslations } from '@/i18n';
 import { fontFamily, Icon, ProductCardSkeleton, radius, spacing, Text, useColors } from '@/ui';
 
 import type { Product } from '../product';
+import { CardInputsProvider, useListCardInputs } from './cardInputs';
 import { ProductCard } from './ProductCard';
 
 /** Width of a rail card and of the "more" card. */
@@ -88,6 +89,7 @@ const layoutOf = (_data: ArrayLike<Product> | null | undefined, index: number) =
 /** Product cards in a horizontal, virtualised strip, with an optional more card at the end. */
 export function RailRow({ products, loading = false, section, onMore }: RailRowProps) {
   const list = products ?? [];
+  const shared = useListCardInputs();
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
       <View style={styles.item}>
@@ -108,7 +110,7 @@ export function RailRow({ products, loading = false, section, onMore }: RailRowP
       </View>
     );
   }
-  return (
+  const strip = (
     <FlatList
       horizontal
       data={list as Product[]}
@@ -124,6 +126,8 @@ export function RailRow({ products, loading = false, section, onMore }: RailRowP
       ListFooterComponent={onMore ? <MoreCard section={section} onPress={onMore} /> : null}
     />
   );
+  // a rail inside a list shares the list's reading; one alone reads once for its cards
+  return shared === null ? <CardInputsProvider>{strip}</CardInputsProvider> : strip;
 }
 
 export interface MoreCardProps {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInView, useSlide } from '@/ui';
 
@@ -11,7 +11,7 @@ import { bandIndex, FACT_HEIGHT, FACT_SLIDE_MS, FactLine, factStyles } from './F
  * A band of two or more facts, one at a time: on each change of the shared clock's fact it
  * slides up to the next, ending on a copy of the first, from which it jumps back unseen.
  */
-export function RotatingBand({ facts }: { facts: readonly CardFact[] }) {
+export function RotatingBand({ facts, style }: { facts: readonly CardFact[]; style?: StyleProp<ViewStyle> }) {
   const count = facts.length;
   const band = useRef<View>(null);
   // read on the shared clock, the band draws again only when its fact changes, and only in view
@@ -36,7 +36,7 @@ export function RotatingBand({ facts }: { facts: readonly CardFact[] }) {
   }, [index, count, to]);
 
   return (
-    <View ref={band} style={factStyles.window} pointerEvents="none" testID="card-fact-band">
+    <View ref={band} style={[factStyles.window, style]} pointerEvents="none" testID="card-fact-band">
       <Animated.View style={slide.style} testID="card-fact-column">
         {facts.map((fact, i) => (
           <FactLine key={`${fact.kind}-${i}`} fact={fact} />

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInView, useScreenShown } from '@/ui';
 
@@ -62,17 +62,17 @@ function columnStyle(moving: boolean, count: number) {
  * reads. Out of view or on a screen not shown it stands still on the fact of the moment, and
  * takes up the phase afresh when it moves again.
  */
-export function RotatingBand({ facts }: { facts: readonly CardFact[] }) {
+export function RotatingBand({ facts, style }: { facts: readonly CardFact[]; style?: StyleProp<ViewStyle> }) {
   const count = facts.length;
   const band = useRef<View>(null);
   const inView = useInView(band);
   const shown = useScreenShown();
   const moving = inView && shown;
   // read once each time the band starts or stops, never on a tick
-  const style = useMemo(() => columnStyle(moving, count), [moving, count]);
+  const column = useMemo(() => columnStyle(moving, count), [moving, count]);
   return (
-    <View ref={band} style={factStyles.window} pointerEvents="none" testID="card-fact-band">
-      <View style={style} testID="card-fact-column">
+    <View ref={band} style={[factStyles.window, style]} pointerEvents="none" testID="card-fact-band">
+      <View style={column} testID="card-fact-column">
         {facts.map((fact, i) => (
           <FactLine key={`${fact.kind}-${i}`} fact={fact} />
         ))}

@@ -1,5 +1,6 @@
 export { CardFactBand, FACT_HEIGHT, FACT_STAY_MS, bandIndex, type CardFactBandProps } from './CardFactBand';
 export { CardFlashTimer, FLASH_BAR_HEIGHT, flashTimerText, lastSecondAt, secondsUntil, type CardFlashTimerProps } from './CardFlashTimer';
+export { CardInputsProvider } from './cardInputs';
 export { CLOCK_TICK_MS, clockUserCount, useClockValue, useNow, useReached } from './clock';
 export { ClockText, type ClockTextProps } from './ClockText';
 export { MAX_CARD_FACTS, cardFacts, useCardFacts, type CardFact, type CardFactKind, type CardFactTexts } from './facts';
