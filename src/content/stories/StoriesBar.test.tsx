@@ -19,9 +19,12 @@ const story = (id: number, over: object = {}) => ({ id, kind: 'poster', media: '
 
 test('five round placeholders stand in while the stories load', async () => {
   reply = 'hang';
-  renderWithProviders(<StoriesBar />);
+  const view = renderWithProviders(<StoriesBar />);
   expect(screen.getByTestId('stories-loading')).toBeTruthy();
   expect(screen.getAllByTestId('skeleton')).toHaveLength(5);
+  // the read never answers: cancel it, so that its time-out does not outlive the test
+  view.unmount();
+  await act(() => view.queryClient.cancelQueries());
 });
 
 test.each([

@@ -1,6 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { useSession } from '@/core/session';
+import { createTestQueryClient } from '@/test';
 
 import { resetAssistantOnCustomerChange } from './customerWatch';
 import { useAssistantStore } from './store';
@@ -15,7 +14,7 @@ test.each([
   ['another customer taking over empties it', ['signedIn', 'signedIn'], ['1001', '1002'], false],
   ['the same customer read again keeps it', ['signedIn', 'signedIn'], ['1001', '1001'], true],
 ] as const)('%s', (_name, [before, after], [first, second], kept) => {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   useSession.setState({ status: before });
   if (first !== null) client.setQueryData(ME, { id: Number(first) });
   const stop = resetAssistantOnCustomerChange(client.getQueryCache(), ME);
