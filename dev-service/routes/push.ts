@@ -12,6 +12,11 @@ function tokenOf(value: unknown): string | null {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** Whether the device holds either of the tokens given. */
+function holdsToken(d: PushDevice, expo: string | null, device: string | null): boolean {
+  return (expo !== null && d.expo_token === expo) || (device !== null && d.device_token === device);
+}
+
 /**
  * The push device registry of the signed-in customer: POST registers a device by either token
  * (or both), DELETE removes the devices holding the tokens sent. Every call is recorded with
@@ -39,7 +44,7 @@ export function register(api: Router, ctx: DevContext): void {
       app_version: text(body.app_version),
       locale: text(body.locale),
     };
-    state.devices = state.devices.filter((d) => !((expo && d.expo_token === expo) || (device && d.device_token === device)));
+    state.devices = state.devices.filter((d) => !holdsToken(d, expo, device));
     state.devices.push(entry);
     return ok({ registered: true });
   });
@@ -53,7 +58,7 @@ export function register(api: Router, ctx: DevContext): void {
     const device = tokenOf(body.device_token);
     state.calls.push({ method: 'DELETE', customerId: customer, body: req.body, status: 200 });
     state.devices = state.devices.filter(
-      (d) => d.customerId !== customer || !((expo && d.expo_token === expo) || (device && d.device_token === device)),
+      (d) => d.customerId !== customer || !holdsToken(d, expo, device),
     );
     return ok({ removed: true });
   });
