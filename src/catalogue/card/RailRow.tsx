@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useTranslations } from '@/i18n';
@@ -79,6 +79,8 @@ export interface RailRowProps {
   onMore?: () => void;
 }
 
+const NO_PRODUCTS: readonly Product[] = [];
+
 const keyOf = (product: Product) => String(product.id);
 const layoutOf = (_data: ArrayLike<Product> | null | undefined, index: number) => ({
   length: RAIL_ITEM_LENGTH,
@@ -88,7 +90,11 @@ const layoutOf = (_data: ArrayLike<Product> | null | undefined, index: number) =
 
 /** Product cards in a horizontal, virtualised strip, with an optional more card at the end. */
 export function RailRow({ products, loading = false, section, onMore }: RailRowProps) {
-  const list = products ?? [];
+  const arrived = products ?? NO_PRODUCTS;
+  // Cards that arrive are drawn in a render of their own that yields to taps and frames: a
+  // read that lands redraws its rail at once, which on a slow phone would hold the page for
+  // the whole strip. Until that render is done the skeletons stay.
+  const list = useDeferredValue(arrived, NO_PRODUCTS);
   const shared = useListCardInputs();
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
@@ -99,7 +105,7 @@ export function RailRow({ products, loading = false, section, onMore }: RailRowP
     [],
   );
   if (list.length === 0) {
-    if (!loading) return null;
+    if (!loading && arrived.length === 0) return null;
     return (
       <View style={styles.skeletons} testID="rail-row-loading">
         {Array.from({ length: SKELETON_CARDS }, (_, i) => (

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -55,13 +55,19 @@ export function RootLayout() {
   }, [locale]);
 
   const gateOpen = (fontsLoaded || !!fontError) && hydrated && sessionRead;
+  // The whole app mounts behind the gate, which is a long render on a slow phone: it is drawn
+  // as a transition, so the work is cut into slices and a tap or a frame never waits for it
+  // whole, whichever input (a promise, a store) happened to open the gate.
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
+    if (!gateOpen) return;
     // sent once per process, however often the gate's inputs change afterwards
-    if (gateOpen) reportAppStart();
+    reportAppStart();
+    startTransition(() => setDrawn(true));
   }, [gateOpen]);
 
-  if (!gateOpen) return null;
+  if (!gateOpen || !drawn) return null;
 
   return (
     <GestureRoot style={styles.fill}>
