@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
@@ -22,7 +23,10 @@ export function StoriesBar() {
   const t = useTranslations('store.stories');
   const rtl = isRtlLocale(useLocale());
   const stories = useStories();
-  if (stories.isPending) {
+  // stories that land are drawn in a render that yields to taps and frames; the skeletons stay
+  // until it is done
+  const landed = useDeferredValue(stories.data, undefined);
+  if (stories.isPending || (landed === undefined && stories.data !== undefined)) {
     return (
       <View {...LTR_VIEW_PROPS} style={[LTR_STYLE, styles.row, styles.padded, rtl && MIRROR]} testID="stories-loading">
         {SKELETONS.map((i) => (
@@ -33,7 +37,7 @@ export function StoriesBar() {
       </View>
     );
   }
-  const ordered = orderStories(stories.data ?? []);
+  const ordered = orderStories(landed ?? []);
   if (ordered.length === 0) return null;
   return (
     <ScrollView

@@ -1,5 +1,6 @@
 // The home's own blocks of the first screen: the hero and the quad rows. The blocks further down
 // the feed are in LateBlocks.tsx, which loads with the lower rows.
+import { useDeferredValue } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { plainTextOf } from '@/content';
@@ -39,7 +40,11 @@ export function HomeHero() {
   );
 }
 
-export function QuadCardRow({ cards }: { cards: readonly QuadCard[] }) {
+const NO_CARDS: readonly QuadCard[] = [];
+
+export function QuadCardRow({ cards: arrived }: { cards: readonly QuadCard[] }) {
+  // cards that land are drawn in a render that yields to taps and frames
+  const cards = useDeferredValue(arrived, NO_CARDS);
   const t = useTranslations('home.quadCards');
   const colors = useColors();
   const { width } = useWindowDimensions();

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
@@ -32,7 +33,9 @@ export function HomePromoRail() {
   const colors = useColors();
   const { feed } = usePromotions();
   const { width: windowWidth } = useWindowDimensions();
-  const posters = postersFor(feed, 'home');
+  // the posters of a feed that lands are drawn in a render that yields to taps and frames
+  const landed = useDeferredValue(feed, undefined);
+  const posters = postersFor(landed, 'home');
   if (posters.length === 0) return null;
   const sizes = railSizes(windowWidth);
 
