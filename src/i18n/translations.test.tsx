@@ -7,7 +7,7 @@ import { applyLayoutDirection } from './direction';
 import { isLocale, isRtlLocale, type AppLocale } from './locale';
 import { localizedText } from './localizedText';
 import { messageAt, messagesByLocale, type MessageTree } from './messages';
-import { useTranslations } from './translations';
+import { isPlainMessage, useTranslations } from './translations';
 
 function Probe({ ns, k, values }: { ns: string; k: string; values?: Record<string, string | number> }) {
   const t = useTranslations(ns as never);
@@ -54,6 +54,17 @@ describe('useTranslations', () => {
     ['mobile.cart', 'itemCount', 'en', { count: 0 }, '0 items'],
   ])('%s %s under %s', (ns, key, locale, values, expected) => {
     expect(show(ns, key, locale as AppLocale, values)).toBe(withoutZwnj(expected));
+  });
+
+  it.each([
+    ['سبد خرید', true],
+    ["it's here", true],
+    ['{count} کالا', false],
+    ['<b>زنوارو</b>', false],
+    ["'{'not an argument'}'", false],
+    ["two quotes '' stay one", false],
+  ])('takes %j as plain text: %s', (message, plain) => {
+    expect(isPlainMessage(message)).toBe(plain);
   });
 
   it('answers has() only for keys of the current catalogue', () => {

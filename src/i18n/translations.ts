@@ -19,10 +19,18 @@ export const useTranslations: typeof useIntlTranslations = ((namespace?: string)
   return useMemo(() => {
     type Call = (key: string, values?: object, formats?: object) => unknown;
     const call = t as unknown as Call & { rich: Call; markup: Call; raw: unknown; has: unknown };
-    const wrapped = ((key: string, values?: object, formats?: object) => call(key, values ?? {}, formats)) as unknown as Record<
-      string,
-      unknown
-    >;
+    const raw = call.raw as (key: string) => unknown;
+    const has = call.has as (key: string) => boolean;
+    const wrapped = ((key: string, values?: object, formats?: object) => {
+      // A text without placeholders, tags or quoted syntax is itself: handed back as it stands,
+      // as the formatter does for a call without values, rather than compiled as a message
+      // (which costs a formatter and a locale lookup for each text of the first screen).
+      if (values === undefined && formats === undefined && has(key)) {
+        const message = raw(key);
+        if (typeof message === 'string' && isPlainMessage(message)) return message;
+      }
+      return call(key, values ?? {}, formats);
+    }) as unknown as Record<string, unknown>;
     wrapped.rich = (key: string, values?: object, formats?: object) => call.rich(key, values ?? {}, formats);
     wrapped.markup = (key: string, values?: object, formats?: object) => call.markup(key, values ?? {}, formats);
     wrapped.raw = call.raw;
@@ -30,6 +38,11 @@ export const useTranslations: typeof useIntlTranslations = ((namespace?: string)
     return wrapped as unknown as Translator;
   }, [t]);
 }) as typeof useIntlTranslations;
+
+/** Whether the formatter would hand `message` back unchanged: no argument, tag or quoted syntax in it. */
+export function isPlainMessage(message: string): boolean {
+  return !/[<{]/.test(message) && !(message.includes("'") && /'[{}<>']/.test(message));
+}
 
 /** The current UI locale. */
 export function useLocale(): AppLocale {
