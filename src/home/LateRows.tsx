@@ -19,7 +19,7 @@ import { SiteFooter, StoreGatewayStrip } from './footer/SiteFooter';
 import type { BannerSlide } from './header/lines';
 import type { QuadCard } from './homeData';
 import { useNearFeed } from './nearFeed';
-import { BrandDealPosters } from './rails/HomeRails';
+import { BrandDealPosters } from './rails/BrandDealPosters';
 import { homeSlots } from './slots';
 
 export const PICKS_QUERY = { sort: 'views', order: 'desc', in_stock: 'true' } as const;

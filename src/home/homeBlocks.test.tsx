@@ -12,7 +12,8 @@ import { HomeFaq } from './blocks/LateBlocks';
 import { LowestPriceTiles } from './blocks/LowestPriceTiles';
 import type { BrandDeal } from './brandDeals';
 import { homeKeys, type HomeFaqPick } from './homeData';
-import { BrandDealPosters, clockParts, FlashBand, flashBandShown } from './rails/HomeRails';
+import { BrandDealPosters } from './rails/BrandDealPosters';
+import { clockParts, FlashBand, flashBandShown } from './rails/HomeRails';
 
 beforeAll(() => loadAsync(ICON_FONT));
 

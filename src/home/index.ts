@@ -27,7 +27,6 @@ export { HomePromoRail } from './promotions/HomePromoRail';
 export { PromoStrip, type PromoStripProps } from './promotions/PromoStrip';
 export { SideQuickTabs } from './promotions/SideQuickTabs';
 export { PromoTicker } from './promotions/PromoTicker';
-export { OffersScreen } from './offers/OffersScreen';
 export {
   HOME_FAQ_IDS,
   HOME_QUAD_CARDS,
@@ -46,9 +45,9 @@ export {
   type QuadTile,
 } from './homeData';
 export type { BannerSlide } from './header/lines';
-export { NAV_ROW_HEIGHT as LISTING_HEADER_ROW_HEIGHT } from './header/lines';
 export { STORE_BLOCKS, soften, storeLinks } from './storeStrip/rules';
-export { HomeScreen } from './HomeScreen';
-export { HomeHeader, ListingHeader, NavRow, type ListingHeaderProps } from './header/HomeHeader';
-export { BrandDealPosters, FlashBand, HomeRail, type BrandDealPostersProps, type HomeRailProps } from './rails/HomeRails';
+export { HomeHeader } from './header/HomeHeader';
+export { ListingHeader, NAV_ROW_HEIGHT as LISTING_HEADER_ROW_HEIGHT, NavRow, type ListingHeaderProps } from './header/ListingHeader';
+export { FlashBand, HomeRail, type HomeRailProps } from './rails/HomeRails';
+export { BrandDealPosters, type BrandDealPostersProps } from './rails/BrandDealPosters';
 export { LowestPriceTiles } from './blocks/LowestPriceTiles';

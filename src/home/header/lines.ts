@@ -23,8 +23,6 @@ export interface BannerSlide {
 export const LINE_HEIGHT = 20;
 export const ROTATE_MS = 3500;
 export const SLIDE_MS = 450;
-export const NAV_ROW_HEIGHT = 56;
-export const NAV_FOLD_MS = 200;
 
 /** Whether a customer (signed in or not) is in the entry's audience. */
 export function admits(audience: string | null | undefined, signedIn: boolean): boolean {
