@@ -1,6 +1,6 @@
 import { Stack, useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlanDiscount } from '@/account';
@@ -48,6 +48,8 @@ import { httpAddress, productPageAddress } from './links';
 import type { ProductPageData, ProductPanelName } from './pageData';
 import { PriceBlock } from './PriceBlock';
 import { ImageCarousel } from './ImageCarousel';
+import { NearMount } from './NearMount';
+import { isThreeDPrinter, isThreeDPrinterModel } from './printerKinds';
 import { ProductSlot, productSlotFilled } from './slots';
 import { noteTaste } from '@/engagement';
 import { useLivePriceCheck } from './useLivePriceCheck';
@@ -59,6 +61,9 @@ type PanelName = ProductPanelName;
 /** Room left under the content for the buy bar (more while the flash band is under it). */
 const BAR_ROOM = 104;
 const BAR_ROOM_FLASH = 144;
+
+/** How far below the visible part of the page its lower sections start to mount, in screens. */
+const NEAR_SCREENS = 0.5;
 
 /** The form of a card's transition tag; anything else from a link takes part in no transition. */
 const PHOTO_TAG = /^photo-\d+-[A-Za-z0-9]+$/;
@@ -145,6 +150,16 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
   const cartAllowed = useCartAllowed(product.category_id);
   const [panel, setPanel] = useState<PanelName | null>(null);
   const closePanel = useCallback(() => setPanel(null), []);
+  // the rows' panels mount with the first opening of one and then stay, to slide out as they close
+  const [panelsOpened, setPanelsOpened] = useState(false);
+  if (panel !== null && panel !== 'variants' && !panelsOpened) setPanelsOpened(true);
+  // the page's scrolling element, kept without a redraw: the lower sections' observers read it
+  const pageNode = useRef<unknown>(null);
+  const pageRef = useCallback((page: ScrollView | null) => {
+    pageNode.current = page?.getScrollableNode?.() ?? null;
+  }, []);
+  const windowHeight = useWindowDimensions().height;
+  const viewport = useMemo(() => ({ node: pageNode, margin: windowHeight * NEAR_SCREENS }), [windowHeight]);
 
   // the view record, each time the screen opens a product and whenever its category changes
   useEffect(() => {
@@ -256,6 +271,7 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
         />
       )}
       <ScrollView
+        ref={pageRef}
         contentContainerStyle={{ paddingBottom: insets.bottom + (flashLive ? BAR_ROOM_FLASH : BAR_ROOM) }}
         refreshControl={<RefreshControl refreshing={refetching} onRefresh={onRefresh} />}
       >
@@ -339,20 +355,24 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
           {(product.title_siblings?.length ?? 0) > 0 ? <ProductSlot name="sibling titles" data={data} /> : null}
           {shelfOffer ? <ProductSlot name="shelf beside source" data={data} /> : null}
           {actions.insuranceOffered && actions.canAdd ? <ProductSlot name="insurance toggle" data={data} /> : null}
-          <ProductSlot name="printer assurance" data={data} />
-          {product.brand ? <ProductSlot name="brand card" data={data} /> : null}
-          <ProductSlot name="product coupons" data={data} />
-          <ProductSlot name="key features" data={data} />
-          <ProductSlot name="detail rows" data={data} />
-          <ProductSlot name="trust panel" data={data} />
-          <ProductSlot name="product promo strip" />
-          <ProductSlot name="printer guide" data={data} />
+          <NearMount viewport={viewport} style={styles.lower} testID="product-lower">
+            {isThreeDPrinter(product) ? <ProductSlot name="printer assurance" data={data} /> : null}
+            {product.brand ? <ProductSlot name="brand card" data={data} /> : null}
+            <ProductSlot name="product coupons" data={data} />
+            <ProductSlot name="key features" data={data} />
+            <ProductSlot name="detail rows" data={data} />
+            <ProductSlot name="trust panel" data={data} />
+            <ProductSlot name="product promo strip" />
+            {isThreeDPrinterModel(product) ? <ProductSlot name="printer guide" data={data} /> : null}
+          </NearMount>
         </View>
-        <ProductRails product={product} brandName={brandName} />
-        <ProductSlot name="category brands row" data={{ trail }} />
+        <NearMount viewport={viewport} testID="product-foot">
+          <ProductRails product={product} brandName={brandName} />
+          <ProductSlot name="category brands row" data={{ trail }} />
+        </NearMount>
       </ScrollView>
 
-      <ProductSlot name="product panels" data={{ ...data, panel, closePanel }} />
+      {panelsOpened ? <ProductSlot name="product panels" data={{ ...data, panel, closePanel }} /> : null}
       {groups.length > 0 ? (
         <Panel
           open={panel === 'variants'}
@@ -445,5 +465,6 @@ const styles = StyleSheet.create({
   titleBlock: { gap: spacing.xs },
   eyebrow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   priceBand: { gap: spacing.sm },
+  lower: { gap: spacing.lg },
   heart: { position: 'absolute', top: spacing.md, start: spacing.md },
 });
