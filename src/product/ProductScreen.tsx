@@ -1,5 +1,5 @@
 import { Stack, useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import {
   useProduct,
   useRelatedProducts,
   WishlistButton,
+  type CategoryTreeNode,
   type Product,
 } from '@/catalogue';
 import { useRouteParam } from '@/core';
@@ -49,6 +50,7 @@ import type { ProductPageData, ProductPanelName } from './pageData';
 import { PriceBlock } from './PriceBlock';
 import { ImageCarousel } from './ImageCarousel';
 import { NearMount } from './NearMount';
+import type { PageViewport } from './pageViewport';
 import { isThreeDPrinter, isThreeDPrinterModel } from './printerKinds';
 import { ProductSlot, productSlotFilled } from './slots';
 import { noteTaste } from '@/engagement';
@@ -74,6 +76,9 @@ export function ProductScreen() {
   const photoTag = tag && PHOTO_TAG.test(tag) ? tag : null;
   const decoded = decodeSlug(slug);
   const query = useProduct(slug);
+  // The page is drawn from a deferred copy of the product: the answer's arrival keeps the skeleton
+  // for a render that yields to taps and frames, and the page replaces it once that render lands.
+  const product = useDeferredValue(query.data);
   const live = useLivePriceCheck(query.data ?? null, decoded);
   const t = useTranslations('mobile.product');
   const failure = query.error;
@@ -82,10 +87,10 @@ export function ProductScreen() {
   // A loaded page stays when a background refetch fails; only a final answer replaces it.
   if (live.gone || status === 410) return <ProductState icon="archive-outline" title={t('gone')} testID="product-gone" />;
   if (status === 404) return <ProductState icon="help-circle-outline" title={t('notFound')} testID="product-not-found" />;
-  if (query.data) {
+  if (product) {
     return (
       <ProductPage
-        product={query.data}
+        product={product}
         slug={decoded}
         photoTag={photoTag}
         checking={live.checking}
@@ -95,7 +100,7 @@ export function ProductScreen() {
       />
     );
   }
-  if (query.isPending && decoded !== '') {
+  if (query.data || (query.isPending && decoded !== '')) {
     return (
       <View style={styles.screen} testID="product-loading">
         <ProductScreenSkeleton />
@@ -136,10 +141,7 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
   const router = useRouter();
   const locale = useLocale();
   const persian = locale === 'fa';
-  const colors = useColors();
-  const insets = useSafeAreaInsets();
   const t = useTranslations('store.product');
-  const tm = useTranslations('mobile.product');
   const tb = useTranslations('common.breadcrumb');
   const plan = usePlanDiscount(locale);
   const selection = useProductSelection(product, plan.percent);
@@ -240,8 +242,117 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
           : router.push({ pathname: '/(tabs)/shop', params: { category_id: String(node.id) } }),
     })),
   ];
-  const groups = selection.groups;
   const data: ProductPageData = { product, selection, checking, flash, flashLive, actions, express, cartAllowed, sourceLink, openPanel: setPanel };
+
+  // Drawn from a deferred copy of what it shows: an answer landing for one of the page's reads (the
+  // category tree, the other shops, the plan, the cart's add-ons) or a pick redraws the page in a
+  // render that yields to taps and frames, instead of in one that blocks the frame it comes in.
+  const view = useDeferredValue<PageViewProps>({
+    product,
+    photoTag,
+    checking,
+    flash,
+    refetching,
+    onRefresh,
+    headerOptions,
+    title,
+    shownTitle,
+    categoryName,
+    brandName,
+    crumbs,
+    trail,
+    selection,
+    plan,
+    actions,
+    cartAllowed,
+    known,
+    flashLive,
+    shelfOffer: !!shelfOffer,
+    shelfSectionShown,
+    otherSources: otherSources.data,
+    cheaper: cheaper.data,
+    data,
+    panel,
+    panelsOpened,
+    openPanel: setPanel,
+    closePanel,
+    pageRef,
+    viewport,
+  });
+  return <PageView {...view} />;
+}
+
+interface PageViewProps {
+  product: Product;
+  photoTag: string | null;
+  checking: boolean;
+  flash: boolean;
+  refetching: boolean;
+  onRefresh: () => void;
+  headerOptions: { title: string; headerRight: () => ReactNode };
+  title: string;
+  shownTitle: string;
+  categoryName: string;
+  brandName: string;
+  crumbs: { label: string; onPress: () => void }[];
+  trail: readonly CategoryTreeNode[];
+  selection: ProductSelection;
+  plan: ReturnType<typeof usePlanDiscount>;
+  actions: ReturnType<typeof useCartActions>;
+  cartAllowed: boolean;
+  known: boolean;
+  flashLive: boolean;
+  shelfOffer: boolean;
+  shelfSectionShown: boolean;
+  otherSources: ReturnType<typeof useOtherSources>['data'];
+  cheaper: ReturnType<typeof useCheaperElsewhere>['data'];
+  data: ProductPageData;
+  panel: PanelName | null;
+  panelsOpened: boolean;
+  openPanel: (panel: PanelName) => void;
+  closePanel: () => void;
+  pageRef: (page: ScrollView | null) => void;
+  viewport: PageViewport;
+}
+
+const PageView = memo(function PageView({
+  product,
+  photoTag,
+  checking,
+  flash,
+  refetching,
+  onRefresh,
+  headerOptions,
+  title,
+  shownTitle,
+  categoryName,
+  brandName,
+  crumbs,
+  trail,
+  selection,
+  plan,
+  actions,
+  cartAllowed,
+  known,
+  flashLive,
+  shelfOffer,
+  shelfSectionShown,
+  otherSources,
+  cheaper,
+  data,
+  panel,
+  panelsOpened,
+  openPanel: setPanel,
+  closePanel,
+  pageRef,
+  viewport,
+}: PageViewProps) {
+  const router = useRouter();
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const t = useTranslations('store.product');
+  const tm = useTranslations('mobile.product');
+  const groups = selection.groups;
   const price = selection.price;
 
   return (
@@ -347,8 +458,8 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
             ) : null}
           </View>
 
-          {(otherSources.data?.length ?? 0) > 0 ? <ProductSlot name="shop chooser" data={{ ...data, otherSources: otherSources.data }} /> : null}
-          {cheaper.data && known ? <ProductSlot name="cheaper elsewhere" data={{ ...data, cheaper: cheaper.data }} /> : null}
+          {(otherSources?.length ?? 0) > 0 ? <ProductSlot name="shop chooser" data={{ ...data, otherSources }} /> : null}
+          {cheaper && known ? <ProductSlot name="cheaper elsewhere" data={{ ...data, cheaper }} /> : null}
           {groups.length > 0 ? (
             <VariantPicker groups={groups} selectedIds={selection.selectedIds} isAvailable={selection.isAvailable} onSelect={selection.select} />
           ) : null}
@@ -388,7 +499,7 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
 
     </View>
   );
-}
+});
 
 /** The related and same-brand rails; they follow the product, never a pick of its options. */
 const ProductRails = memo(function ProductRails({ product, brandName }: { product: Product; brandName: string }) {
