@@ -39,7 +39,7 @@ test('a product opens by its percent-encoded slug with Persian chips and the def
   await expectText(page, 'مشکی');
   // the cheapest in-stock row: black, 3,299 lira at 2,450 toman +2 %, freight and the marginal tier
   await expect(page.getByTestId('price-block-price')).toHaveText('۸٬۳۵۵٬۷۱۷ تومان');
-  expect((await photoSources(page)).some((src) => src.includes('p1022-black'))).toBe(true);
+  await expect.poll(async () => (await photoSources(page)).some((src) => src.includes('p1022-black'))).toBe(true);
 
   await page.getByTestId('variant-picker').first().getByRole('radio', { name: 'سفید' }).click();
   await expect(page.getByTestId('price-block-price')).toHaveText('۸٬۸۴۵٬۵۲۱ تومان');

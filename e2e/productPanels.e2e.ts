@@ -18,6 +18,18 @@ async function inOwnScope(page: Page): Promise<string> {
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const textOf = async (page: Page, testId: string) => withoutZwnj((await visible(page, testId).first().textContent()) ?? '');
 
+/**
+ * Scrolls the page to its lower sections (`product-lower`) or its rails and brand row
+ * (`product-foot`), which mount once the page comes near them, and waits for them to stand.
+ */
+async function scrollTo(page: Page, place: 'product-lower' | 'product-foot') {
+  if (place === 'product-foot') await scrollTo(page, 'product-lower');
+  await expect(async () => {
+    await page.getByTestId(place).evaluateAll((nodes) => nodes.forEach((node) => node.scrollIntoView({ block: 'center' })));
+    await expect(visible(page, place)).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+}
+
 async function closePanel(page: Page) {
   await page.getByRole('button', { name: 'بستن' }).filter({ visible: true }).last().click();
 }
@@ -72,6 +84,7 @@ test('the sister categories lead sideways, and the brand row falls back to the f
   await expect(strip.getByRole('button', { name: 'کفش ورزشی' })).toHaveAttribute('aria-pressed', 'true');
   await expect(strip.getByRole('button', { name: 'کفش رسمی' })).not.toHaveAttribute('aria-pressed', 'true');
 
+  await scrollTo(page, 'product-foot');
   const row = visible(page, 'brand-logo-row');
   await row.scrollIntoViewIfNeeded();
   await expect.poll(async () => withoutZwnj((await row.textContent()) ?? '')).toContain('برندهای محبوب جهان');
@@ -93,6 +106,7 @@ test('a category with enough ranked brands shows its own top brands under its na
   const brands = slugs.map((slug, index) => ({ id: 100 + index, slug, name: slug, name_fa: '', logo: `/media/catalogue/brand-${slug}.png`, count: 20 - index }));
   await page.request.post('/api/__control/reply', { headers: { 'x-zv-test-scope': scope }, data: { path: 'products/facets', data: { brands } } });
   await page.goto(WALKER);
+  await scrollTo(page, 'product-foot');
   const row = visible(page, 'brand-logo-row');
   await row.scrollIntoViewIfNeeded();
   await expect.poll(async () => withoutZwnj((await row.textContent()) ?? '')).toContain('برندهای برتر کفش ورزشی');
@@ -104,6 +118,7 @@ test('a category with enough ranked brands shows its own top brands under its na
 test('the description, specs and size-guide panels open with their content', async ({ page }) => {
   await inOwnScope(page);
   await page.goto(WALKER);
+  await scrollTo(page, 'product-lower');
   const summary = visible(page, 'description-row');
   await expect.poll(() => textOf(page, 'description-row')).toContain('کفش پیادهروی سبک با رویهٔ بافتنی');
   await summary.getByRole('link', { name: 'مشاهدهٔ کامل توضیحات' }).click();
@@ -140,6 +155,7 @@ test('the questions before buying fill in the product and window, and the source
   await inOwnScope(page);
   await context.route('https://www.trendyol.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>source</title>' }));
   await page.goto(WALKER);
+  await scrollTo(page, 'product-lower');
   await visible(page, 'detail-rows').getByRole('button', { name: 'سوالات متداول پیش از خرید' }).click();
   const faq = visible(page, 'faq-body');
   await expect.poll(() => textOf(page, 'faq-body')).toContain('پیش از خرید کفش ورزشی اسکچرز');

@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import type { SourceDetails, VariantOption } from '@/catalogue';
 import { renderWithProviders, withoutZwnj } from '@/test';
 
-import { DescriptionBody, FaqBody, FaqItem, KeyFeatures, SizeGuideBody, SpecsBody } from './PanelBodies';
+import { KeyFeatures } from './KeyFeatures';
+import { DescriptionBody, FaqBody, FaqItem, SizeGuideBody, SpecsBody } from './PanelBodies';
 
 // the preset's Linking is already a mock: its calls are cleared, not only restored
 afterEach(() => {

@@ -1,10 +1,10 @@
 // The bodies of the page's longer panels (description, specifications, size guide, questions
-// before buying), the folding question row, and the key features that stand on the page itself.
+// before buying) and the folding question row.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sizeChartTables, type SizeChartTable, type SourceDetails, type SourceOrigin, type VariantOption } from '@/catalogue';
-import { isRtlLocale, useLocale, useTranslations } from '@/i18n';
+import { useLocale, useTranslations } from '@/i18n';
 import { fontFamily, Icon, LTR_STYLE, LTR_VIEW_PROPS, PanelHeading, radius, spacing, Text, useColors } from '@/ui';
 
 import { httpAddress, openHttpAddress } from './links';
@@ -16,7 +16,6 @@ import {
   faqParagraphs,
   faqWindowText,
   fillFaqText,
-  keyFeatures,
 } from './panelRules';
 import { variantValueLabel } from './variantLabel';
 
@@ -88,41 +87,6 @@ export function SpecsBody({ details }: { details: SourceDetails | null | undefin
           ))}
         </View>
       )}
-    </View>
-  );
-}
-
-export function KeyFeatures({ details, onSeeAll }: { details: SourceDetails | null | undefined; onSeeAll?: () => void }) {
-  const t = useTranslations('store.product.specs');
-  const colors = useColors();
-  const rtl = isRtlLocale(useLocale());
-  const { entries, more } = keyFeatures(details);
-  if (entries.length === 0) return null;
-  return (
-    <View style={styles.features} testID="key-features">
-      <View style={styles.featuresHead}>
-        <Text variant="heading">{t('keyFeatures')}</Text>
-        {onSeeAll && more ? (
-          <Pressable accessibilityRole="link" accessibilityLabel={t('seeAll')} onPress={onSeeAll} hitSlop={8} style={styles.seeAll}>
-            <Text variant="label" tone="accent">
-              {t('seeAll')}
-            </Text>
-            <Icon name={rtl ? 'chevron-back' : 'chevron-forward'} size={16} color={colors.accentText} />
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.grid}>
-        {entries.map((entry, index) => (
-          <View key={`${index}-${entry.name}`} style={[styles.tile, { backgroundColor: colors.surfaceHover }]} testID="key-feature">
-            <Text variant="caption" tone="muted" numberOfLines={1}>
-              {entry.name}
-            </Text>
-            <Text variant="label" numberOfLines={1} style={styles.bold}>
-              {entry.value}
-            </Text>
-          </View>
-        ))}
-      </View>
     </View>
   );
 }
@@ -315,11 +279,6 @@ const styles = StyleSheet.create({
   specRow: { flexDirection: 'row', gap: spacing.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   specName: { flex: 1 },
   specValue: { flex: 2 },
-  features: { gap: spacing.sm },
-  featuresHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  tile: { flexBasis: '47%', flexGrow: 1, borderRadius: radius.md, padding: spacing.md, gap: 2 },
   bold: { fontFamily: fontFamily.bold },
   section: { gap: spacing.sm },
   chart: { borderWidth: 1, borderRadius: radius.md, overflow: 'hidden' },

@@ -1,6 +1,6 @@
 import { Stack, useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlanDiscount } from '@/account';
@@ -20,6 +20,7 @@ import {
   useProduct,
   useRelatedProducts,
   WishlistButton,
+  type CategoryTreeNode,
   type Product,
 } from '@/catalogue';
 import { useRouteParam } from '@/core';
@@ -48,6 +49,9 @@ import { httpAddress, productPageAddress } from './links';
 import type { ProductPageData, ProductPanelName } from './pageData';
 import { PriceBlock } from './PriceBlock';
 import { ImageCarousel } from './ImageCarousel';
+import { NearMount } from './NearMount';
+import type { PageViewport } from './pageViewport';
+import { isThreeDPrinter, isThreeDPrinterModel } from './printerKinds';
 import { ProductSlot, productSlotFilled } from './slots';
 import { noteTaste } from '@/engagement';
 import { useLivePriceCheck } from './useLivePriceCheck';
@@ -60,6 +64,9 @@ type PanelName = ProductPanelName;
 const BAR_ROOM = 104;
 const BAR_ROOM_FLASH = 144;
 
+/** How far below the visible part of the page its lower sections start to mount, in screens. */
+const NEAR_SCREENS = 0.5;
+
 /** The form of a card's transition tag; anything else from a link takes part in no transition. */
 const PHOTO_TAG = /^photo-\d+-[A-Za-z0-9]+$/;
 
@@ -69,6 +76,9 @@ export function ProductScreen() {
   const photoTag = tag && PHOTO_TAG.test(tag) ? tag : null;
   const decoded = decodeSlug(slug);
   const query = useProduct(slug);
+  // The page is drawn from a deferred copy of the product: the answer's arrival keeps the skeleton
+  // for a render that yields to taps and frames, and the page replaces it once that render lands.
+  const product = useDeferredValue(query.data);
   const live = useLivePriceCheck(query.data ?? null, decoded);
   const t = useTranslations('mobile.product');
   const failure = query.error;
@@ -77,10 +87,10 @@ export function ProductScreen() {
   // A loaded page stays when a background refetch fails; only a final answer replaces it.
   if (live.gone || status === 410) return <ProductState icon="archive-outline" title={t('gone')} testID="product-gone" />;
   if (status === 404) return <ProductState icon="help-circle-outline" title={t('notFound')} testID="product-not-found" />;
-  if (query.data) {
+  if (product) {
     return (
       <ProductPage
-        product={query.data}
+        product={product}
         slug={decoded}
         photoTag={photoTag}
         checking={live.checking}
@@ -90,7 +100,7 @@ export function ProductScreen() {
       />
     );
   }
-  if (query.isPending && decoded !== '') {
+  if (query.data || (query.isPending && decoded !== '')) {
     return (
       <View style={styles.screen} testID="product-loading">
         <ProductScreenSkeleton />
@@ -131,10 +141,7 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
   const router = useRouter();
   const locale = useLocale();
   const persian = locale === 'fa';
-  const colors = useColors();
-  const insets = useSafeAreaInsets();
   const t = useTranslations('store.product');
-  const tm = useTranslations('mobile.product');
   const tb = useTranslations('common.breadcrumb');
   const plan = usePlanDiscount(locale);
   const selection = useProductSelection(product, plan.percent);
@@ -145,6 +152,16 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
   const cartAllowed = useCartAllowed(product.category_id);
   const [panel, setPanel] = useState<PanelName | null>(null);
   const closePanel = useCallback(() => setPanel(null), []);
+  // the rows' panels mount with the first opening of one and then stay, to slide out as they close
+  const [panelsOpened, setPanelsOpened] = useState(false);
+  if (panel !== null && panel !== 'variants' && !panelsOpened) setPanelsOpened(true);
+  // the page's scrolling element, kept without a redraw: the lower sections' observers read it
+  const pageNode = useRef<unknown>(null);
+  const pageRef = useCallback((page: ScrollView | null) => {
+    pageNode.current = page?.getScrollableNode?.() ?? null;
+  }, []);
+  const windowHeight = useWindowDimensions().height;
+  const viewport = useMemo(() => ({ node: pageNode, margin: windowHeight * NEAR_SCREENS }), [windowHeight]);
 
   // the view record, each time the screen opens a product and whenever its category changes
   useEffect(() => {
@@ -225,8 +242,117 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
           : router.push({ pathname: '/(tabs)/shop', params: { category_id: String(node.id) } }),
     })),
   ];
-  const groups = selection.groups;
   const data: ProductPageData = { product, selection, checking, flash, flashLive, actions, express, cartAllowed, sourceLink, openPanel: setPanel };
+
+  // Drawn from a deferred copy of what it shows: an answer landing for one of the page's reads (the
+  // category tree, the other shops, the plan, the cart's add-ons) or a pick redraws the page in a
+  // render that yields to taps and frames, instead of in one that blocks the frame it comes in.
+  const view = useDeferredValue<PageViewProps>({
+    product,
+    photoTag,
+    checking,
+    flash,
+    refetching,
+    onRefresh,
+    headerOptions,
+    title,
+    shownTitle,
+    categoryName,
+    brandName,
+    crumbs,
+    trail,
+    selection,
+    plan,
+    actions,
+    cartAllowed,
+    known,
+    flashLive,
+    shelfOffer: !!shelfOffer,
+    shelfSectionShown,
+    otherSources: otherSources.data,
+    cheaper: cheaper.data,
+    data,
+    panel,
+    panelsOpened,
+    openPanel: setPanel,
+    closePanel,
+    pageRef,
+    viewport,
+  });
+  return <PageView {...view} />;
+}
+
+interface PageViewProps {
+  product: Product;
+  photoTag: string | null;
+  checking: boolean;
+  flash: boolean;
+  refetching: boolean;
+  onRefresh: () => void;
+  headerOptions: { title: string; headerRight: () => ReactNode };
+  title: string;
+  shownTitle: string;
+  categoryName: string;
+  brandName: string;
+  crumbs: { label: string; onPress: () => void }[];
+  trail: readonly CategoryTreeNode[];
+  selection: ProductSelection;
+  plan: ReturnType<typeof usePlanDiscount>;
+  actions: ReturnType<typeof useCartActions>;
+  cartAllowed: boolean;
+  known: boolean;
+  flashLive: boolean;
+  shelfOffer: boolean;
+  shelfSectionShown: boolean;
+  otherSources: ReturnType<typeof useOtherSources>['data'];
+  cheaper: ReturnType<typeof useCheaperElsewhere>['data'];
+  data: ProductPageData;
+  panel: PanelName | null;
+  panelsOpened: boolean;
+  openPanel: (panel: PanelName) => void;
+  closePanel: () => void;
+  pageRef: (page: ScrollView | null) => void;
+  viewport: PageViewport;
+}
+
+const PageView = memo(function PageView({
+  product,
+  photoTag,
+  checking,
+  flash,
+  refetching,
+  onRefresh,
+  headerOptions,
+  title,
+  shownTitle,
+  categoryName,
+  brandName,
+  crumbs,
+  trail,
+  selection,
+  plan,
+  actions,
+  cartAllowed,
+  known,
+  flashLive,
+  shelfOffer,
+  shelfSectionShown,
+  otherSources,
+  cheaper,
+  data,
+  panel,
+  panelsOpened,
+  openPanel: setPanel,
+  closePanel,
+  pageRef,
+  viewport,
+}: PageViewProps) {
+  const router = useRouter();
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const t = useTranslations('store.product');
+  const tm = useTranslations('mobile.product');
+  const groups = selection.groups;
   const price = selection.price;
 
   return (
@@ -256,6 +382,7 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
         />
       )}
       <ScrollView
+        ref={pageRef}
         contentContainerStyle={{ paddingBottom: insets.bottom + (flashLive ? BAR_ROOM_FLASH : BAR_ROOM) }}
         refreshControl={<RefreshControl refreshing={refetching} onRefresh={onRefresh} />}
       >
@@ -331,28 +458,32 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
             ) : null}
           </View>
 
-          {(otherSources.data?.length ?? 0) > 0 ? <ProductSlot name="shop chooser" data={{ ...data, otherSources: otherSources.data }} /> : null}
-          {cheaper.data && known ? <ProductSlot name="cheaper elsewhere" data={{ ...data, cheaper: cheaper.data }} /> : null}
+          {(otherSources?.length ?? 0) > 0 ? <ProductSlot name="shop chooser" data={{ ...data, otherSources }} /> : null}
+          {cheaper && known ? <ProductSlot name="cheaper elsewhere" data={{ ...data, cheaper }} /> : null}
           {groups.length > 0 ? (
             <VariantPicker groups={groups} selectedIds={selection.selectedIds} isAvailable={selection.isAvailable} onSelect={selection.select} />
           ) : null}
           {(product.title_siblings?.length ?? 0) > 0 ? <ProductSlot name="sibling titles" data={data} /> : null}
           {shelfOffer ? <ProductSlot name="shelf beside source" data={data} /> : null}
           {actions.insuranceOffered && actions.canAdd ? <ProductSlot name="insurance toggle" data={data} /> : null}
-          <ProductSlot name="printer assurance" data={data} />
-          {product.brand ? <ProductSlot name="brand card" data={data} /> : null}
-          <ProductSlot name="product coupons" data={data} />
-          <ProductSlot name="key features" data={data} />
-          <ProductSlot name="detail rows" data={data} />
-          <ProductSlot name="trust panel" data={data} />
-          <ProductSlot name="product promo strip" />
-          <ProductSlot name="printer guide" data={data} />
+          <NearMount viewport={viewport} style={styles.lower} testID="product-lower">
+            {isThreeDPrinter(product) ? <ProductSlot name="printer assurance" data={data} /> : null}
+            {product.brand ? <ProductSlot name="brand card" data={data} /> : null}
+            <ProductSlot name="product coupons" data={data} />
+            <ProductSlot name="key features" data={data} />
+            <ProductSlot name="detail rows" data={data} />
+            <ProductSlot name="trust panel" data={data} />
+            <ProductSlot name="product promo strip" />
+            {isThreeDPrinterModel(product) ? <ProductSlot name="printer guide" data={data} /> : null}
+          </NearMount>
         </View>
-        <ProductRails product={product} brandName={brandName} />
-        <ProductSlot name="category brands row" data={{ trail }} />
+        <NearMount viewport={viewport} testID="product-foot">
+          <ProductRails product={product} brandName={brandName} />
+          <ProductSlot name="category brands row" data={{ trail }} />
+        </NearMount>
       </ScrollView>
 
-      <ProductSlot name="product panels" data={{ ...data, panel, closePanel }} />
+      {panelsOpened ? <ProductSlot name="product panels" data={{ ...data, panel, closePanel }} /> : null}
       {groups.length > 0 ? (
         <Panel
           open={panel === 'variants'}
@@ -368,7 +499,7 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
 
     </View>
   );
-}
+});
 
 /** The related and same-brand rails; they follow the product, never a pick of its options. */
 const ProductRails = memo(function ProductRails({ product, brandName }: { product: Product; brandName: string }) {
@@ -445,5 +576,6 @@ const styles = StyleSheet.create({
   titleBlock: { gap: spacing.xs },
   eyebrow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   priceBand: { gap: spacing.sm },
+  lower: { gap: spacing.lg },
   heart: { position: 'absolute', top: spacing.md, start: spacing.md },
 });

@@ -22,3 +22,8 @@ export interface ProductPageData {
   panel?: ProductPanelName | null;
   closePanel?: () => void;
 }
+
+/** The price the trust block and the free-shipping mark are given: none while it is unknown. */
+export function shownPrice(data: Pick<ProductPageData, 'selection'>): number | null {
+  return data.selection.priceUnknown ? null : data.selection.price.display;
+}

@@ -1,49 +1,13 @@
-// 3D printers on the product page: which products are the specialist stores' printers (they get
-// the assurance card), which may have a buyer's guide, the guide's request, and the isolation of
-// Latin runs (model names, units, figures) inside its Persian texts.
+// 3D printers on the product page: the buyer's guide's request and the isolation of Latin runs
+// (model names, units, figures) inside its Persian texts.
 import { useQuery } from '@tanstack/react-query';
 
-import type { Product } from '@/catalogue';
 import { api, pathSegment } from '@/core/api';
 import type { IconName } from '@/ui';
 
 import { httpAddress } from './links';
 
-const SPECIALIST_STORES = new Set(['3dteknomarket', 'fixx3d', 'metatechtr']);
-const PRINTER_SHIPPING_CATEGORIES = new Set([33, 34]);
-const LEAF_PRINTER_CATEGORIES = new Set(['fdm-3d-printers', 'resin-3d-printers']);
-const PARENT_PRINTER_CATEGORY = 'printers-3d';
-
-// a printer word, the three (digit or word), any run of spaces, joiners and hyphens, then «بعدی»
-const PRINTER_NAME = /(?:پرینتر|چاپگر)\s*(?:۳|سه|3)[\s\u200c-]*بعدی/;
-const PRINTER_MODEL_NAME = /(?:پرینتر|چاپگر|دستگاه چاپ)\s*(?:۳|سه|3)[\s\u200c-]*بعدی/;
-
-function persianName(product: Product): string {
-  const name = product.name;
-  return name && typeof name === 'object' && typeof name.fa === 'string' ? name.fa : '';
-}
-
-const categorySlug = (product: Product) => product.category?.slug ?? '';
-const printerShipping = (product: Product) => PRINTER_SHIPPING_CATEGORIES.has(Number(product.shipping_category_id ?? NaN));
-
-/** A printer of one of the specialist stores: the page shows the assurance card for it. */
-export function isThreeDPrinter(product: Product): boolean {
-  if (!SPECIALIST_STORES.has(product.source_store?.slug ?? '')) return false;
-  if (!printerShipping(product)) return false;
-  if (product.printer_edition?.key === 'cn') return false;
-  const category = categorySlug(product);
-  if (LEAF_PRINTER_CATEGORIES.has(category)) return true;
-  return category === PARENT_PRINTER_CATEGORY && PRINTER_NAME.test(persianName(product));
-}
-
-/** A product that may have a buyer's guide, from any store. */
-export function isThreeDPrinterModel(product: Product): boolean {
-  const category = categorySlug(product);
-  const leaf = LEAF_PRINTER_CATEGORIES.has(category);
-  if (!leaf && category !== PARENT_PRINTER_CATEGORY) return false;
-  if (PRINTER_MODEL_NAME.test(persianName(product))) return true;
-  return printerShipping(product) && leaf;
-}
+export { isThreeDPrinter, isThreeDPrinterModel } from './printerKinds';
 
 // a run starts with an ASCII letter or digit and ends with one, a degree or percent sign, or ")"
 const LATIN_RUN = /[A-Za-z0-9](?:[A-Za-z0-9 .,:\u00d7\u00b0%/+\-\u2013\u00b7']*[A-Za-z0-9\u00b0%)])?/g;

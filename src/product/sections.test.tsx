@@ -6,6 +6,7 @@ import { renderWithProviders, withoutZwnj } from '@/test';
 
 import type { ProductPageData } from './pageData';
 import { EMPTY_SELECTION } from './selection';
+import { lowerSections } from './lowerSections';
 import { productSections } from './sections';
 import { installFakeService, type FakeService } from './testService';
 import type { ProductSelection } from './useProductSelection';
@@ -36,7 +37,7 @@ function pageData(selection: Partial<ProductSelection> = {}): ProductPageData {
   };
 }
 
-const section = (name: 'gallery marks' | 'detail rows') => productSections[name] as ComponentType<{ data: ProductPageData }>;
+const section = (name: 'gallery marks' | 'detail rows') => ({ ...productSections, ...lowerSections })[name] as ComponentType<{ data: ProductPageData }>;
 const planned = { ...EMPTY_SELECTION.price, display: 1_000_000, withPlan: 950_000, planDiscount: 50_000, planPercentShown: 5, compareAt: 1_250_000, discountPercent: 20 };
 
 describe('the gallery marks of the page', () => {

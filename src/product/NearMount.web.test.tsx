@@ -1,0 +1,92 @@
+import { act, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import type { PageViewport } from './pageViewport';
+
+// Rendered by react-dom into the document with a stand-in intersection observer, which the test
+// tells when the part comes near the page's visible part.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type Report = (entries: { isIntersecting: boolean }[]) => void;
+const observers: { report: Report; margin: string | undefined; disconnected: boolean }[] = [];
+class FakeObserver {
+  private readonly entry: (typeof observers)[number];
+  constructor(report: Report, options?: { rootMargin?: string }) {
+    this.entry = { report, margin: options?.rootMargin, disconnected: false };
+    observers.push(this.entry);
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {
+    this.entry.disconnected = true;
+  }
+}
+(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+
+// the module reads whether the browser has an observer as it loads
+const { NearMount } = jest.requireActual<typeof import('./NearMount')>('./NearMount');
+
+interface Root {
+  render(ui: ReactElement): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+
+let root: Root | null = null;
+const viewport: PageViewport = { node: { current: null }, margin: 400 };
+
+async function draw(page: PageViewport | null) {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  await act(async () =>
+    root?.render(
+      <NearMount viewport={page}>
+        <Text testID="lower">lower</Text>
+      </NearMount>,
+    ),
+  );
+}
+
+const mounted = () => document.querySelector('[data-testid="lower"]') !== null;
+const report = async (isIntersecting: boolean) => act(async () => observers[observers.length - 1].report([{ isIntersecting }]));
+const wait = async (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  observers.length = 0;
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  jest.useRealTimers();
+});
+
+describe('parts of the product page that mount as the page comes near them', () => {
+  it('mount once they have stayed near for a moment, then stay and stop asking', async () => {
+    await draw(viewport);
+    expect(mounted()).toBe(false);
+    expect(observers[0].margin).toBe('0px 0px 400px 0px');
+    await report(true);
+    await wait(100);
+    expect(mounted()).toBe(false);
+    await wait(400);
+    expect(mounted()).toBe(true);
+    expect(observers[0].disconnected).toBe(true);
+  });
+
+  it('stay unmounted when the page above pushes them away before the moment has passed', async () => {
+    await draw(viewport);
+    await report(true);
+    await wait(100);
+    await report(false);
+    await wait(2000);
+    expect(mounted()).toBe(false);
+  });
+
+  it('mount at once where no page tells them how near they are', async () => {
+    await draw(null);
+    expect(mounted()).toBe(true);
+    expect(observers).toHaveLength(0);
+  });
+});
