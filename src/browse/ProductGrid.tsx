@@ -69,7 +69,7 @@ const Pair = memo(function Pair({ products }: { products: Product[] }) {
     <View style={styles.pair}>
       {/* a card without a width fills its share of the line */}
       {products.map((product) => (
-        <ProductCard key={product.id} product={product} />
+        <ProductCard key={product.id} product={product} drawLater />
       ))}
       {products.length < GRID_COLUMNS ? <View style={styles.cell} /> : null}
     </View>
