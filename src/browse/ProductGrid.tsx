@@ -172,7 +172,10 @@ export function ProductGrid(props: ProductGridProps) {
         keyExtractor={keyOf}
         renderItem={renderLine}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        // the lines a batch mounts are bare boxes, so fewer and larger batches: each batch is a
+        // render that cannot yield, and it sets back the render that draws the waiting cards
+        maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={100}
         windowSize={5}
         removeClippedSubviews
         onEndReached={onEndReached}
