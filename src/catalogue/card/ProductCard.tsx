@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useDeferredValue, useId } from 'react';
+import { memo, useDeferredValue, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
@@ -80,13 +80,15 @@ export function cardBodyHeight(product: Product, planPercent: number, now: numbe
 /** The card's frame and picture area at the card's size, with nothing in them yet. */
 function CardBox({ product, width, inputs }: ProductCardProps & { inputs: CardInputs }) {
   const colors = useColors();
+  // a box stands for a few frames: the moment it was placed decides the flash bar and the price lines
+  const [placedAt] = useState(() => Date.now());
   return (
     <View
       style={[styles.card, width === undefined ? styles.fill : { width }, { borderColor: 'transparent', backgroundColor: colors.productCard }]}
       testID="product-card-box"
     >
       <View style={[styles.picture, { backgroundColor: colors.controlBackground }]} />
-      <View style={{ height: cardBodyHeight(product, inputs.planPercent, Date.now()) }} />
+      <View style={{ height: cardBodyHeight(product, inputs.planPercent, placedAt) }} />
     </View>
   );
 }
