@@ -330,3 +330,45 @@ test('the brand-deal row scrolls sideways to its last poster, which opens its br
   expect(new URL(page.url()).searchParams.get('brand_id')).not.toBe('');
   expect(label).not.toBe('');
 });
+
+test('a grid card takes the room of the box that held its place while the list scrolled', async ({ page }) => {
+  await useScope(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  // every box the grid places, with the height of its own content and where it stood
+  await page.addInitScript(() => {
+    const boxes: { pair: Element; index: number; height: number }[] = [];
+    (window as unknown as { __boxes: typeof boxes }).__boxes = boxes;
+    const own = (element: Element) => [...element.children].reduce((sum, child) => sum + child.getBoundingClientRect().height, 0);
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const found = node.matches('[data-testid="product-card-box"]') ? [node] : [...node.querySelectorAll('[data-testid="product-card-box"]')];
+          for (const box of found) {
+            const pair = box.parentElement as Element;
+            boxes.push({ pair, index: [...pair.children].indexOf(box), height: own(box) });
+          }
+        }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/shop?category_id=1300');
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByTestId('product-card-box')).toHaveCount(0);
+  const compared = await page.evaluate(() => {
+    const own = (element: Element) => [...element.children].reduce((sum, child) => sum + child.getBoundingClientRect().height, 0);
+    const boxes = (window as unknown as { __boxes: { pair: Element; index: number; height: number }[] }).__boxes;
+    return boxes
+      .filter((box) => box.pair.isConnected)
+      .map((box) => {
+        const card = box.pair.children[box.index];
+        return { box: Math.round(box.height), card: card?.getAttribute('data-testid') === 'product-card' ? Math.round(own(card)) : null };
+      });
+  });
+  expect(compared.length).toBeGreaterThan(4);
+  for (const { box, card } of compared) expect(card).toBe(box);
+});

@@ -23,6 +23,8 @@ export interface ListingBrandRowProps {
   leaveOut: readonly number[];
 }
 
+const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
 /** A brand with its two best sellers in the category; reads them only once it is drawn. */
 export const ListingBrandRow = memo(function ListingBrandRow({ brand, categoryId, leaveOut }: ListingBrandRowProps) {
   const colors = useColors();
@@ -72,7 +74,8 @@ export const ListingBrandRow = memo(function ListingBrandRow({ brand, categoryId
       </View>
     </View>
   );
-});
+  // the listing makes its rows afresh with each page: the same products left out is the same row
+}, (a, b) => a.brand === b.brand && a.categoryId === b.categoryId && sameIds(a.leaveOut, b.leaveOut));
 
 function ProductLine({ product }: { product: Product }) {
   const colors = useColors();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -69,15 +69,26 @@ const Pair = memo(function Pair({ products }: { products: Product[] }) {
     <View style={styles.pair}>
       {/* a card without a width fills its share of the line */}
       {products.map((product) => (
-        <ProductCard key={product.id} product={product} />
+        <ProductCard key={product.id} product={product} drawLater />
       ))}
       {products.length < GRID_COLUMNS ? <View style={styles.cell} /> : null}
     </View>
   );
 }, samePair);
 
+/**
+ * A full-width row, mounted empty by the list's batch and drawn in a render that yields to
+ * frames. The list mounts its lines well ahead of the screen, so the row is in place before it
+ * scrolls into view.
+ */
+function LaterRow({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
+}
+
 const keyOf = (line: Line) => (line.type === 'row' ? line.key : `p-${line.key}`);
-const renderLine: ListRenderItem<Line> = ({ item }) => (item.type === 'row' ? item.row.row : <Pair products={item.products} />);
+const renderLine: ListRenderItem<Line> = ({ item }) =>
+  item.type === 'row' ? <LaterRow>{item.row.row}</LaterRow> : <Pair products={item.products} />;
 
 /** The spinner under the grid while its next page is fetched. */
 export function NextPageSpinner() {
@@ -85,27 +96,49 @@ export function NextPageSpinner() {
   return <ActivityIndicator color={colors.primary} style={styles.spinner} testID="grid-next-page" />;
 }
 
-/** The two-column product grid, virtualised, with full-width rows placed between its lines. */
-export function ProductGrid({
-  products,
-  inserts = [],
-  loadingNext = false,
-  onEndReached,
-  bottomInset = 0,
-  refreshing,
-  onRefresh,
-  onScroll,
-  scrollEventThrottle,
-  ListHeaderComponent,
-  footer,
-  onOverflow,
-}: ProductGridProps) {
+/** What the grid's foot shows, held outside the list so that a change redraws the foot alone. */
+function footStore(initial: ReactElement | null) {
+  let shown = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => shown,
+    set(next: ReactElement | null) {
+      if (next === shown) return;
+      shown = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+type FootStore = ReturnType<typeof footStore>;
+
+function GridFoot({ store }: { store: FootStore }) {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+const NO_INSERTS: readonly GridInsert[] = [];
+const SPINNER = <NextPageSpinner />;
+
+/**
+ * The two-column product grid, virtualised, with full-width rows placed between its lines. The
+ * list itself is drawn again only when its lines, head or refresh state change: the screen's
+ * other redraws (a page being fetched, the bars folding) reach it through stable handlers.
+ */
+export function ProductGrid(props: ProductGridProps) {
+  const { products, inserts = NO_INSERTS, loadingNext = false, bottomInset = 0, refreshing, scrollEventThrottle, ListHeaderComponent, footer } = props;
   const lines = useMemo(() => gridLines(products, inserts), [products, inserts]);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const size = useRef({ content: 0, frame: 0 });
   const report = useCallback(() => {
     const { content, frame } = size.current;
-    if (content > 0 && frame > 0) onOverflow?.(content - frame);
-  }, [onOverflow]);
+    if (content > 0 && frame > 0) latest.current.onOverflow?.(content - frame);
+  }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       size.current.frame = event.nativeEvent.layout.height;
@@ -120,32 +153,48 @@ export function ProductGrid({
     },
     [report],
   );
-  return (
-    // every card of the grid reads the plan, coupons and postage through one reading here
-    <CardInputsProvider>
+  const onEndReached = useCallback(() => latest.current.onEndReached?.(), []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onScroll?.(event), []);
+  const refresh = useCallback(() => latest.current.onRefresh?.(), []);
+  const canRefresh = props.onRefresh !== undefined;
+
+  const foot = footer !== undefined ? footer : loadingNext ? SPINNER : null;
+  const [store] = useState(() => footStore(foot));
+  useLayoutEffect(() => store.set(foot), [store, foot]);
+  const footElement = useMemo(() => <GridFoot store={store} />, [store]);
+
+  const contentStyle = useMemo(() => ({ paddingBottom: bottomInset + spacing.xxl }), [bottomInset]);
+  const list = useMemo(
+    () => (
       <FlatList
         testID="product-grid"
         data={lines}
         keyExtractor={keyOf}
         renderItem={renderLine}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        // the lines a batch mounts are bare boxes, so fewer and larger batches: each batch is a
+        // render that cannot yield, and it sets back the render that draws the waiting cards
+        maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={100}
         windowSize={5}
         removeClippedSubviews
         onEndReached={onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshing={refreshing}
-        onRefresh={onRefresh}
+        onRefresh={canRefresh ? refresh : undefined}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         ListHeaderComponent={ListHeaderComponent}
-        ListFooterComponent={footer !== undefined ? footer : loadingNext ? <NextPageSpinner /> : null}
-        contentContainerStyle={{ paddingBottom: bottomInset + spacing.xxl }}
+        ListFooterComponent={footElement}
+        contentContainerStyle={contentStyle}
       />
-    </CardInputsProvider>
+    ),
+    [lines, onEndReached, refreshing, canRefresh, refresh, onScroll, scrollEventThrottle, onLayout, onContentSizeChange, ListHeaderComponent, footElement, contentStyle],
   );
+  // every card of the grid reads the plan, coupons and postage through one reading here
+  return <CardInputsProvider>{list}</CardInputsProvider>;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useId } from 'react';
+import { memo, useDeferredValue, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
@@ -10,7 +10,7 @@ import { type Product } from '../product';
 import { isProductInStock, priceCheckDueAt } from '../stock';
 import { WishlistButton } from '../wishlist/WishlistButton';
 import { FACT_HEIGHT, FactBand } from './CardFactBand';
-import { CardFlashTimer } from './CardFlashTimer';
+import { CardFlashTimer, FLASH_BAR_HEIGHT } from './CardFlashTimer';
 import { useListCardInputs, useOwnCardInputs, type CardInputs } from './cardInputs';
 import { CardPicture } from './CardPicture';
 import { useReached } from './clock';
@@ -24,13 +24,21 @@ export const CARD_PICTURE_WIDTH = 200;
 export const CARD_PICTURE_RATIO = 0.75;
 const PRESSED_OPACITY = 0.92;
 const CARD_BORDER = 2;
+/** One line of a caption or label text. */
+const LINE_HEIGHT = 22;
 /** Two caption lines: a short name keeps the room of two. */
-const NAME_HEIGHT = 44;
+const NAME_HEIGHT = 2 * LINE_HEIGHT;
+const BODY_GAP = 2;
 
 export interface ProductCardProps {
   product: Product;
   /** A fixed width; without one the card fills its cell. */
   width?: number;
+  /**
+   * Mounted first as a bare box of the card's own size, the card itself following in a render
+   * that yields to frames: for lists that mount cards in batches while they scroll.
+   */
+  drawLater?: boolean;
 }
 
 /** The transition tag of a card's picture: unique per card, letters and digits only after the product id. */
@@ -40,13 +48,49 @@ export function photoTagOf(productId: number, instanceId: string): string {
 
 function ProductCardView(props: ProductCardProps) {
   const shared = useListCardInputs();
+  // A render that cannot yield (a scroll event, a list's batch timer) places only the box; the
+  // card's own elements, hooks and styles come in the deferred render, cut into slices between
+  // frames. Without drawLater there is no initial value, so nothing is deferred.
+  const drawn = useDeferredValue(true, props.drawLater ? false : undefined);
   // a card outside a list reads the shared inputs for itself
-  if (shared === null) return <StandaloneCard {...props} />;
-  return <CardBody {...props} inputs={shared} />;
+  if (shared === null) return <StandaloneCard {...props} drawn={drawn} />;
+  return drawn ? <CardBody {...props} inputs={shared} /> : <CardBox {...props} inputs={shared} />;
 }
 
-function StandaloneCard(props: ProductCardProps) {
-  return <CardBody {...props} inputs={useOwnCardInputs()} />;
+function StandaloneCard({ drawn, ...props }: ProductCardProps & { drawn: boolean }) {
+  const inputs = useOwnCardInputs();
+  return drawn ? <CardBody {...props} inputs={inputs} /> : <CardBox {...props} inputs={inputs} />;
+}
+
+/**
+ * Height of the card's texts under its picture (with the flash bar above them when it shows),
+ * as the card draws them at `now`: every line has a fixed height and the name keeps two.
+ */
+export function cardBodyHeight(product: Product, planPercent: number, now: number): number {
+  const flashEnd = flashEndOf(product);
+  const flashBar = flashEnd !== null && now < flashEnd ? FLASH_BAR_HEIGHT : 0;
+  const due = priceCheckDueAt(product);
+  const shown = cardPrice(product, planPercent);
+  const struck = shown.compareAt !== null && shown.compareAt > 0 && shown.compareAt > shown.price;
+  const priceHeight = due !== null && due <= now ? LINE_HEIGHT : struck ? 2 * LINE_HEIGHT : LINE_HEIGHT;
+  const brandHeight = product.brand?.name ? LINE_HEIGHT + BODY_GAP : 0;
+  return flashBar + 2 * spacing.sm + brandHeight + NAME_HEIGHT + BODY_GAP + priceHeight;
+}
+
+/** The card's frame and picture area at the card's size, with nothing in them yet. */
+function CardBox({ product, width, inputs }: ProductCardProps & { inputs: CardInputs }) {
+  const colors = useColors();
+  // a box stands for a few frames: the moment it was placed decides the flash bar and the price lines
+  const [placedAt] = useState(() => Date.now());
+  return (
+    <View
+      style={[styles.card, width === undefined ? styles.fill : { width }, { borderColor: 'transparent', backgroundColor: colors.productCard }]}
+      testID="product-card-box"
+    >
+      <View style={[styles.picture, { backgroundColor: colors.controlBackground }]} />
+      <View style={{ height: cardBodyHeight(product, inputs.planPercent, placedAt) }} />
+    </View>
+  );
 }
 
 function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardInputs }) {
@@ -148,7 +192,7 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
 }
 
 /** The tile through which every product list shows a product; drawn again only when its product or width changes. */
-export const ProductCard = memo(ProductCardView, (a, b) => a.product === b.product && a.width === b.width);
+export const ProductCard = memo(ProductCardView, (a, b) => a.product === b.product && a.width === b.width && a.drawLater === b.drawLater);
 
 const styles = StyleSheet.create({
   card: { borderWidth: CARD_BORDER, borderRadius: radius.md, overflow: 'hidden' },
@@ -177,6 +221,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   pillText: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 16 },
-  body: { padding: spacing.sm, gap: 2 },
+  body: { padding: spacing.sm, gap: BODY_GAP },
   name: { minHeight: NAME_HEIGHT },
 });
