@@ -26,9 +26,12 @@ afterEach(() => {
   service.restore();
 });
 
+// Long enough for the list's row batches (a timer of 50 ms each) to be drawn inside act, not
+// while a later query waits for a text.
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 120));
   });
 async function open() {
   renderWithProviders(
