@@ -8,7 +8,7 @@ import { productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/c
 import { StoriesBar } from '@/content';
 import { usePromptStore } from '@/engagement';
 import { useTranslations } from '@/i18n';
-import { IconButton, spacing, useColors, useScreenShown } from '@/ui';
+import { IconButton, spacing, useColors, useScreenShown, useScrollViewport } from '@/ui';
 
 import { HomeHero, QuadCardRow } from './blocks/HomeBlocks';
 import { FeedViewportContext } from './feedViewport';
@@ -74,12 +74,8 @@ function HomeFeed() {
   const [lateTop, setLateTop] = useState<number | null>(null);
   const [lateOpen, setLateOpen] = useState(false);
   const late = useRef<View>(null);
-  // the feed's scrolling element, kept without a redraw: the rows' observers read it once drawn
-  const feedNode = useRef<unknown>(null);
-  const feedRef = useCallback((feed: ScrollView | null) => {
-    feedNode.current = feed?.getScrollableNode?.() ?? null;
-  }, []);
-  const viewport = useMemo(() => ({ node: feedNode, margin: windowHeight * NEAR_SCREENS }), [windowHeight]);
+  // the feed's scrolling element, which the rows' observers read once drawn
+  const { ref: feedRef, viewport } = useScrollViewport(NEAR_SCREENS);
   // a home beneath another screen, or in a hidden page, mounts and reads none of its lower rows
   const shown = useScreenShown();
 

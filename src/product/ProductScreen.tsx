@@ -1,6 +1,6 @@
 import { Stack, useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlanDiscount } from '@/account';
@@ -39,6 +39,7 @@ import {
   spacing,
   Text,
   useColors,
+  useScrollViewport,
 } from '@/ui';
 
 import { BuyBar } from './BuyBar';
@@ -155,13 +156,8 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
   // the rows' panels mount with the first opening of one and then stay, to slide out as they close
   const [panelsOpened, setPanelsOpened] = useState(false);
   if (panel !== null && panel !== 'variants' && !panelsOpened) setPanelsOpened(true);
-  // the page's scrolling element, kept without a redraw: the lower sections' observers read it
-  const pageNode = useRef<unknown>(null);
-  const pageRef = useCallback((page: ScrollView | null) => {
-    pageNode.current = page?.getScrollableNode?.() ?? null;
-  }, []);
-  const windowHeight = useWindowDimensions().height;
-  const viewport = useMemo(() => ({ node: pageNode, margin: windowHeight * NEAR_SCREENS }), [windowHeight]);
+  // the page's scrolling element, which the lower sections' observers read
+  const { ref: pageRef, viewport } = useScrollViewport(NEAR_SCREENS);
 
   // the view record, each time the screen opens a product and whenever its category changes
   useEffect(() => {
