@@ -17,6 +17,7 @@ const FEATURES = [
 ];
 
 const LAYERS = [
+  { name: 'the start-up', folders: ['start'] },
   { name: 'the route files', folders: ['routes'] },
   { name: 'the composition place', folders: ['composition'] },
   { name: 'the app frame', folders: ['frame'] },
