@@ -1,5 +1,5 @@
-import { Stack, useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Stack, useNavigation, useRouter, type Href } from 'expo-router';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -353,7 +353,7 @@ const PageView = memo(function PageView({
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="product-screen">
-      <Stack.Screen options={headerOptions} />
+      <HeaderOptions options={headerOptions} />
       {/* first after the header in the page's order, so that a keyboard reaches it before the long page; it is drawn over the foot of the page */}
       {shelfSectionShown ? null : (
         <BuyBar
@@ -496,6 +496,20 @@ const PageView = memo(function PageView({
     </View>
   );
 });
+
+/**
+ * Gives the page's header its title and actions. The header belongs to the navigator: setting its
+ * options as the page lands (as a screen's options element does, in the commit) redraws the whole
+ * navigator at once, in one task that blocks the frame; set in a transition after the commit, that
+ * redraw yields to taps and frames, and the header shows the title a few frames later.
+ */
+function HeaderOptions({ options }: { options: PageViewProps['headerOptions'] }) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    startTransition(() => navigation.setOptions(options));
+  }, [navigation, options]);
+  return null;
+}
 
 /** The related and same-brand rails; they follow the product, never a pick of its options. */
 const ProductRails = memo(function ProductRails({ product, brandName }: { product: Product; brandName: string }) {
