@@ -1,4 +1,4 @@
-import { Stack, useNavigation, useRouter, type Href } from 'expo-router';
+import { useNavigation, useRouter, type Href } from 'expo-router';
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,6 +68,9 @@ const BAR_ROOM_FLASH = 144;
 /** How far below the visible part of the page its lower sections start to mount, in screens. */
 const NEAR_SCREENS = 0.5;
 
+/** The header of a page that shows no product. */
+const NO_TITLE = { title: '' };
+
 /** The form of a card's transition tag; anything else from a link takes part in no transition. */
 const PHOTO_TAG = /^photo-\d+-[A-Za-z0-9]+$/;
 
@@ -111,7 +114,7 @@ export function ProductScreen() {
   if (failure) {
     return (
       <View style={styles.state}>
-        <Stack.Screen options={{ title: '' }} />
+        <HeaderOptions options={NO_TITLE} />
         <ErrorState message={failure.message} onRetry={() => void query.refetch()} />
       </View>
     );
@@ -122,7 +125,7 @@ export function ProductScreen() {
 function ProductState({ icon, title, testID }: { icon: 'archive-outline' | 'help-circle-outline'; title: string; testID: string }) {
   return (
     <View style={styles.state} testID={testID}>
-      <Stack.Screen options={{ title: '' }} />
+      <HeaderOptions options={NO_TITLE} />
       <EmptyState icon={icon} title={title} />
     </View>
   );
@@ -503,7 +506,7 @@ const PageView = memo(function PageView({
  * navigator at once, in one task that blocks the frame; set in a transition after the commit, that
  * redraw yields to taps and frames, and the header shows the title a few frames later.
  */
-function HeaderOptions({ options }: { options: PageViewProps['headerOptions'] }) {
+function HeaderOptions({ options }: { options: { title: string; headerRight?: () => ReactNode } }) {
   const navigation = useNavigation();
   useEffect(() => {
     startTransition(() => navigation.setOptions(options));
