@@ -51,6 +51,7 @@ import type { ProductPageData, ProductPanelName } from './pageData';
 import { PriceBlock } from './PriceBlock';
 import { ImageCarousel } from './ImageCarousel';
 import { NearMount } from './NearMount';
+import { whenIdle } from './nearPage';
 import type { PageViewport } from './pageViewport';
 import { isThreeDPrinter, isThreeDPrinterModel } from './printerKinds';
 import { ProductSlot, productSlotFilled } from './slots';
@@ -162,10 +163,17 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
   // the page's scrolling element, which the lower sections' observers read
   const { ref: pageRef, viewport } = useScrollViewport(NEAR_SCREENS);
 
-  // the view record, each time the screen opens a product and whenever its category changes
+  // The view record, each time the screen opens a product and whenever its category changes. It
+  // waits for the first idle moment after the page lands: its request, and the taste's change that
+  // redraws the app's frame at once, then come in short tasks of their own instead of inside the
+  // long one that puts the page in. A page left before then still counts its view.
   useEffect(() => {
-    void recordProductView(product.id);
-    noteTaste('view', [product.category_id]);
+    const id = product.id;
+    const categoryId = product.category_id;
+    whenIdle(() => {
+      void recordProductView(id);
+      whenIdle(() => noteTaste('view', [categoryId]));
+    });
   }, [product.id, product.category_id]);
 
   const title = localizedText(product.name ?? '', locale);
