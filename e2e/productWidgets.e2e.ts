@@ -87,7 +87,9 @@ test('the flash band, brand card and the product\'s versions lead to their pages
   await inOwnScope(page);
   await page.goto(PRINTER);
   const band = shown(page, 'flash-band');
-  await expect(band).toHaveAttribute('aria-label', /^محصولات فلش · پایان تا [۰-۹]{2}:[۰-۹]{2}:[۰-۹]{2}$/);
+  // the label names the time left to the minute; the plates tick the seconds
+  await expect(band).toHaveAttribute('aria-label', /^محصولات فلش · پایان تا ([۰-۹]+ ساعت|[۰-۹]+ دقیقه|[۰-۹]+ ساعت [۰-۹]+ دقیقه)$/);
+  await expect(band.getByTestId('flash-band-clock')).toHaveText(/^[۰-۹]{2}:[۰-۹]{2}:[۰-۹]{2}$/);
   await expect(shown(page, 'flash-band-compact')).toBeVisible();
   await expect(shown(page, 'brand-card')).toContainText('برند رسمی بامبو لب');
 

@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ClockText, useClockValue, useReached } from '@/catalogue';
 import { toPersianDigits, useTranslations } from '@/i18n';
 import { fontFamily, Icon, LTR_STYLE, LTR_VIEW_PROPS, radius, spacing, Text, useColors, useInView } from '@/ui';
 
-import { useCountdown } from './flashClock';
+import { countdownAt, endTime, spokenTimeLeft, type ClockPart } from './flashClock';
 
 export interface FlashBandProps {
   endsAt: string | null | undefined;
@@ -18,27 +19,38 @@ const SIZES = {
   compact: { chip: 24, icon: 14, title: 12, plate: 26, digits: 12 },
 } as const;
 
-/** The flash-sale band with its clock; a link to the flash deals. Nothing once no time is left. */
+const CLOCK_PARTS: readonly ClockPart[] = ['hours', 'minutes', 'seconds'];
+
+/**
+ * The flash-sale band with its clock; a link to the flash deals. Nothing once no time is left.
+ * Each tick rewrites the clock's digits alone, while the band is in view on a shown screen; the
+ * band itself draws again only when its spoken time left changes.
+ */
 export function FlashBand({ endsAt, compact = false }: FlashBandProps) {
   const t = useTranslations('store.flashDeals');
   const colors = useColors();
   const router = useRouter();
   const band = useRef<View>(null);
-  // the clock ticks only while the band is in view
-  const { left, hours, minutes, seconds } = useCountdown(endsAt, useInView(band));
-  if (left <= 0) return null;
+  const inView = useInView(band);
+  const end = endTime(endsAt);
+  const over = useReached(end ?? 0);
+  const words = { hours: t('countdown.hours'), minutes: t('countdown.minutes'), seconds: t('countdown.seconds') };
+  const spoken = useClockValue((now) => spokenTimeLeft(countdownAt(endsAt, now), words), inView && !over);
+  if (over || end === null) return null;
   const size = compact ? SIZES.compact : SIZES.full;
-  const clock = toPersianDigits(`${hours}:${minutes}:${seconds}`);
-  const plate = (value: string, part: string) => (
+  const plate = (part: ClockPart) => (
     <View key={part} style={[styles.plate, { width: size.plate, backgroundColor: colors.onImage }]}>
-      <Text style={[styles.digits, { color: colors.flash, fontSize: size.digits, lineHeight: size.digits + 8 }]}>{toPersianDigits(value)}</Text>
+      <ClockText
+        style={[styles.digits, { color: colors.flash, fontSize: size.digits, lineHeight: size.digits + 8 }]}
+        read={(now) => toPersianDigits(countdownAt(endsAt, now)[part])}
+      />
     </View>
   );
   return (
     <Pressable
       ref={band}
       accessibilityRole="link"
-      accessibilityLabel={`${t('title')} · ${t('endsIn')} ${clock}`}
+      accessibilityLabel={`${t('title')} · ${t('endsIn')} ${spoken}`}
       onPress={() => router.push('/flash-deals')}
       style={({ pressed }) => [styles.band, compact ? styles.compact : styles.full, { backgroundColor: colors.flash }, pressed && styles.pressed]}
       testID={compact ? 'flash-band-compact' : 'flash-band'}
@@ -57,11 +69,14 @@ export function FlashBand({ endsAt, compact = false }: FlashBandProps) {
         )}
       </View>
       <View {...LTR_VIEW_PROPS} style={[styles.clock, LTR_STYLE]} testID="flash-band-clock">
-        {plate(hours, 'h')}
-        <Text style={[styles.colon, { color: colors.onFlash }]}>:</Text>
-        {plate(minutes, 'm')}
-        <Text style={[styles.colon, { color: colors.onFlash }]}>:</Text>
-        {plate(seconds, 's')}
+        {CLOCK_PARTS.map((part, i) => [
+          i > 0 ? (
+            <Text key={`${part}-colon`} style={[styles.colon, { color: colors.onFlash }]}>
+              :
+            </Text>
+          ) : null,
+          plate(part),
+        ])}
       </View>
       <Icon name="chevron-back" size={compact ? 14 : 18} color={colors.onFlash} />
     </Pressable>

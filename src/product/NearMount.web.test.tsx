@@ -35,20 +35,25 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
 let root: Root | null = null;
 const viewport: PageViewport = { node: { current: null }, margin: 400 };
 
-async function draw(page: PageViewport | null) {
+async function draw(page: PageViewport | null, parts = ['lower']) {
   const container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
   await act(async () =>
     root?.render(
       <NearMount viewport={page}>
-        <Text testID="lower">lower</Text>
+        {parts.map((part) => (
+          <Text key={part} testID={part}>
+            {part}
+          </Text>
+        ))}
       </NearMount>,
     ),
   );
 }
 
-const mounted = () => document.querySelector('[data-testid="lower"]') !== null;
+const mounted = (part = 'lower') => document.querySelector(`[data-testid="${part}"]`) !== null;
+const mountedParts = (parts: string[]) => parts.filter((part) => mounted(part));
 const report = async (isIntersecting: boolean) => act(async () => observers[observers.length - 1].report([{ isIntersecting }]));
 const wait = async (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
@@ -84,9 +89,22 @@ describe('parts of the product page that mount as the page comes near them', () 
     expect(mounted()).toBe(false);
   });
 
-  it('mount at once where no page tells them how near they are', async () => {
-    await draw(null);
-    expect(mounted()).toBe(true);
+  it('mount their parts one at a time, each at the next idle moment, until all are in', async () => {
+    const parts = ['brand', 'features', 'trust'];
+    await draw(viewport, parts);
+    await report(true);
+    await wait(500);
+    expect(mountedParts(parts)).toEqual(['brand']);
+    await wait(1);
+    expect(mountedParts(parts)).toEqual(['brand', 'features']);
+    await wait(1);
+    expect(mountedParts(parts)).toEqual(parts);
+  });
+
+  it('mount whole at once where no page tells them how near they are', async () => {
+    const parts = ['brand', 'features', 'trust'];
+    await draw(null, parts);
+    expect(mountedParts(parts)).toEqual(parts);
     expect(observers).toHaveLength(0);
   });
 });

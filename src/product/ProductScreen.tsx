@@ -1,5 +1,5 @@
-import { Stack, useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useNavigation, useRouter, type Href } from 'expo-router';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,6 +51,7 @@ import type { ProductPageData, ProductPanelName } from './pageData';
 import { PriceBlock } from './PriceBlock';
 import { ImageCarousel } from './ImageCarousel';
 import { NearMount } from './NearMount';
+import { whenIdle } from './nearPage';
 import type { PageViewport } from './pageViewport';
 import { isThreeDPrinter, isThreeDPrinterModel } from './printerKinds';
 import { ProductSlot, productSlotFilled } from './slots';
@@ -67,6 +68,9 @@ const BAR_ROOM_FLASH = 144;
 
 /** How far below the visible part of the page its lower sections start to mount, in screens. */
 const NEAR_SCREENS = 0.5;
+
+/** The header of a page that shows no product. */
+const NO_TITLE = { title: '' };
 
 /** The form of a card's transition tag; anything else from a link takes part in no transition. */
 const PHOTO_TAG = /^photo-\d+-[A-Za-z0-9]+$/;
@@ -111,7 +115,7 @@ export function ProductScreen() {
   if (failure) {
     return (
       <View style={styles.state}>
-        <Stack.Screen options={{ title: '' }} />
+        <HeaderOptions options={NO_TITLE} />
         <ErrorState message={failure.message} onRetry={() => void query.refetch()} />
       </View>
     );
@@ -122,7 +126,7 @@ export function ProductScreen() {
 function ProductState({ icon, title, testID }: { icon: 'archive-outline' | 'help-circle-outline'; title: string; testID: string }) {
   return (
     <View style={styles.state} testID={testID}>
-      <Stack.Screen options={{ title: '' }} />
+      <HeaderOptions options={NO_TITLE} />
       <EmptyState icon={icon} title={title} />
     </View>
   );
@@ -159,10 +163,17 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
   // the page's scrolling element, which the lower sections' observers read
   const { ref: pageRef, viewport } = useScrollViewport(NEAR_SCREENS);
 
-  // the view record, each time the screen opens a product and whenever its category changes
+  // The view record, each time the screen opens a product and whenever its category changes. It
+  // waits for the first idle moment after the page lands: its request, and the taste's change that
+  // redraws the app's frame at once, then come in short tasks of their own instead of inside the
+  // long one that puts the page in. A page left before then still counts its view.
   useEffect(() => {
-    void recordProductView(product.id);
-    noteTaste('view', [product.category_id]);
+    const id = product.id;
+    const categoryId = product.category_id;
+    whenIdle(() => {
+      void recordProductView(id);
+      whenIdle(() => noteTaste('view', [categoryId]));
+    });
   }, [product.id, product.category_id]);
 
   const title = localizedText(product.name ?? '', locale);
@@ -353,7 +364,7 @@ const PageView = memo(function PageView({
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="product-screen">
-      <Stack.Screen options={headerOptions} />
+      <HeaderOptions options={headerOptions} />
       {/* first after the header in the page's order, so that a keyboard reaches it before the long page; it is drawn over the foot of the page */}
       {shelfSectionShown ? null : (
         <BuyBar
@@ -496,6 +507,20 @@ const PageView = memo(function PageView({
     </View>
   );
 });
+
+/**
+ * Gives the page's header its title and actions. The header belongs to the navigator: setting its
+ * options as the page lands (as a screen's options element does, in the commit) redraws the whole
+ * navigator at once, in one task that blocks the frame; set in a transition after the commit, that
+ * redraw yields to taps and frames, and the header shows the title a few frames later.
+ */
+function HeaderOptions({ options }: { options: { title: string; headerRight?: () => ReactNode } }) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    startTransition(() => navigation.setOptions(options));
+  }, [navigation, options]);
+  return null;
+}
 
 /** The related and same-brand rails; they follow the product, never a pick of its options. */
 const ProductRails = memo(function ProductRails({ product, brandName }: { product: Product; brandName: string }) {

@@ -4,7 +4,7 @@ import { ClockText, useClockValue, useReached } from '@/catalogue';
 import { toPersianDigits } from '@/i18n';
 import { fontFamily, Icon, spacing, Text, useColors } from '@/ui';
 
-function endTime(endsAt: string | null | undefined): number | null {
+export function endTime(endsAt: string | null | undefined): number | null {
   if (!endsAt) return null;
   const time = Date.parse(endsAt);
   return Number.isFinite(time) ? time : null;
@@ -44,6 +44,21 @@ export function useCountdown(endsAt: string | null | undefined, drawn = true): C
   }, drawn);
   // within the last second some time is still left: the clock shows 00:00:00 until it is gone
   return whole < 0 ? clockOf(0) : clockOf(whole * 1000 + 1);
+}
+
+export type ClockPart = 'hours' | 'minutes' | 'seconds';
+
+/**
+ * The time left as a screen reader says it, to the minute (to the second in the last minute):
+ * «۲ ساعت ۵ دقیقه». It changes once a minute, so the band's label is not rewritten every second.
+ */
+export function spokenTimeLeft(left: Countdown, words: Record<ClockPart, string>): string {
+  const total = Math.floor(left.left / 1000);
+  if (total < 60) return toPersianDigits(`${Math.max(0, total)} ${words.seconds}`);
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const parts = [hours > 0 ? `${hours} ${words.hours}` : '', minutes > 0 ? `${minutes} ${words.minutes}` : ''];
+  return toPersianDigits(parts.filter(Boolean).join(' '));
 }
 
 export interface FlashCountdownProps {

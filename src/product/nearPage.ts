@@ -9,3 +9,9 @@ import type { PageViewport } from './pageViewport';
 export function useNearPage(_ref: RefObject<unknown>, _viewport: PageViewport | null, _watching: boolean): boolean {
   return true;
 }
+
+/** Runs `then` after the work in hand; returns its cancel. */
+export function whenIdle(then: () => void): () => void {
+  const timer = setTimeout(then, 0);
+  return () => clearTimeout(timer);
+}

@@ -14,7 +14,7 @@ const NEAR_SETTLE_MS = 300;
 const IDLE_WAIT_MS = 2000;
 
 /** Runs `then` once the main thread is idle (or after a while at the latest); returns its cancel. */
-function whenIdle(then: () => void): () => void {
+export function whenIdle(then: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const idle = requestIdleCallback(then, { timeout: IDLE_WAIT_MS });
     return () => cancelIdleCallback(idle);

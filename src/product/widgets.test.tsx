@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text as NativeText, StyleSheet } from 'react-native';
 
 import { createTestQueryClient, renderInRouter, renderWithProviders, withoutZwnj } from '@/test';
@@ -122,11 +122,12 @@ describe('trust panel', () => {
 });
 
 describe('flash band', () => {
-  it('shows the clock in Persian digits, announced with the title, and opens the flash deals', async () => {
+  it('shows the clock in Persian digits, announces the time left to the minute with the title, and opens the flash deals', async () => {
     const end = new Date(Date.now() + 3_599_999).toISOString();
     onRoute(() => <FlashBand endsAt={end} />, { 'flash-deals': () => <NativeText>screen:flash-deals</NativeText> });
     const band = await screen.findByTestId('flash-band');
-    expect(band.props.accessibilityLabel).toBe('محصولات فلش · پایان تا ۰۰:۵۹:۵۹');
+    expect(band.props.accessibilityLabel).toBe('محصولات فلش · پایان تا ۵۹ دقیقه');
+    expect(within(screen.getByTestId('flash-band-clock')).getAllByText(/^[۰-۹]{2}$/).map((digits) => digits.props.children)).toEqual(['۰۰', '۵۹', '۵۹']);
     expect(screen.getByText('فقط برای چند ساعت')).toBeTruthy();
     fireEvent.press(band);
     expect(await screen.findByText('screen:flash-deals')).toBeTruthy();
@@ -134,7 +135,7 @@ describe('flash band', () => {
 
   it('has no eyebrow in the compact form, and shows nothing once the time is over', () => {
     const view = renderWithProviders(<FlashBand endsAt={new Date(Date.now() + 100 * 3_600_000 + 500).toISOString()} compact />);
-    expect(screen.getByTestId('flash-band-compact').props.accessibilityLabel).toMatch(/۱۰۰:۰۰:۰۰$/);
+    expect(screen.getByTestId('flash-band-compact').props.accessibilityLabel).toMatch(/پایان تا ۱۰۰ ساعت$/);
     expect(screen.queryByText('فقط برای چند ساعت')).toBeNull();
     view.rerender(<FlashBand endsAt={new Date(Date.now() - 1).toISOString()} compact />);
     expect(screen.queryByTestId('flash-band-compact')).toBeNull();
