@@ -7,7 +7,7 @@ import type { SheetBody } from '@/frame/slots';
 import { useBirthDateReward } from '@/engagement/profile/useBirthDateReward';
 import { useEnablePush } from '@/engagement/push/usePushPermission';
 import type { PushMoment } from '@/engagement/snooze';
-import { useTaste } from '@/engagement/taste/tasteQueries';
+import { useTasteSettings } from '@/engagement/taste/tasteQueries';
 import { useTasteStore } from '@/engagement/taste/tasteStore';
 import type { TasteInputs } from '@/engagement/tasteInputs';
 
@@ -48,7 +48,7 @@ export function useBirthDateRewardText(enabled: boolean): string | null {
  * saved time, picks and snooze.
  */
 export function useTasteInputsOfTaste(): TasteInputs {
-  const { config, allowed, hasPicks } = useTaste();
+  const { config, allowed, hasPicks } = useTasteSettings();
   const savedAt = useTasteStore((s) => s.savedAt);
   const snoozedUntil = useTasteStore((s) => s.snoozedUntil);
   return {

@@ -68,25 +68,36 @@ export interface TasteView {
   loading: boolean;
 }
 
-/** The taste state other screens read, from the settings and the device's profile. */
-export function useTaste(): TasteView {
+/** The taste state but the learned weights: what a reader that never ranks products needs. */
+export type TasteSettingsView = Omit<TasteView, 'learned'>;
+
+/**
+ * The taste state without the learned weights, so a reader of it is not drawn again each time a
+ * viewed product bumps a signal (the prompt host, at the top of the app, is one).
+ */
+export function useTasteSettings(): TasteSettingsView {
   const query = useTasteConfig();
   const config = query.isError ? null : (query.data ?? null);
   const off = useTasteStore((s) => s.off);
   const abSeed = useTasteStore((s) => s.abSeed);
   const picks = useTasteStore((s) => s.interestIds);
-  const signals = useTasteStore((s) => s.signals);
   const interestIds = useMemo(() => validPicks(picks, config), [picks, config]);
-  const learned = useMemo(() => learnedWeights(signals), [signals]);
   return {
     config,
     variant: tasteVariant(config, abSeed),
     allowed: tasteAllowed(config, off, abSeed),
     interestIds,
     hasPicks: interestIds.length > 0,
-    learned,
     loading: query.isPending,
   };
+}
+
+/** The taste state other screens read, from the settings and the device's profile. */
+export function useTaste(): TasteView {
+  const settings = useTasteSettings();
+  const signals = useTasteStore((s) => s.signals);
+  const learned = useMemo(() => learnedWeights(signals), [signals]);
+  return { ...settings, learned };
 }
 
 /** The personalised products of a section; asked only while allowed and with picks. */

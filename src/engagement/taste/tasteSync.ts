@@ -122,7 +122,9 @@ export function useTasteSync(): void {
   const userKey = useUserKey();
   const hydrated = useTasteStore((s) => s.hydrated);
   const syncedUserId = useTasteStore((s) => s.syncedUserId);
-  const signals = useTasteStore((s) => s.signals);
+  // whether any signal is held, not the signals: the hook runs in the navigator, which a bump of
+  // a signal (each viewed product) would otherwise draw again whole
+  const hasSignals = useTasteStore((s) => Object.keys(s.signals).length > 0);
   const signalsSentAt = useTasteStore((s) => s.signalsSentAt);
   const generation = useRef(0);
 
@@ -139,11 +141,10 @@ export function useTasteSync(): void {
     // a change of the key alone starts another pass; the store's own changes do not
   }, [userKey, hydrated]);
 
-  const hasSignals = Object.keys(signals).length > 0;
   useEffect(() => {
     if (!hydrated || userKey === null || userKey !== syncedUserId || !hasSignals) return;
-    const due = (signalsSentAt ?? 0) + SIGNAL_UPLOAD_EVERY_MS;
-    const timer = setTimeout(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const upload = () => {
       const current = useTasteStore.getState().signals;
       api
         .put('personalization/me/signals', { signals: signalEntries(current) })
@@ -151,7 +152,21 @@ export function useTasteSync(): void {
         .catch(() => {
           // tried again at the next change of the signals or the next start
         });
-    }, Math.max(0, due - Date.now()));
-    return () => clearTimeout(timer);
-  }, [hydrated, userKey, syncedUserId, signals, hasSignals, signalsSentAt]);
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      const due = (useTasteStore.getState().signalsSentAt ?? 0) + SIGNAL_UPLOAD_EVERY_MS;
+      timer = setTimeout(upload, Math.max(0, due - Date.now()));
+    };
+    arm();
+    // each change of the signals sets the timer again (after a failed upload, that is the retry),
+    // read from the store so that a bump draws nothing
+    const unsubscribe = useTasteStore.subscribe((state, previous) => {
+      if (state.signals !== previous.signals) arm();
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [hydrated, userKey, syncedUserId, hasSignals, signalsSentAt]);
 }
