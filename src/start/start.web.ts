@@ -57,6 +57,10 @@ const groups: (() => unknown)[] = [
   () => require('expo-router/build/views/Unmatched'),
   () => require('expo-router/build/head'),
   () => require('expo-router/build/qualified-entry'),
+  // The first text with a value asks the browser which of its locales the formatter may use, and
+  // the browser's first answer builds its table of locales (about 15 ms on a fast machine, 60 at
+  // 4x CPU): asked here, that is a task of its own instead of a part of the first screen's render.
+  () => Intl.NumberFormat.supportedLocalesOf('fa'),
   () => require('@/core/preferences/uiStore'),
   () => require('@/core/api/client'),
   () => require('@/core/query/queryClient'),
