@@ -4,7 +4,7 @@ import { lazy, memo, Suspense, useCallback, useDeferredValue, useMemo, useRef, u
 import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardInputsProvider, productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/catalogue';
+import { CardInputsProvider, categoryKeys, productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/catalogue';
 import { StoriesBar } from '@/content';
 import { usePromptStore } from '@/engagement';
 import { useTranslations } from '@/i18n';
@@ -42,7 +42,25 @@ const PromoRail = memo(HomePromoRail);
 const Stories = memo(StoriesBar);
 const QuickTabs = memo(SideQuickTabs);
 const Header = memo(HomeHeader);
-const QuadCards = memo(QuadCardRow);
+
+/** The quad cards of the home, from the cards' and the categories' reads, for the rows that draw them. */
+function useHomeQuadCards() {
+  const tree = useCategoryTree();
+  const quad = useQuadCards();
+  return useMemo(() => homeQuadCards(quad.data ?? [], tree.data), [quad.data, tree.data]);
+}
+
+/** The first row of quad cards, which reads them once it is drawn. */
+const QuadCards = memo(function QuadCards() {
+  const cards = useHomeQuadCards();
+  const first = useMemo(() => cards.slice(0, 4), [cards]);
+  return <QuadCardRow cards={first} />;
+});
+
+/** The lower rows, with the quad cards of their rows. */
+function Late({ reach }: { reach: number }) {
+  return <LateRows reach={reach} cards={useHomeQuadCards()} />;
+}
 
 /** The express rail, which reads its products once it is drawn. */
 const ExpressRail = memo(function ExpressRail() {
@@ -106,13 +124,7 @@ function HomeFeed() {
   // of its own that yields to taps and frames, and its reads start as that render lands.
   const below = useDeferredValue(true, false);
 
-  const tree = useCategoryTree();
-  const quad = useQuadCards();
-  const cards = useMemo(() => homeQuadCards(quad.data ?? [], tree.data), [quad.data, tree.data]);
-  const firstCards = useMemo(() => cards.slice(0, 4), [cards]);
 
-  // each query's refetch stays the same function from draw to draw
-  const refetchTree = tree.refetch;
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await Promise.allSettled([
@@ -120,10 +132,10 @@ function HomeFeed() {
       client.refetchQueries({ queryKey: productKeys.flash(HOME_FLASH_COUNT), exact: true }),
       // the offer banner lies further down: asked again only once its row has read it
       client.refetchQueries({ queryKey: productKeys.section('offer-banner', 'banner') }),
-      refetchTree(),
+      client.refetchQueries({ queryKey: categoryKeys.tree, exact: true }),
     ]);
     setRefreshing(false);
-  }, [client, refetchTree]);
+  }, [client]);
 
   // the logo row's refresh, drawn again only as a refresh starts or ends
   const refreshButton = useMemo(
@@ -173,7 +185,7 @@ function HomeFeed() {
             <CardInputsProvider>
               <PromoRail />
               <Stories />
-              <QuadCards cards={firstCards} />
+              <QuadCards />
               <ExpressRail />
               <Flash />
             </CardInputsProvider>
@@ -184,7 +196,7 @@ function HomeFeed() {
             {lateOpen ? (
               <CardInputsProvider>
                 <Suspense fallback={<View style={styles.lateReserved} />}>
-                  <LateRows reach={reach - (lateTop ?? 0)} cards={cards} />
+                  <Late reach={reach - (lateTop ?? 0)} />
                 </Suspense>
               </CardInputsProvider>
             ) : null}
