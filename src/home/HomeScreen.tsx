@@ -1,10 +1,10 @@
 import { useQueryClient, type Query } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/catalogue';
+import { CardInputsProvider, categoryKeys, productKeys, useCategoryTree, useFlashDeals, useProductRail } from '@/catalogue';
 import { StoriesBar } from '@/content';
 import { usePromptStore } from '@/engagement';
 import { useTranslations } from '@/i18n';
@@ -42,9 +42,51 @@ const PromoRail = memo(HomePromoRail);
 const Stories = memo(StoriesBar);
 const QuickTabs = memo(SideQuickTabs);
 const Header = memo(HomeHeader);
-const QuadCards = memo(QuadCardRow);
-const Rail = memo(HomeRail);
-const Flash = memo(FlashBand);
+
+/** The quad cards of the home, from the cards' and the categories' reads, for the rows that draw them. */
+function useHomeQuadCards() {
+  const tree = useCategoryTree();
+  const quad = useQuadCards();
+  return useMemo(() => homeQuadCards(quad.data ?? [], tree.data), [quad.data, tree.data]);
+}
+
+/** The first row of quad cards, which reads them once it is drawn. */
+const QuadCards = memo(function QuadCards() {
+  const cards = useHomeQuadCards();
+  const first = useMemo(() => cards.slice(0, 4), [cards]);
+  return <QuadCardRow cards={first} />;
+});
+
+/** The lower rows, with the quad cards of their rows. */
+function Late({ reach }: { reach: number }) {
+  return <LateRows reach={reach} cards={useHomeQuadCards()} />;
+}
+
+/** The express rail, which reads its products once it is drawn. */
+const ExpressRail = memo(function ExpressRail() {
+  const t = useTranslations('home');
+  const express = useProductRail(EXPRESS_QUERY, EXPRESS_COUNT);
+  return (
+    <HomeRail
+      surface
+      testID="express-rail"
+      eyebrow={t('expressShipping.eyebrow')}
+      title={t('expressShipping.titlePart1')}
+      emphasis={t('expressShipping.titleEmphasis')}
+      description={t('expressShipping.description')}
+      products={express.data}
+      loading={express.isPending}
+      actionLabel={t('expressShipping.viewAll')}
+      onAction={openExpress}
+    />
+  );
+});
+
+/** The flash band, which reads its deals once it is drawn. */
+const Flash = memo(function Flash() {
+  const flash = useFlashDeals(HOME_FLASH_COUNT);
+  return <FlashBand deals={flash.data} loading={flash.isPending} />;
+});
 
 /**
  * The home tab: one feed of sections, the quick tabs over it and a band under the status bar.
@@ -78,28 +120,22 @@ function HomeFeed() {
   const { ref: feedRef, viewport } = useScrollViewport(NEAR_SCREENS);
   // a home beneath another screen, or in a hidden page, mounts and reads none of its lower rows
   const shown = useScreenShown();
+  // The first drawing holds the rows above the fold; the rest of the feed is drawn in a render
+  // of its own that yields to taps and frames, and its reads start as that render lands.
+  const below = useDeferredValue(true, false);
 
-  const express = useProductRail(EXPRESS_QUERY, EXPRESS_COUNT);
-  const flash = useFlashDeals(HOME_FLASH_COUNT);
-  const tree = useCategoryTree();
-  const quad = useQuadCards();
-  const cards = useMemo(() => homeQuadCards(quad.data ?? [], tree.data), [quad.data, tree.data]);
-  const firstCards = useMemo(() => cards.slice(0, 4), [cards]);
 
-  // each query's refetch stays the same function from draw to draw
-  const refetchFlash = flash.refetch;
-  const refetchTree = tree.refetch;
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await Promise.allSettled([
       client.invalidateQueries({ predicate: inRefreshFamily }),
-      refetchFlash(),
+      client.refetchQueries({ queryKey: productKeys.flash(HOME_FLASH_COUNT), exact: true }),
       // the offer banner lies further down: asked again only once its row has read it
       client.refetchQueries({ queryKey: productKeys.section('offer-banner', 'banner') }),
-      refetchTree(),
+      client.refetchQueries({ queryKey: categoryKeys.tree, exact: true }),
     ]);
     setRefreshing(false);
-  }, [client, refetchFlash, refetchTree]);
+  }, [client]);
 
   // the logo row's refresh, drawn again only as a refresh starts or ends
   const refreshButton = useMemo(
@@ -145,27 +181,24 @@ function HomeFeed() {
           <Header action={refreshButton} />
           <ShopsRow />
           <Hero />
-          <PromoRail />
-          <Stories />
-          <QuadCards cards={firstCards} />
-          <Rail
-            surface
-            testID="express-rail"
-            eyebrow={t('expressShipping.eyebrow')}
-            title={t('expressShipping.titlePart1')}
-            emphasis={t('expressShipping.titleEmphasis')}
-            description={t('expressShipping.description')}
-            products={express.data}
-            loading={express.isPending}
-            actionLabel={t('expressShipping.viewAll')}
-            onAction={openExpress}
-          />
-          <Flash deals={flash.data} loading={flash.isPending} />
+          {below ? (
+            <CardInputsProvider>
+              <PromoRail />
+              <Stories />
+              <QuadCards />
+              <ExpressRail />
+              <Flash />
+            </CardInputsProvider>
+          ) : (
+            <View style={styles.belowReserved} />
+          )}
           <View ref={late} onLayout={onLateLayout} style={lateOpen ? null : styles.lateReserved} testID="home-late">
             {lateOpen ? (
-              <Suspense fallback={<View style={styles.lateReserved} />}>
-                <LateRows reach={reach - (lateTop ?? 0)} cards={cards} />
-              </Suspense>
+              <CardInputsProvider>
+                <Suspense fallback={<View style={styles.lateReserved} />}>
+                  <Late reach={reach - (lateTop ?? 0)} />
+                </Suspense>
+              </CardInputsProvider>
             ) : null}
           </View>
         </ScrollView>
@@ -180,5 +213,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   feed: { gap: spacing.xl, paddingBottom: spacing.xl },
   lateReserved: { minHeight: 1200 },
+  // about the height of the rows it holds the place of, so the lower rows start near their place
+  belowReserved: { minHeight: 1950 },
   statusBand: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

@@ -15,6 +15,13 @@ export const RAIL_GAP = spacing.sm;
 /** Length of one rail item: item i starts at RAIL_ITEM_LENGTH × i, so nothing is measured. */
 export const RAIL_ITEM_LENGTH = RAIL_CARD_WIDTH + RAIL_GAP;
 const SKELETON_CARDS = 3;
+/**
+ * The cards drawn with the strip: as many as its window holds at rest on a phone-wide screen
+ * (the strip and one more screen's width), so the list draws no batch of its own after it,
+ * which it would draw at the blocking priority; cards further on come with the scroll.
+ */
+const FIRST_CARDS = 5;
+const WINDOW_SIZE = 3;
 const MORE_CARD_MIN_HEIGHT = 256;
 
 export interface RailHeadingProps {
@@ -104,9 +111,9 @@ export function RailRow({ products, loading = false, section, onMore }: RailRowP
     ),
     [],
   );
-  if (list.length === 0) {
-    if (!loading && arrived.length === 0) return null;
-    return (
+  if (list.length === 0 && !loading && arrived.length === 0) return null;
+  const body =
+    list.length === 0 ? (
       <View style={styles.skeletons} testID="rail-row-loading">
         {Array.from({ length: SKELETON_CARDS }, (_, i) => (
           <View key={i} style={styles.skeleton}>
@@ -114,26 +121,26 @@ export function RailRow({ products, loading = false, section, onMore }: RailRowP
           </View>
         ))}
       </View>
+    ) : (
+      <FlatList
+        horizontal
+        data={list as Product[]}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={4}
+        windowSize={WINDOW_SIZE}
+        removeClippedSubviews
+        contentContainerStyle={styles.strip}
+        ListFooterComponent={onMore ? <MoreCard section={section} onPress={onMore} /> : null}
+      />
     );
-  }
-  const strip = (
-    <FlatList
-      horizontal
-      data={list as Product[]}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={layoutOf}
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={3}
-      maxToRenderPerBatch={4}
-      windowSize={3}
-      removeClippedSubviews
-      contentContainerStyle={styles.strip}
-      ListFooterComponent={onMore ? <MoreCard section={section} onPress={onMore} /> : null}
-    />
-  );
-  // a rail inside a list shares the list's reading; one alone reads once for its cards
-  return shared === null ? <CardInputsProvider>{strip}</CardInputsProvider> : strip;
+  // A rail inside a list shares the list's reading; one alone reads once for its cards, from
+  // the time its skeletons show: the cards are then drawn with what they read, rather than
+  // drawn a second time, all together, as each reading lands.
+  return shared === null ? <CardInputsProvider>{body}</CardInputsProvider> : body;
 }
 
 export interface MoreCardProps {

@@ -1,7 +1,7 @@
 // The home's own blocks of the first screen: the hero and the quad rows. The blocks further down
 // the feed are in LateBlocks.tsx, which loads with the lower rows.
-import { useDeferredValue } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDeferredValue, useMemo } from 'react';
+import { FlatList, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { plainTextOf } from '@/content';
 import { openSitePage } from '@/core/sitePaths';
@@ -41,6 +41,8 @@ export function HomeHero() {
 }
 
 const NO_CARDS: readonly QuadCard[] = [];
+/** The height of a quad card beyond its two rows of square tiles. */
+const QUAD_CARD_EXTRA = 110;
 
 export function QuadCardRow({ cards: arrived }: { cards: readonly QuadCard[] }) {
   // cards that land are drawn in a render that yields to taps and frames
@@ -48,11 +50,19 @@ export function QuadCardRow({ cards: arrived }: { cards: readonly QuadCard[] }) 
   const t = useTranslations('home.quadCards');
   const colors = useColors();
   const { width } = useWindowDimensions();
-  if (cards.length === 0) return null;
   const cardWidth = Math.round(width * 0.78);
   const tileWidth = (cardWidth - spacing.md * 3) / 2;
+  // In the browser a row far from the screen is neither laid out nor painted until it comes
+  // near; until first drawn it holds about its drawn height (two rows of tiles, their labels,
+  // the card's heading and padding), after, the height it had.
+  const away = useMemo<ViewStyle | null>(
+    () => (Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicHeight: `auto ${Math.round(2 * tileWidth + QUAD_CARD_EXTRA)}px` } as ViewStyle) : null),
+    [tileWidth],
+  );
+  if (cards.length === 0) return null;
   return (
     <FlatList
+      style={away}
       horizontal
       data={cards as QuadCard[]}
       keyExtractor={(card) => String(card.id)}

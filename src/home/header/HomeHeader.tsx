@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,7 +48,8 @@ function SearchPill() {
 export function AnnouncementBar() {
   const colors = useColors();
   const signedIn = useSession((s) => s.status === 'signedIn');
-  const { data } = useHomepageBanner('header-announcement');
+  // the lines are drawn in a render of their own that yields, not in the one the reply lands in
+  const data = useDeferredValue(useHomepageBanner('header-announcement').data);
   const [dismissed, setDismissed] = useState<ReadonlySet<string>>(new Set());
   const lines = useMemo(() => announcementLines(data as BannerSlide[] | undefined, signedIn, dismissed), [data, signedIn, dismissed]);
   if (lines.length === 0) return null;
@@ -87,8 +88,8 @@ function AnnouncementLine({ line, onDismiss }: { line: BannerSlide; onDismiss: (
 export function DeliveryTicker() {
   const colors = useColors();
   const t = useTranslations('layouts.topBar');
-  const { data } = useHomepageBanner('header-ticker');
-  const { data: postage } = usePostageSettings();
+  const data = useDeferredValue(useHomepageBanner('header-ticker').data);
+  const postage = useDeferredValue(usePostageSettings().data);
   const texts = useMemo<TickerTexts>(
     () => ({
       delivery: (country, days) => t('delivery', { country, days }),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
@@ -19,7 +19,8 @@ const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Pr
  */
 export function SideQuickTabs() {
   const t = useTranslations('mobile.promotions');
-  const { feed } = usePromotions();
+  // drawn in a render that yields, not in the one the reply lands in
+  const feed = useDeferredValue(usePromotions().feed);
   const [unfolded, setUnfolded] = useState<string | null>(null);
   const tabs = quickTabs(feed);
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ClockText, lastSecondAt, RailHeading, RailRow, useReached, type FlashDealsPage, type Product } from '@/catalogue';
 import { toPersianDigits, useTranslations } from '@/i18n';
@@ -7,6 +7,14 @@ import { isFlashLive } from '@/product';
 import { fontFamily, Icon, radius, spacing, Text, useColors } from '@/ui';
 
 const FLASH_BAND = require('../../../assets/images/home/flash-band.png');
+
+/**
+ * In the browser a rail far from the screen is neither laid out nor painted until it comes
+ * near: the page's first layouts skip its cards. Until it is first drawn it holds about its
+ * drawn height (`height`), so the rows under it keep their place; after, the height it had.
+ */
+const awayWhileFar = (height: number): ViewStyle | null =>
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicHeight: `auto ${height}px` } as ViewStyle) : null;
 
 export interface HomeRailProps {
   eyebrow?: string;
@@ -26,7 +34,7 @@ export function HomeRail({ eyebrow, title, emphasis, description, products, load
   const colors = useColors();
   if (!loading && (products ?? []).length === 0) return null;
   return (
-    <View style={[styles.rail, surface && { backgroundColor: colors.surface, paddingVertical: spacing.lg }]} testID={testID}>
+    <View style={[styles.rail, surface && { backgroundColor: colors.surface, paddingVertical: spacing.lg }, styles.railAway]} testID={testID}>
       <RailHeading eyebrow={eyebrow} title={title} emphasis={emphasis} description={description} actionLabel={actionLabel} onAction={onAction} />
       <RailRow products={products} loading={loading} section={`${title} ${emphasis ?? ''}`.trim()} onMore={onAction} />
     </View>
@@ -49,7 +57,7 @@ export function FlashBand({ deals, loading = false }: { deals?: FlashDealsPage |
   const list = deals?.data ?? [];
   const openAll = () => router.push('/flash-deals');
   return (
-    <View testID="flash-band">
+    <View style={styles.flashAway} testID="flash-band">
       <ImageBackground source={FLASH_BAND} resizeMode="stretch" style={styles.flashTop}>
         <View style={styles.flashEyebrow}>
           <Icon name="flash" size={14} color={colors.warning} />
@@ -108,6 +116,8 @@ export function Clock({ endsAt }: { endsAt: string }) {
 
 const styles = StyleSheet.create({
   rail: { gap: spacing.sm },
+  railAway: awayWhileFar(495) ?? {},
+  flashAway: awayWhileFar(585) ?? {},
   flashTop: { paddingTop: spacing.lg, paddingBottom: spacing.md, gap: spacing.sm },
   flashEyebrow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.lg },
   eyebrow: { fontFamily: fontFamily.semibold, fontSize: 12, letterSpacing: 0.5 },

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { toPersianDigits, useTranslations } from '@/i18n';
@@ -14,8 +15,9 @@ const BLOCK_HEIGHT = 32;
 export function HomeShopsRow() {
   const t = useTranslations('home.strip');
   const colors = useColors();
-  const { data: marketplaces } = useMarketplaces();
-  const { feed } = usePromotions();
+  // drawn again in a render that yields, not in the one a reply lands in
+  const marketplaces = useDeferredValue(useMarketplaces().data);
+  const feed = useDeferredValue(usePromotions().feed);
   const badge = feed?.header_badge;
   const links = storeLinks(marketplaces);
   return (
