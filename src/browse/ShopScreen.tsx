@@ -171,6 +171,8 @@ export function ShopScreen() {
   // ---------------------------------------------------------------- rows
   const plan = useMemo(() => listingInserts(COLUMNS, candidates.length, serviceOffset, BRAND_ROW_EVERY, kinds.length), [candidates.length, serviceOffset, kinds.length]);
   const categoryName = nodeName ?? '';
+  const viewAllFlash = useCallback(() => write(shelfViewAllWrite('flash')), [write]);
+  const viewAllExpress = useCallback(() => write(shelfViewAllWrite('express')), [write]);
   const rows = useMemo<GridInsert[]>(() => {
     const before = (after: number) => loaded.slice(Math.max(0, after - BEFORE_ROW), after);
     const out: GridInsert[] = [];
@@ -196,12 +198,12 @@ export function ShopScreen() {
         out.push({
           after: insert.after,
           key: `shelf-${kind}-${insert.index}`,
-          row: <ListingShelfRow kind={kind} products={picks} categoryName={categoryName} onViewAll={() => write(shelfViewAllWrite(kind))} />,
+          row: <ListingShelfRow kind={kind} products={picks} categoryName={categoryName} onViewAll={kind === 'flash' ? viewAllFlash : viewAllExpress} />,
         });
       }
     }
     return out;
-  }, [plan, candidates, categoryId, loaded, kinds, flashPool.data, expressPool.data, shelfSeed, categoryName, write]);
+  }, [plan, candidates, categoryId, loaded, kinds, flashPool.data, expressPool.data, shelfSeed, categoryName, viewAllFlash, viewAllExpress]);
 
   // ---------------------------------------------------------------- hide on scroll
   const [bars, setBars] = useState<HideState>(HIDE_START);
@@ -342,15 +344,19 @@ export function ShopScreen() {
     if (still) reveal();
   }, [still, reveal]);
 
+  // the same elements on every redraw (a page being fetched, one arriving): React passes them by
+  const header = useMemo(() => <ListingHeader open={bars.open} />, [bars.open]);
+  const sideTabs = useMemo(() => <SideQuickTabs />, []);
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.body}>{body}</View>
       <Animated.View style={[styles.chrome, fold.shift(LISTING_HEADER_ROW_HEIGHT)]} onLayout={onChromeLayout} pointerEvents="box-none">
-        <ListingHeader open={bars.open} />
+        {header}
         {bar}
       </Animated.View>
       {insets.top > 0 ? <View style={[styles.inset, { height: insets.top, backgroundColor: colors.surfaceElevated }]} /> : null}
-      <SideQuickTabs />
+      {sideTabs}
     </View>
   );
 }
