@@ -159,11 +159,14 @@ export function ShopScreen() {
   const label = titleBrandLabel(brandId, brandQuery.data, facets?.brands, brandLabel);
   const heading = listingTitle(params, nodeName, label);
   const title = heading.kind === 'text' ? heading.text : heading.namespace === 'store' ? tStore('title') : tLinks(heading.key as 'luxury');
-  let countLine: string | null = null;
-  if (firstPage && typeof firstPage.total === 'number') {
-    const { inStock, out } = listingCounts(firstPage.total, firstPage.in_stock_total);
-    countLine = out > 0 ? tStore('toolbar.countWithOut', { count: inStock, out }) : tStore('toolbar.count', { count: inStock });
-  }
+  // formatted only when the counts change, not on each page fetched or received
+  const totalCount = firstPage?.total;
+  const inStockCount = firstPage?.in_stock_total;
+  const countLine = useMemo(() => {
+    if (typeof totalCount !== 'number') return null;
+    const { inStock, out } = listingCounts(totalCount, inStockCount);
+    return out > 0 ? tStore('toolbar.countWithOut', { count: inStock, out }) : tStore('toolbar.count', { count: inStock });
+  }, [totalCount, inStockCount, tStore]);
   const sections = filterSectionsFor(root?.slug ?? null, node?.slug ?? null);
   const chips = useMemo(() => barChips(sections, facets, params.filters), [sections, facets, params.filters]);
   const candidates = useMemo(() => brandCandidates(params, brandId, facets?.brands, isRealBrand), [params, brandId, facets]);
