@@ -6,8 +6,6 @@ import { renderInRouter, withoutZwnj } from '@/test';
 
 import type { Product } from '../product';
 import { signInAs, signOutForTests, startCatalogueService, type CatalogueService } from '@/test/catalogueService';
-import { CardInputsProvider } from './cardInputs';
-import { DRAWS_AT_ONCE, queuedDraws } from './drawQueue';
 import * as pricing from './pricing';
 import { ProductCard } from './ProductCard';
 import { ProductRail } from './ProductRail';
@@ -176,25 +174,6 @@ describe('ProductCard', () => {
         expect.arrayContaining(['آخرین موجودی', 'کوپن تخفیف', 'ارسال رایگان']),
       ),
     );
-  });
-
-  it('draws every card of a list that places its boxes first, through the queue, and leaves nothing in it', async () => {
-    const products = Array.from({ length: 3 * DRAWS_AT_ONCE + 1 }, (_, i) => base({ id: 9100 + i, slug: `bag-${i}`, name: { fa: `کیف ${i}` } }));
-    renderInRouter(
-      {
-        index: () => (
-          <CardInputsProvider>
-            {products.map((product) => (
-              <ProductCard key={product.id} product={product} drawLater />
-            ))}
-          </CardInputsProvider>
-        ),
-      },
-      { initialUrl: '/' },
-    );
-    await waitFor(() => expect(screen.queryAllByTestId('product-card')).toHaveLength(products.length));
-    expect(screen.queryAllByTestId('product-card-box')).toHaveLength(0);
-    expect(queuedDraws()).toEqual({ waiting: 0, drawing: 0 });
   });
 
   it('opens the product screen with its slug and a photo tag', () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useId, useState } from 'react';
+import { memo, useDeferredValue, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
@@ -13,7 +13,6 @@ import { FACT_HEIGHT, FactBand } from './CardFactBand';
 import { CardFlashTimer, FLASH_BAR_HEIGHT } from './CardFlashTimer';
 import { useListCardInputs, useOwnCardInputs, type CardInputs } from './cardInputs';
 import { CardPicture } from './CardPicture';
-import { queueDraw } from './drawQueue';
 import { useReached } from './clock';
 import { cardFacts } from './facts';
 import { cardPrice, discountPercent, flashEndOf } from './pricing';
@@ -37,8 +36,7 @@ export interface ProductCardProps {
   width?: number;
   /**
    * Mounted first as a bare box of the card's own size, the card itself following in a render
-   * that yields to frames, a few cards at a time: for lists that mount cards in batches while
-   * they scroll.
+   * that yields to frames: for lists that mount cards in batches while they scroll.
    */
   drawLater?: boolean;
 }
@@ -48,20 +46,12 @@ export function photoTagOf(productId: number, instanceId: string): string {
   return `photo-${productId}-${instanceId.replace(/[^A-Za-z0-9]/g, '')}`;
 }
 
-/** False until the card's turn in the draw queue has come and its draw has landed, for a card drawn later. */
-function useDrawn(later: boolean): boolean {
-  const [drawn, setDrawn] = useState(!later);
-  // the cleanup runs once the draw has landed (or the box goes), and lets the next cards go
-  useEffect(() => (drawn ? undefined : queueDraw(() => setDrawn(true))), [drawn]);
-  return drawn;
-}
-
 function ProductCardView(props: ProductCardProps) {
   const shared = useListCardInputs();
   // A render that cannot yield (a scroll event, a list's batch timer) places only the box; the
-  // card's own elements, hooks and styles come in a render that yields, cut into slices between
-  // frames, with a few other cards at most.
-  const drawn = useDrawn(props.drawLater === true);
+  // card's own elements, hooks and styles come in the deferred render, cut into slices between
+  // frames. Without drawLater there is no initial value, so nothing is deferred.
+  const drawn = useDeferredValue(true, props.drawLater ? false : undefined);
   // a card outside a list reads the shared inputs for itself
   if (shared === null) return <StandaloneCard {...props} drawn={drawn} />;
   return drawn ? <CardBody {...props} inputs={shared} /> : <CardBox {...props} inputs={shared} />;
