@@ -24,6 +24,7 @@ export interface ListingBrandRowProps {
 }
 
 const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+const sameProducts = (a: readonly Product[], b: readonly Product[]) => a.length === b.length && a.every((product, i) => product === b[i]);
 
 /** A brand with its two best sellers in the category; reads them only once it is drawn. */
 export const ListingBrandRow = memo(function ListingBrandRow({ brand, categoryId, leaveOut }: ListingBrandRowProps) {
@@ -149,7 +150,8 @@ export const ListingShelfRow = memo(function ListingShelfRow({ kind, products, c
       {content}
     </View>
   );
-});
+  // the listing picks the shelf's products afresh with each page: the same products are the same row
+}, (a, b) => a.kind === b.kind && a.categoryName === b.categoryName && a.onViewAll === b.onViewAll && sameProducts(a.products, b.products));
 
 /** Featured services, a different slice on each services row. */
 export const ListingServicesRow = memo(function ListingServicesRow({ offset }: { offset: number }) {

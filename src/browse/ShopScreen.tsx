@@ -159,11 +159,14 @@ export function ShopScreen() {
   const label = titleBrandLabel(brandId, brandQuery.data, facets?.brands, brandLabel);
   const heading = listingTitle(params, nodeName, label);
   const title = heading.kind === 'text' ? heading.text : heading.namespace === 'store' ? tStore('title') : tLinks(heading.key as 'luxury');
-  let countLine: string | null = null;
-  if (firstPage && typeof firstPage.total === 'number') {
-    const { inStock, out } = listingCounts(firstPage.total, firstPage.in_stock_total);
-    countLine = out > 0 ? tStore('toolbar.countWithOut', { count: inStock, out }) : tStore('toolbar.count', { count: inStock });
-  }
+  // formatted only when the counts change, not on each page fetched or received
+  const totalCount = firstPage?.total;
+  const inStockCount = firstPage?.in_stock_total;
+  const countLine = useMemo(() => {
+    if (typeof totalCount !== 'number') return null;
+    const { inStock, out } = listingCounts(totalCount, inStockCount);
+    return out > 0 ? tStore('toolbar.countWithOut', { count: inStock, out }) : tStore('toolbar.count', { count: inStock });
+  }, [totalCount, inStockCount, tStore]);
   const sections = filterSectionsFor(root?.slug ?? null, node?.slug ?? null);
   const chips = useMemo(() => barChips(sections, facets, params.filters), [sections, facets, params.filters]);
   const candidates = useMemo(() => brandCandidates(params, brandId, facets?.brands, isRealBrand), [params, brandId, facets]);
@@ -171,6 +174,8 @@ export function ShopScreen() {
   // ---------------------------------------------------------------- rows
   const plan = useMemo(() => listingInserts(COLUMNS, candidates.length, serviceOffset, BRAND_ROW_EVERY, kinds.length), [candidates.length, serviceOffset, kinds.length]);
   const categoryName = nodeName ?? '';
+  const viewAllFlash = useCallback(() => write(shelfViewAllWrite('flash')), [write]);
+  const viewAllExpress = useCallback(() => write(shelfViewAllWrite('express')), [write]);
   const rows = useMemo<GridInsert[]>(() => {
     const before = (after: number) => loaded.slice(Math.max(0, after - BEFORE_ROW), after);
     const out: GridInsert[] = [];
@@ -196,12 +201,12 @@ export function ShopScreen() {
         out.push({
           after: insert.after,
           key: `shelf-${kind}-${insert.index}`,
-          row: <ListingShelfRow kind={kind} products={picks} categoryName={categoryName} onViewAll={() => write(shelfViewAllWrite(kind))} />,
+          row: <ListingShelfRow kind={kind} products={picks} categoryName={categoryName} onViewAll={kind === 'flash' ? viewAllFlash : viewAllExpress} />,
         });
       }
     }
     return out;
-  }, [plan, candidates, categoryId, loaded, kinds, flashPool.data, expressPool.data, shelfSeed, categoryName, write]);
+  }, [plan, candidates, categoryId, loaded, kinds, flashPool.data, expressPool.data, shelfSeed, categoryName, viewAllFlash, viewAllExpress]);
 
   // ---------------------------------------------------------------- hide on scroll
   const [bars, setBars] = useState<HideState>(HIDE_START);
@@ -342,15 +347,19 @@ export function ShopScreen() {
     if (still) reveal();
   }, [still, reveal]);
 
+  // the same elements on every redraw (a page being fetched, one arriving): React passes them by
+  const header = useMemo(() => <ListingHeader open={bars.open} />, [bars.open]);
+  const sideTabs = useMemo(() => <SideQuickTabs />, []);
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.body}>{body}</View>
       <Animated.View style={[styles.chrome, fold.shift(LISTING_HEADER_ROW_HEIGHT)]} onLayout={onChromeLayout} pointerEvents="box-none">
-        <ListingHeader open={bars.open} />
+        {header}
         {bar}
       </Animated.View>
       {insets.top > 0 ? <View style={[styles.inset, { height: insets.top, backgroundColor: colors.surfaceElevated }]} /> : null}
-      <SideQuickTabs />
+      {sideTabs}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
-import { fontFamily, Icon, pickProductThumbnailUrl, radius, SharedPhotoFrame, sizedImageUrl, spacing, Text, useColors } from '@/ui';
+import { fontFamily, Icon, pickProductThumbnailUrl, radius, SharedPhotoFrame, sizedImageUrl, spacing, Text, useColors, type ThemeColors } from '@/ui';
 
 import { type Product } from '../product';
 import { isProductInStock, priceCheckDueAt } from '../stock';
@@ -79,15 +79,12 @@ export function cardBodyHeight(product: Product, planPercent: number, now: numbe
 
 /** The card's frame and picture area at the card's size, with nothing in them yet. */
 function CardBox({ product, width, inputs }: ProductCardProps & { inputs: CardInputs }) {
-  const colors = useColors();
+  const themed = themedStyles(useColors());
   // a box stands for a few frames: the moment it was placed decides the flash bar and the price lines
   const [placedAt] = useState(() => Date.now());
   return (
-    <View
-      style={[styles.card, width === undefined ? styles.fill : { width }, { borderColor: 'transparent', backgroundColor: colors.productCard }]}
-      testID="product-card-box"
-    >
-      <View style={[styles.picture, { backgroundColor: colors.controlBackground }]} />
+    <View style={[styles.card, width === undefined ? styles.fill : { width }, themed.plain]} testID="product-card-box">
+      <View style={[styles.picture, themed.picture]} />
       <View style={{ height: cardBodyHeight(product, inputs.planPercent, placedAt) }} />
     </View>
   );
@@ -95,6 +92,7 @@ function CardBox({ product, width, inputs }: ProductCardProps & { inputs: CardIn
 
 function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardInputs }) {
   const colors = useColors();
+  const themed = themedStyles(colors);
   const router = useRouter();
   const { locale } = inputs;
   const instanceId = useId();
@@ -112,7 +110,7 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
   const thumbnail = pickProductThumbnailUrl(product.images);
   const picture = thumbnail ? sizedImageUrl(thumbnail, width ?? CARD_PICTURE_WIDTH) : null;
   const brand = product.brand?.name;
-  const border = flashLive ? colors.flash : product.available_in_iran === true ? colors.express : 'transparent';
+  const frame = flashLive ? themed.flash : product.available_in_iran === true ? themed.express : themed.plain;
   const name = localizedText(product.name, locale);
   const sale = flashLive || percent > 0;
   const luxury = product.luxury === true;
@@ -130,16 +128,16 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
       style={({ pressed }) => [
         styles.card,
         width === undefined ? styles.fill : { width },
-        { borderColor: border, backgroundColor: colors.productCard },
+        frame,
         pressed && styles.pressed,
       ]}
     >
-      <SharedPhotoFrame tag={photoTagOf(product.id, instanceId)} style={[styles.picture, { backgroundColor: colors.controlBackground }]}>
+      <SharedPhotoFrame tag={photoTagOf(product.id, instanceId)} style={[styles.picture, themed.picture]}>
         {picture ? <CardPicture uri={picture} productId={product.id} faded={!inStock} /> : null}
         {facts !== null ? (
           <FactBand facts={facts} reducedMotion={inputs.reducedMotion} style={styles.foot} />
         ) : (
-          <View style={[styles.foot, styles.outOfStock, { backgroundColor: colors.surface }]} pointerEvents="none" testID="card-out-of-stock">
+          <View style={[styles.foot, styles.outOfStock, themed.outOfStock]} pointerEvents="none" testID="card-out-of-stock">
             <Text variant="caption" tone="muted" style={styles.centred} numberOfLines={1}>
               {inputs.outOfStock}
             </Text>
@@ -151,16 +149,16 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
           {sale || luxury ? (
             <View style={styles.pills} pointerEvents="none">
               {sale ? (
-                <View style={[styles.pill, { backgroundColor: colors.saleBadgeBg }]} testID="card-sale-pill">
+                <View style={[styles.pill, themed.salePill]} testID="card-sale-pill">
                   {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
-                  <Text style={[styles.pillText, { color: colors.saleBadgeText }]} numberOfLines={1}>
+                  <Text style={[styles.pillText, themed.saleText]} numberOfLines={1}>
                     {flashLive ? `${inputs.flashBadge}${percent > 0 ? ` ${percentText}` : ''}` : inputs.percentOff(percentText)}
                   </Text>
                 </View>
               ) : null}
               {luxury ? (
-                <View style={[styles.pill, { backgroundColor: colors.luxury }]}>
-                  <Text style={[styles.pillText, { color: colors.onLuxury }]} numberOfLines={1}>
+                <View style={[styles.pill, themed.luxuryPill]}>
+                  <Text style={[styles.pillText, themed.luxuryText]} numberOfLines={1}>
                     {inputs.luxury}
                   </Text>
                 </View>
@@ -193,6 +191,31 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
 
 /** The tile through which every product list shows a product; drawn again only when its product or width changes. */
 export const ProductCard = memo(ProductCardView, (a, b) => a.product === b.product && a.width === b.width && a.drawLater === b.drawLater);
+
+// The palette's styles of a card, made once per palette: a card mounts with sheet styles alone,
+// which the web draws as shared classes instead of resolving each card's own style objects.
+function makeThemedStyles(colors: ThemeColors) {
+  return StyleSheet.create({
+    plain: { borderColor: 'transparent', backgroundColor: colors.productCard },
+    flash: { borderColor: colors.flash, backgroundColor: colors.productCard },
+    express: { borderColor: colors.express, backgroundColor: colors.productCard },
+    picture: { backgroundColor: colors.controlBackground },
+    outOfStock: { backgroundColor: colors.surface },
+    salePill: { backgroundColor: colors.saleBadgeBg },
+    saleText: { color: colors.saleBadgeText },
+    luxuryPill: { backgroundColor: colors.luxury },
+    luxuryText: { color: colors.onLuxury },
+  });
+}
+const themedByPalette = new WeakMap<ThemeColors, ReturnType<typeof makeThemedStyles>>();
+function themedStyles(colors: ThemeColors) {
+  let found = themedByPalette.get(colors);
+  if (!found) {
+    found = makeThemedStyles(colors);
+    themedByPalette.set(colors, found);
+  }
+  return found;
+}
 
 const styles = StyleSheet.create({
   card: { borderWidth: CARD_BORDER, borderRadius: radius.md, overflow: 'hidden' },
