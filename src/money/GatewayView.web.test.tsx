@@ -1,16 +1,11 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
+
+import { createRoot, type DomRoot as Root } from '@/test/domRoot';
 
 import { GatewayView } from './GatewayView.web';
 
 // Rendered by react-dom into the document, as the browser build draws it. The frame loads
 // nothing under test: each case says what address the landed page has, or that it cannot be read.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(ui: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 const RETURN = 'http://localhost/checkout/payment-result?ref=P1&sig=ab';
 

@@ -1,12 +1,12 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
+
+import { createRoot, type DomRoot as Root } from '@/test/domRoot';
 
 import type { PageViewport } from './pageViewport';
 
 // Rendered by react-dom into the document with a stand-in intersection observer, which the test
 // tells when the part comes near the page's visible part.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 type Report = (entries: { isIntersecting: boolean }[]) => void;
 const observers: { report: Report; margin: string | undefined; disconnected: boolean }[] = [];
 class FakeObserver {
@@ -25,12 +25,6 @@ class FakeObserver {
 
 // the module reads whether the browser has an observer as it loads
 const { NearMount } = jest.requireActual<typeof import('./NearMount')>('./NearMount');
-
-interface Root {
-  render(ui: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 let root: Root | null = null;
 const viewport: PageViewport = { node: { current: null }, margin: 400 };

@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { useUiStore } from '@/core/preferences/uiStore';
 import { Providers, createTestQueryClient } from '@/test';
+import { createRoot, type DomRoot as Root } from '@/test/domRoot';
 
 import { CardFactBand } from './CardFactBand';
 import { CardFlashTimer } from './CardFlashTimer';
@@ -13,14 +14,6 @@ import type { CardFact } from './facts';
 // CSS animation and the countdown writes its digits itself, so neither draws again per tick.
 // The glyph font is an asset the test bundle does not carry.
 jest.mock('@/ui/components/Icon', () => ({ Icon: () => null }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(ui: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 let root: Root | null = null;
 

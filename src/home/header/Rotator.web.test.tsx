@@ -1,18 +1,13 @@
-import { act, Profiler, type ReactElement } from 'react';
+import { act, Profiler } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
+
+import { createRoot, type DomRoot as Root } from '@/test/domRoot';
 
 import { LINE_HEIGHT, ROTATE_MS, SLIDE_MS } from './lines';
 import { Rotator } from './Rotator';
 
 // Rendered by react-dom into the document, as the browser build draws it: the rotator moves
 // its column itself, so a step draws nothing again.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(ui: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 let root: Root | null = null;
 let commits = 0;

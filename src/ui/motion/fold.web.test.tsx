@@ -1,17 +1,12 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
+
+import { createRoot, type DomRoot as Root } from '@/test/domRoot';
 
 import { useFold } from './fold';
 
 // Rendered by react-dom into the document, as the browser build draws it: the fold must be
 // a CSS transition of transform and opacity, so the browser moves the bars without layout.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(ui: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 let root: Root | null = null;
 

@@ -1,19 +1,13 @@
 import { act, type ReactElement } from 'react';
 
+import { createRoot, type DomRoot as Root } from '@/test/domRoot';
+
 import { IconGlyph } from '../components/iconSet.web';
 
 import { FONT_LOAD_TIMEOUT_MS, fontSourceUrl, useFontFaces, type WebFontMap } from './webFonts';
 
 // The test bundle turns font files into a number; the icon font gets the address the build serves.
 jest.mock('../../../assets/fonts/Ionicons.woff2', () => '/assets/assets/fonts/Ionicons.abc.woff2');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(ui: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 // The browser's font API, scripted per address: a face loads, fails, or never answers.
 type Outcome = 'loads' | 'fails' | 'hangs';

@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { useUiStore } from '@/core/preferences/uiStore';
 import { Providers, createTestQueryClient } from '@/test';
+import { createRoot, type DomRoot as Root } from '@/test/domRoot';
 
 import { PanelHeading } from '../panel/PanelParts';
 import { Panel } from '../panel/Panel';
@@ -16,14 +17,6 @@ import { toast, useToastStore } from './toastStore';
 // the timers of the toast and of the panel's removal still run on the clock.)
 // The glyph font is an asset the test bundle does not carry.
 jest.mock('../components/Icon', () => ({ Icon: () => null }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(ui: ReactElement): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
 
 let root: Root | null = null;
 
