@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from '@playwright/test';
 
-import { looseWithin as loose, openInApp, seedStorage } from './helpers';
+import { looseWithin as loose, openInApp, seedStorage, withoutZwnj } from './helpers';
 import { control, ownScope, signIn } from './signedIn';
 
 // The app-wide prompts against the stand-in, on the page's clock: the push prompt after the
@@ -47,6 +47,9 @@ test('on the second visit the push prompt opens 25 s after the home drag; the ca
   await expect(pushPrompt(page)).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('home-hero')).toBeVisible();
+  // the home lies under the cart all along: wait until the app has taken the way back (the page
+  // title follows the screen in front), or the fake clock runs ahead of the restarted wait
+  await expect.poll(async () => withoutZwnj(await page.title())).toBe('خانه');
   await page.clock.fastForward(24_000);
   await expect(pushPrompt(page)).toHaveCount(0);
   await page.clock.fastForward(1_500);
