@@ -164,8 +164,8 @@ function ProductPage({ product, slug, photoTag, checking, flash, refetch, refetc
   const { ref: pageRef, viewport } = useScrollViewport(NEAR_SCREENS);
 
   // The view record, each time the screen opens a product and whenever its category changes. It
-  // waits for the first idle moment after the page lands: its request, and the taste's change that
-  // redraws the app's frame at once, then come in short tasks of their own instead of inside the
+  // waits for the first idle moment after the page lands: its request, and the taste's change with
+  // the redraws of the taste's readers, then come in short tasks of their own instead of inside the
   // long one that puts the page in. A page left before then still counts its view.
   useEffect(() => {
     const id = product.id;
