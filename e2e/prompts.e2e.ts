@@ -26,12 +26,21 @@ async function scriptAskable(page: Page) {
   });
 }
 
-/** The first drag of the home screen (a wheel scroll in the browser). */
+/**
+ * The first drag of the home screen (a wheel scroll in the browser), once the feed has drawn its
+ * rows under the hero; a wheel the feed did not take (it can land while a busy page is still
+ * putting the screen in front) is turned again until the feed has moved.
+ */
 async function dragHome(page: Page) {
   await openInApp(page, '/');
   await expect(page.getByTestId('home-hero')).toBeVisible();
-  await page.mouse.move(200, 500);
-  await page.mouse.wheel(0, 600);
+  await expect(page.getByTestId('flash-band')).toBeAttached();
+  const feed = page.getByTestId('home-feed');
+  await expect(async () => {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => feed.evaluate((element) => element.scrollTop), { timeout: 2_000 }).toBeGreaterThan(0);
+  }).toPass();
 }
 
 test('on the second visit the push prompt opens 25 s after the home drag; the cart stops the wait, other screens restart it', async ({ page }) => {
