@@ -6,8 +6,8 @@ import { createRoot, type DomRoot as Root } from '@/test/domRoot';
 import { LINE_HEIGHT, ROTATE_MS, SLIDE_MS } from './lines';
 import { Rotator } from './Rotator';
 
-// Rendered by react-dom into the document, as the browser build draws it: the rotator moves
-// its column itself, so a step draws nothing again.
+// Rendered by react-dom into the document, as the browser build draws it: the column turns as a
+// CSS animation, so a turn runs no timer and draws nothing again.
 
 let root: Root | null = null;
 let commits = 0;
@@ -32,10 +32,20 @@ async function mount(lines: readonly string[]) {
 }
 
 const column = () => document.querySelector('[data-testid="rotator-column"]') as HTMLElement;
-const offset = () => column().style.transform;
-const duration = () => column().style.transitionDuration;
-const at = (slot: number) => `translateY(${-slot * LINE_HEIGHT}px)`;
-const step = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const styleOf = () => getComputedStyle(column());
+
+/** The keyframes the column runs, as [offset in percent to 0.001, transform] pairs in order. */
+function keyframes(): [number, string][] {
+  const name = styleOf().animationName;
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+  // the test document's rules carry no classes of their own: a keyframes rule is told by its type
+  const found = rules.find((rule) => rule.type === 7 && (rule as CSSKeyframesRule).name === name) as CSSKeyframesRule | undefined;
+  if (!found) throw new Error(`no keyframes named ${name}`);
+  return [...found.cssRules].map((frame) => {
+    const { keyText, style } = frame as CSSKeyframeRule;
+    return [+Number.parseFloat(keyText).toFixed(3), style.transform];
+  });
+}
 
 function setPageHidden(hidden: boolean) {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
@@ -60,61 +70,61 @@ describe('the header rotator in the browser', () => {
     jest.restoreAllMocks();
   });
 
-  it('slides up a line per turn to the copy of the first, jumps back unseen, and draws nothing again meanwhile', async () => {
+  it('turns its lines as one endless CSS animation ending on a copy of the first, with no timer and nothing drawn again', async () => {
     await mount(['one', 'two', 'three']);
     // three lines and the copy of the first the turn ends on
     expect(column().children).toHaveLength(4);
     expect(column().textContent).toBe('onetwothreeone');
-    expect(offset()).toBe(at(0));
-    const drawn = commits;
-    const seen: [string, string][] = [];
-    for (let turn = 0; turn < 3; turn++) {
-      step(ROTATE_MS);
-      seen.push([offset(), duration()]);
-    }
-    expect(seen).toEqual([
-      [at(1), `${SLIDE_MS}ms`],
-      [at(2), `${SLIDE_MS}ms`],
-      [at(3), `${SLIDE_MS}ms`],
+    expect(styleOf().animationDuration).toBe(`${3 * ROTATE_MS}ms`);
+    expect(styleOf().animationIterationCount).toBe('infinite');
+    const cycle = 3 * ROTATE_MS;
+    const pct = (ms: number) => +((ms / cycle) * 100).toFixed(3);
+    const y = (slot: number) => `translateY(${-slot * LINE_HEIGHT}px)`;
+    // each line stays, then slides up to the next in the last moment of its turn
+    expect(keyframes()).toEqual([
+      [0, y(0)],
+      [pct(ROTATE_MS - SLIDE_MS), y(0)],
+      [pct(ROTATE_MS), y(1)],
+      [pct(2 * ROTATE_MS - SLIDE_MS), y(1)],
+      [pct(2 * ROTATE_MS), y(2)],
+      [pct(3 * ROTATE_MS - SLIDE_MS), y(2)],
+      [100, y(3)],
     ]);
-    step(SLIDE_MS);
-    expect([offset(), duration()]).toEqual([at(0), '0ms']);
-    step(ROTATE_MS - SLIDE_MS);
-    expect(offset()).toBe(at(1));
+    const drawn = commits;
+    act(() => jest.advanceTimersByTime(ROTATE_MS * 4));
+    expect(jest.getTimerCount()).toBe(0);
     expect(commits).toBe(drawn);
   });
 
   it('holds its line while the page is hidden and turns on from it once shown', async () => {
     await mount(['one', 'two', 'three']);
-    step(ROTATE_MS);
+    expect(styleOf().animationPlayState).not.toBe('paused');
+    const name = styleOf().animationName;
     setPageHidden(true);
-    step(ROTATE_MS * 3);
-    expect(offset()).toBe(at(1));
+    expect(styleOf().animationPlayState).toBe('paused');
     setPageHidden(false);
-    step(ROTATE_MS);
-    expect(offset()).toBe(at(2));
+    expect(styleOf().animationPlayState).not.toBe('paused');
+    // the same animation goes on: it is not started over
+    expect(styleOf().animationName).toBe(name);
   });
 
-  it('goes back through the copy of the first when lines drop under the line in view', async () => {
+  it('starts over on the keyframes of the new number when lines drop under it', async () => {
     await mount(['one', 'two', 'three']);
-    step(ROTATE_MS * 2);
-    expect(offset()).toBe(at(2));
     await act(async () => draw(['one', 'two']));
     expect(column().textContent).toBe('onetwoone');
-    expect(offset()).toBe(at(2));
-    step(SLIDE_MS);
-    expect(offset()).toBe(at(0));
+    expect(styleOf().animationDuration).toBe(`${2 * ROTATE_MS}ms`);
+    expect(keyframes().at(-1)).toEqual([100, `translateY(${-2 * LINE_HEIGHT}px)`]);
   });
 
   it('shows one line still, with no column, when there is one line or motion is reduced', async () => {
     await mount(['alone']);
     expect(document.body.textContent).toBe('alone');
-    step(ROTATE_MS * 2);
-    expect(document.body.textContent).toBe('alone');
+    expect(document.querySelector('[data-testid="rotator-column"]')).toBeNull();
     act(() => root?.unmount());
     document.body.innerHTML = '';
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     await mount(['one', 'two']);
     expect(document.body.textContent).toBe('one');
+    expect(document.querySelector('[data-testid="rotator-column"]')).toBeNull();
   });
 });

@@ -1,74 +1,67 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion, useScreenShown } from '@/ui';
 
-import { LINE_HEIGHT, nextIndex, ROTATE_MS, shownIndex, SLIDE_MS } from './lines';
+import { LINE_HEIGHT, ROTATE_MS, SLIDE_MS } from './lines';
 
-interface Turn {
-  /** The index of the rotator: the line in view, or the copy of the first. */
-  index: number;
-  count: number;
-  back: ReturnType<typeof setTimeout> | undefined;
+// the same easing as the slide of the other platforms ('out')
+const EASING = 'cubic-bezier(0.5, 1, 0.89, 1)';
+const turns = new Map<number, ViewStyle>();
+
+const at = (ms: number, cycle: number) => `${((ms / cycle) * 100).toFixed(4)}%`;
+const up = (lines: number) => ({ transform: `translateY(${-LINE_HEIGHT * lines}px)` });
+
+/**
+ * The keyframes of a rotator of `count` lines over one cycle: each line stays, then slides up
+ * to the next; the last slides up to the copy of the first, which the cycle starts again on
+ * unseen.
+ */
+function turnOf(count: number): ViewStyle {
+  let found = turns.get(count);
+  if (!found) {
+    const cycle = count * ROTATE_MS;
+    // keyframes take their transforms as CSS texts
+    const frames: Record<string, { transform: string }> = {};
+    for (let i = 0; i < count; i++) {
+      frames[at(i * ROTATE_MS, cycle)] = up(i);
+      frames[at((i + 1) * ROTATE_MS - SLIDE_MS, cycle)] = up(i);
+    }
+    frames['100%'] = up(count);
+    found = StyleSheet.create({
+      turn: {
+        animationKeyframes: [frames],
+        animationDuration: `${cycle}ms`,
+        animationTimingFunction: EASING,
+        animationIterationCount: 'infinite',
+      } as ViewStyle,
+    }).turn;
+    turns.set(count, found);
+  }
+  return found;
 }
 
-/** Moves the column to the slot of the turn's index: sliding up to it, or at once to the first. */
-function place(turn: Turn, column: HTMLElement | null) {
-  clearTimeout(turn.back);
-  if (!column) return;
-  const shown = shownIndex(turn.index, turn.count, true);
-  column.style.transitionDuration = shown === 0 ? '0ms' : `${SLIDE_MS}ms`;
-  column.style.transform = `translateY(${-shown * LINE_HEIGHT}px)`;
-  if (shown < turn.count) return;
-  // from the copy of the first line, back to the first unseen
-  turn.back = setTimeout(() => {
-    turn.index = 0;
-    place(turn, column);
-  }, SLIDE_MS);
-}
+const HELD = { animationPlayState: 'paused' } as ViewStyle;
 
 /**
  * Shows its lines one at a time, sliding up every few seconds, ending on a copy of the first.
- * In the browser a step moves the column itself, as a CSS transition of its transform: the
- * lines are laid out once and nothing is drawn again by React while the rotator turns.
+ * In the browser the column turns as a CSS animation, which the compositor runs: no timer, and
+ * nothing drawn again by React or laid out by the page while it turns. A screen out of sight
+ * (or a hidden page) holds the line in view and turns on from it once shown; a new number of
+ * lines starts over from the first.
  */
 export function Rotator({ lines }: { lines: readonly ReactNode[] }) {
   const reduced = useReducedMotion();
   const count = lines.length;
   const moving = count >= 2 && !reduced;
-  // a screen out of sight (or a hidden page) keeps its line until it is shown again
   const onScreen = useScreenShown();
-  const column = useRef<View>(null);
-  const turn = useRef<Turn>({ index: 0, count, back: undefined });
-  const element = () => column.current as unknown as HTMLElement | null;
-
-  useEffect(() => {
-    const current = turn.current;
-    return () => clearTimeout(current.back);
-  }, []);
-
-  // a new column, or lines dropped under it, takes the place of the index now
-  useLayoutEffect(() => {
-    turn.current.count = count;
-    if (moving) place(turn.current, element());
-    else clearTimeout(turn.current.back);
-  }, [moving, count]);
-
-  useEffect(() => {
-    if (!moving || !onScreen) return undefined;
-    const timer = setInterval(() => {
-      const current = turn.current;
-      current.index = nextIndex(current.index, current.count);
-      place(current, element());
-    }, ROTATE_MS);
-    return () => clearInterval(timer);
-  }, [moving, onScreen, count]);
+  const column = useMemo(() => (!moving ? null : onScreen ? turnOf(count) : [turnOf(count), HELD]), [moving, onScreen, count]);
 
   if (count === 0) return null;
   if (!moving) return <View style={styles.slot}>{lines[0]}</View>;
   return (
     <View style={styles.window}>
-      <View ref={column} style={styles.column} testID="rotator-column">
+      <View style={column} testID="rotator-column">
         {lines.map((line, i) => (
           <View key={i} style={styles.slot}>
             {line}
@@ -82,7 +75,5 @@ export function Rotator({ lines }: { lines: readonly ReactNode[] }) {
 
 const styles = StyleSheet.create({
   window: { height: LINE_HEIGHT, overflow: 'hidden' },
-  // the same easing as the slide of the other platforms ('out')
-  column: { transitionProperty: 'transform', transitionTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)', willChange: 'transform' } as object,
   slot: { height: LINE_HEIGHT, justifyContent: 'center' },
 });
