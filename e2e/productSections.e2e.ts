@@ -50,10 +50,18 @@ test('the gallery pages with its dots, and a colour pick swaps the photos with o
 test('the supply line and the final-price line take turns every 3.5 s', async ({ page }) => {
   await inOwnScope(page);
   await page.goto(SNEAKER);
-  const current = page.getByTestId('supply-line-current');
-  await expect.poll(async () => withoutZwnj((await current.textContent()) ?? '')).toContain('در سایت مرجع ترکیه • تحویل ۷ تا ۱۲ روز کاری');
-  await expect.poll(async () => withoutZwnj((await current.textContent()) ?? ''), { timeout: 6_000 }).toContain('قیمت نهایی؛ بدون پرداخت هزینه اضافی');
-  await expect.poll(async () => withoutZwnj((await current.textContent()) ?? ''), { timeout: 6_000 }).toContain('در سایت مرجع ترکیه');
+  // the line standing in the ticker's one-line window
+  const inView = async () =>
+    withoutZwnj(
+      await page.getByTestId('supply-ticker').evaluate((ticker) => {
+        const top = ticker.getBoundingClientRect().top;
+        const lines = [...ticker.querySelectorAll('[data-testid="supply-line"]')];
+        return lines.find((line) => Math.abs(line.getBoundingClientRect().top - top) < 1)?.textContent ?? '';
+      }),
+    );
+  await expect.poll(inView).toContain('در سایت مرجع ترکیه • تحویل ۷ تا ۱۲ روز کاری');
+  await expect.poll(inView, { timeout: 6_000 }).toContain('قیمت نهایی؛ بدون پرداخت هزینه اضافی');
+  await expect.poll(inView, { timeout: 6_000 }).toContain('در سایت مرجع ترکیه');
 });
 
 test('under reduced motion both lines stand still, one under the other', async ({ page }) => {

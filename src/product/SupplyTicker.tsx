@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { flagEmoji, type SourceOrigin, type StockStatus } from '@/catalogue';
 import { useReducedMotion } from '@/core/platform/reducedMotion';
 import { useTranslations } from '@/i18n';
-import { Icon, InlineRipple, Panel, PanelHeading, Text, fontFamily, spacing, useColors, useScreenShown, useSlide, type IconName } from '@/ui';
+import { Icon, InlineRipple, Panel, PanelHeading, Text, fontFamily, spacing, useColors, type IconName } from '@/ui';
 
 import { deliveryWindow, originCountryName } from './origin';
+import { TickerColumn } from './TickerColumn';
+import { TICKER_LINE_HEIGHT } from './tickerTiming';
 
-export const TICKER_STEP_MS = 3500;
-export const TICKER_SLIDE_MS = 450;
-export const TICKER_LINE_HEIGHT = 22;
+export { TICKER_LINE_HEIGHT, TICKER_SLIDE_MS, TICKER_STEP_MS } from './tickerTiming';
 
 type Tone = 'error' | 'accent' | 'success';
 
@@ -60,67 +60,9 @@ export function SupplyTicker({ origin, status, showFinalPrice = true, checking =
   }
   return (
     <>
-      <Ticker lines={lines} paused={paused} />
+      <TickerColumn lines={lines} paused={paused} />
       {sheet}
     </>
-  );
-}
-
-/** Where the column stands after a step to `index` of `count` lines (the copy of the first is at `count`). */
-export function nextTickerIndex(index: number, count: number): number {
-  return Math.min(index + 1, count);
-}
-
-function Ticker({ lines, paused }: { lines: { key: string; node: ReactNode }[]; paused: boolean }) {
-  const count = lines.length;
-  const [index, setIndex] = useState(0);
-  const slide = useSlide(TICKER_SLIDE_MS, 'out', false);
-  const to = slide.to;
-  const first = useRef(true);
-  // a screen out of sight (or a hidden page) holds its line until it is shown again
-  const onScreen = useScreenShown();
-
-  useEffect(() => {
-    if (paused || !onScreen) return;
-    const timer = setInterval(() => setIndex((current) => nextTickerIndex(current, count)), TICKER_STEP_MS);
-    return () => clearInterval(timer);
-  }, [paused, onScreen, count]);
-
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (index === 0) {
-      to(0, false);
-      return;
-    }
-    to(-index * TICKER_LINE_HEIGHT, true);
-    // the copy of the first line is showing once the slide ends: jump back to the real one unseen
-    const back = index >= count ? setTimeout(() => setIndex(0), TICKER_SLIDE_MS) : null;
-    return () => {
-      if (back) clearTimeout(back);
-    };
-  }, [index, count, to]);
-
-  return (
-    <View style={styles.window} testID="supply-ticker">
-      <Animated.View style={slide.style}>
-        {lines.map((line, position) => (
-          <View
-            key={line.key}
-            style={styles.slot}
-            testID={position === index % count ? 'supply-line-current' : 'supply-line'}
-            accessibilityElementsHidden={position !== index % count}
-          >
-            {line.node}
-          </View>
-        ))}
-        <View style={styles.slot} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-          {lines[0].node}
-        </View>
-      </Animated.View>
-    </View>
   );
 }
 
@@ -237,8 +179,6 @@ function SupplyInfo({ origin, open, onClose }: { origin: SourceOrigin; open: boo
 
 const styles = StyleSheet.create({
   stack: { gap: spacing.xs },
-  window: { height: TICKER_LINE_HEIGHT, overflow: 'hidden' },
-  slot: { height: TICKER_LINE_HEIGHT, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: TICKER_LINE_HEIGHT },
   lineText: { fontSize: 12, flexShrink: 1 },
   sheet: { gap: spacing.md },

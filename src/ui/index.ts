@@ -139,7 +139,19 @@ export {
   type RingProps,
   type SkeletonProps,
 } from './skeleton';
-export { useFold, useInView, useScrollViewport, useSlide, type Fold, type ScrollViewport, type Slide, type SlideEasing } from './motion';
+export {
+  lineOfTurn,
+  lineTurnStyle,
+  useFold,
+  useInView,
+  useScrollViewport,
+  useSlide,
+  type Fold,
+  type LineTurn,
+  type ScrollViewport,
+  type Slide,
+  type SlideEasing,
+} from './motion';
 // The motion helpers are app-wide and live in the core; named here too for the screens.
 export { readReducedMotion, USE_NATIVE_DRIVER, usePageShown, useReducedMotion, useScreenShown } from '@/core';
 export {

@@ -1,45 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useReducedMotion, useScreenShown } from '@/ui';
+import { lineTurnStyle, useReducedMotion, useScreenShown } from '@/ui';
 
 import { LINE_HEIGHT, ROTATE_MS, SLIDE_MS } from './lines';
 
 // the same easing as the slide of the other platforms ('out')
 const EASING = 'cubic-bezier(0.5, 1, 0.89, 1)';
-const turns = new Map<number, ViewStyle>();
-
-const at = (ms: number, cycle: number) => `${((ms / cycle) * 100).toFixed(4)}%`;
-const up = (lines: number) => ({ transform: `translateY(${-LINE_HEIGHT * lines}px)` });
-
-/**
- * The keyframes of a rotator of `count` lines over one cycle: each line stays, then slides up
- * to the next; the last slides up to the copy of the first, which the cycle starts again on
- * unseen.
- */
-function turnOf(count: number): ViewStyle {
-  let found = turns.get(count);
-  if (!found) {
-    const cycle = count * ROTATE_MS;
-    // keyframes take their transforms as CSS texts
-    const frames: Record<string, { transform: string }> = {};
-    for (let i = 0; i < count; i++) {
-      frames[at(i * ROTATE_MS, cycle)] = up(i);
-      frames[at((i + 1) * ROTATE_MS - SLIDE_MS, cycle)] = up(i);
-    }
-    frames['100%'] = up(count);
-    found = StyleSheet.create({
-      turn: {
-        animationKeyframes: [frames],
-        animationDuration: `${cycle}ms`,
-        animationTimingFunction: EASING,
-        animationIterationCount: 'infinite',
-      } as ViewStyle,
-    }).turn;
-    turns.set(count, found);
-  }
-  return found;
-}
+const turnOf = (count: number) => lineTurnStyle({ count, start: 0, lineHeight: LINE_HEIGHT, stepMs: ROTATE_MS, slideMs: SLIDE_MS, easing: EASING });
 
 const HELD = { animationPlayState: 'paused' } as ViewStyle;
 
