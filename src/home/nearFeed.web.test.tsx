@@ -2,6 +2,7 @@ import { act, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { createRoot, type DomRoot as Root } from '@/test/domRoot';
+import { installFakeIntersectionObserver } from '@/test/fakeIntersectionObserver';
 
 import { FeedViewportContext, type FeedViewport } from './feedViewport';
 
@@ -9,20 +10,7 @@ import { FeedViewportContext, type FeedViewport } from './feedViewport';
 // hands the entries the browser would report for a row of the home feed.
 type Box = { top: number; bottom: number; height: number };
 type Entry = { isIntersecting: boolean; boundingClientRect: Box; rootBounds: Box | null };
-const observers: { report: (entries: Entry[]) => void; disconnected: boolean }[] = [];
-class FakeObserver {
-  private readonly entry: (typeof observers)[number];
-  constructor(report: (entries: Entry[]) => void) {
-    this.entry = { report, disconnected: false };
-    observers.push(this.entry);
-  }
-  observe() {}
-  unobserve() {}
-  disconnect() {
-    this.entry.disconnected = true;
-  }
-}
-(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+const observers = installFakeIntersectionObserver<Entry>();
 
 // the module reads whether the browser has an observer as it loads
 const { useNearFeed } = jest.requireActual<typeof import('./nearFeed.web')>('./nearFeed.web');

@@ -2,26 +2,13 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { createRoot, type DomRoot as Root } from '@/test/domRoot';
+import { installFakeIntersectionObserver } from '@/test/fakeIntersectionObserver';
 
 import type { PageViewport } from './pageViewport';
 
 // Rendered by react-dom into the document with a stand-in intersection observer, which the test
 // tells when the part comes near the page's visible part.
-type Report = (entries: { isIntersecting: boolean }[]) => void;
-const observers: { report: Report; margin: string | undefined; disconnected: boolean }[] = [];
-class FakeObserver {
-  private readonly entry: (typeof observers)[number];
-  constructor(report: Report, options?: { rootMargin?: string }) {
-    this.entry = { report, margin: options?.rootMargin, disconnected: false };
-    observers.push(this.entry);
-  }
-  observe() {}
-  unobserve() {}
-  disconnect() {
-    this.entry.disconnected = true;
-  }
-}
-(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+const observers = installFakeIntersectionObserver();
 
 // the module reads whether the browser has an observer as it loads
 const { NearMount } = jest.requireActual<typeof import('./NearMount')>('./NearMount');

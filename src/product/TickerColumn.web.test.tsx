@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { createRoot, type DomRoot as Root } from '@/test/domRoot';
+import { createRoot, keyframesOf, type DomRoot as Root } from '@/test/domRoot';
 
 import { TickerColumn } from './TickerColumn';
 import { TICKER_LINE_HEIGHT, TICKER_SLIDE_MS, TICKER_STEP_MS } from './tickerTiming';
@@ -21,11 +21,8 @@ const styleOf = () => getComputedStyle(column());
 
 /** The transform of the keyframe at 0%: where the running turn begins. */
 function turnBegins(): string {
-  const name = styleOf().animationName;
-  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
-  const found = rules.find((rule) => rule.type === 7 && (rule as CSSKeyframesRule).name === name) as CSSKeyframesRule | undefined;
-  const first = found && ([...found.cssRules] as CSSKeyframeRule[]).find((frame) => frame.keyText === '0%');
-  if (!first) throw new Error(`no turn named ${name}`);
+  const first = ([...keyframesOf(column()).cssRules] as CSSKeyframeRule[]).find((frame) => frame.keyText === '0%');
+  if (!first) throw new Error('the turn has no first keyframe');
   return first.style.transform;
 }
 const slot = (line: number) => `translateY(${-line * TICKER_LINE_HEIGHT}px)`;

@@ -1,7 +1,7 @@
 import { act, Profiler } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { createRoot, type DomRoot as Root } from '@/test/domRoot';
+import { createRoot, keyframesOf, type DomRoot as Root } from '@/test/domRoot';
 
 import { LINE_HEIGHT, ROTATE_MS, SLIDE_MS } from './lines';
 import { Rotator } from './Rotator';
@@ -36,12 +36,7 @@ const styleOf = () => getComputedStyle(column());
 
 /** The keyframes the column runs, as [offset in percent to 0.001, transform] pairs in order. */
 function keyframes(): [number, string][] {
-  const name = styleOf().animationName;
-  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
-  // the test document's rules carry no classes of their own: a keyframes rule is told by its type
-  const found = rules.find((rule) => rule.type === 7 && (rule as CSSKeyframesRule).name === name) as CSSKeyframesRule | undefined;
-  if (!found) throw new Error(`no keyframes named ${name}`);
-  return [...found.cssRules].map((frame) => {
+  return [...keyframesOf(column()).cssRules].map((frame) => {
     const { keyText, style } = frame as CSSKeyframeRule;
     return [+Number.parseFloat(keyText).toFixed(3), style.transform];
   });
