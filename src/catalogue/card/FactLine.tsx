@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text as NativeText, StyleSheet, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flagEmoji } from '../flag';
 import { fontFamily, fontSize, Icon, START_ALIGN, useColors, type IconName, type ThemeColors } from '@/ui';
@@ -28,14 +28,27 @@ export function bandIndex(now: number, count: number): number {
   return Math.floor((((now % cycle) + cycle) % cycle) / FACT_STAY_MS);
 }
 
+export interface FactLineProps {
+  fact: CardFact;
+  /**
+   * Given where the line is the whole band (a still one): the band's own frame, testID and
+   * touch setting on the line's view, with no view of the band around it.
+   */
+  band?: { style: StyleProp<ViewStyle>; testID: string };
+}
+
 /** One fact of a band: its colours, its icon (or flag) and its label. */
-export const FactLine = memo(function FactLine({ fact }: { fact: CardFact }) {
+export const FactLine = memo(function FactLine({ fact, band }: FactLineProps) {
   const colors = useColors();
   const look = LOOK[fact.kind];
   const themed = lookStyles(colors)[fact.kind];
   const flag = fact.kind === 'store' ? flagEmoji(fact.countryCode) : '';
   return (
-    <View style={[factStyles.line, themed.line]}>
+    <View
+      style={band ? [factStyles.line, themed.line, band.style] : [factStyles.line, themed.line]}
+      pointerEvents={band ? 'none' : undefined}
+      testID={band?.testID}
+    >
       {look.icon ? (
         <Icon name={look.icon} size={12} color={colors[look.ink]} />
       ) : flag ? (

@@ -115,6 +115,23 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
   const sale = flashLive || percent > 0;
   const luxury = product.luxury === true;
 
+  // a pill alone stands in the corner row itself, two stand in a column
+  const salePill = sale ? (
+    <View style={[styles.pill, themed.salePill]} pointerEvents="none" testID="card-sale-pill">
+      {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
+      <NativeText style={[styles.text, styles.pillText, themed.saleText]} numberOfLines={1}>
+        {flashLive ? `${inputs.flashBadge}${percent > 0 ? ` ${percentText}` : ''}` : inputs.percentOff(percentText)}
+      </NativeText>
+    </View>
+  ) : null;
+  const luxuryPill = luxury ? (
+    <View style={[styles.pill, themed.luxuryPill]} pointerEvents="none">
+      <NativeText style={[styles.text, styles.pillText, themed.luxuryText]} numberOfLines={1}>
+        {inputs.luxury}
+      </NativeText>
+    </View>
+  ) : null;
+
   const open = () => {
     if (product.slug) router.push({ pathname: '/product/[slug]', params: { slug: product.slug, photoTag: photoTagOf(product.id, instanceId) } });
   };
@@ -146,24 +163,15 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
         {/* a row across the top: the heart at the start corner, the pills at the end */}
         <View style={styles.corners} pointerEvents="box-none">
           <WishlistButton product={product} filled compact />
-          {sale || luxury ? (
+          {sale && luxury ? (
             <View style={styles.pills} pointerEvents="none">
-              {sale ? (
-                <View style={[styles.pill, themed.salePill]} testID="card-sale-pill">
-                  {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
-                  <NativeText style={[styles.text, styles.pillText, themed.saleText]} numberOfLines={1}>
-                    {flashLive ? `${inputs.flashBadge}${percent > 0 ? ` ${percentText}` : ''}` : inputs.percentOff(percentText)}
-                  </NativeText>
-                </View>
-              ) : null}
-              {luxury ? (
-                <View style={[styles.pill, themed.luxuryPill]}>
-                  <NativeText style={[styles.text, styles.pillText, themed.luxuryText]} numberOfLines={1}>
-                    {inputs.luxury}
-                  </NativeText>
-                </View>
-              ) : null}
+              {salePill}
+              {luxuryPill}
             </View>
+          ) : sale ? (
+            salePill
+          ) : luxury ? (
+            luxuryPill
           ) : null}
         </View>
       </SharedPhotoFrame>
