@@ -1,4 +1,4 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/ui';
 
@@ -25,11 +25,8 @@ export function FactBand({ facts, reducedMotion, style }: CardFactBandProps & { 
   const shown = facts.slice(0, MAX_CARD_FACTS);
   if (shown.length === 0) return null;
   if (shown.length === 1 || reducedMotion) {
-    return (
-      <View style={[factStyles.window, style]} pointerEvents="none" testID="card-fact-band">
-        <FactLine fact={shown[0]} />
-      </View>
-    );
+    // one view: the line is the band
+    return <FactLine fact={shown[0]} band={{ style: [factStyles.window, style], testID: 'card-fact-band' }} />;
   }
   return <RotatingBand facts={shown} style={style} />;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
-import { fontFamily, Icon, useColors } from '@/ui';
+import { fontFamily, Icon, useColors, type ThemeColors } from '@/ui';
 
 import { readTime } from '../product';
 import { useReached } from './clock';
@@ -40,12 +40,13 @@ export function lastSecondAt(end: number): number {
 /** The countdown bar under a card's picture while its flash sale runs; screen readers skip it. */
 export function CardFlashTimer({ endsAt }: CardFlashTimerProps) {
   const colors = useColors();
+  const themed = barStyles(colors);
   const end = readTime(endsAt);
   // the bar draws again only when its digits go; each tick rewrites the digits alone, in view
   const over = useReached(end === null ? null : lastSecondAt(end));
   return (
     <View
-      style={[styles.bar, { backgroundColor: colors.flashBar }]}
+      style={[styles.bar, themed.bar]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
@@ -53,10 +54,27 @@ export function CardFlashTimer({ endsAt }: CardFlashTimerProps) {
     >
       <Icon name="flash" size={12} color={colors.onFlash} />
       {end !== null && !over ? (
-        <ClockText style={[styles.time, { color: colors.onFlash }]} read={(now) => flashTimerText(secondsUntil(end, now))} />
+        <ClockText style={[styles.time, themed.time]} read={(now) => flashTimerText(secondsUntil(end, now))} />
       ) : null}
     </View>
   );
+}
+
+// the bar's colours as sheet styles, made once per palette
+function makeBarStyles(colors: ThemeColors) {
+  return StyleSheet.create({
+    bar: { backgroundColor: colors.flashBar },
+    time: { color: colors.onFlash },
+  });
+}
+const barsByPalette = new WeakMap<ThemeColors, ReturnType<typeof makeBarStyles>>();
+function barStyles(colors: ThemeColors) {
+  let found = barsByPalette.get(colors);
+  if (!found) {
+    found = makeBarStyles(colors);
+    barsByPalette.set(colors, found);
+  }
+  return found;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flagEmoji } from '../flag';
-import { fontFamily, Icon, Text, useColors, type IconName, type ThemeColors } from '@/ui';
+import { fontFamily, fontSize, Icon, START_ALIGN, useColors, type IconName, type ThemeColors } from '@/ui';
 
 import type { CardFact, CardFactKind } from './facts';
 
@@ -28,21 +28,63 @@ export function bandIndex(now: number, count: number): number {
   return Math.floor((((now % cycle) + cycle) % cycle) / FACT_STAY_MS);
 }
 
+export interface FactLineProps {
+  fact: CardFact;
+  /**
+   * Given where the line is the whole band (a still one): the band's own frame, testID and
+   * touch setting on the line's view, with no view of the band around it.
+   */
+  band?: { style: StyleProp<ViewStyle>; testID: string };
+}
+
 /** One fact of a band: its colours, its icon (or flag) and its label. */
-export const FactLine = memo(function FactLine({ fact }: { fact: CardFact }) {
+export const FactLine = memo(function FactLine({ fact, band }: FactLineProps) {
   const colors = useColors();
   const look = LOOK[fact.kind];
-  const ink = colors[look.ink];
+  const themed = lookStyles(colors)[fact.kind];
   const flag = fact.kind === 'store' ? flagEmoji(fact.countryCode) : '';
   return (
-    <View style={[factStyles.line, { backgroundColor: colors[look.background] }]}>
-      {look.icon ? <Icon name={look.icon} size={12} color={ink} /> : flag ? <Text style={factStyles.flag}>{flag}</Text> : null}
-      <Text style={[factStyles.label, { color: ink }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+    <View
+      style={band ? [factStyles.line, themed.line, band.style] : [factStyles.line, themed.line]}
+      pointerEvents={band ? 'none' : undefined}
+      testID={band?.testID}
+    >
+      {look.icon ? (
+        <Icon name={look.icon} size={12} color={colors[look.ink]} />
+      ) : flag ? (
+        <NativeText style={[factStyles.text, factStyles.flag, themed.flag]}>{flag}</NativeText>
+      ) : null}
+      <NativeText style={[factStyles.text, factStyles.label, themed.label]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
         {fact.label}
-      </Text>
+      </NativeText>
     </View>
   );
 });
+
+// Each kind's colours as sheet styles, made once per palette: a band mounts with shared classes
+// in the browser instead of colour objects of its own for every line.
+function kindStyles(colors: ThemeColors, kind: CardFactKind) {
+  const look = LOOK[kind];
+  return StyleSheet.create({
+    line: { backgroundColor: colors[look.background] },
+    label: { color: colors[look.ink] },
+    flag: { color: colors.text },
+  });
+}
+function makeLookStyles(colors: ThemeColors) {
+  const out = {} as Record<CardFactKind, ReturnType<typeof kindStyles>>;
+  for (const kind of Object.keys(LOOK) as CardFactKind[]) out[kind] = kindStyles(colors, kind);
+  return out;
+}
+const looksByPalette = new WeakMap<ThemeColors, ReturnType<typeof makeLookStyles>>();
+function lookStyles(colors: ThemeColors) {
+  let found = looksByPalette.get(colors);
+  if (!found) {
+    found = makeLookStyles(colors);
+    looksByPalette.set(colors, found);
+  }
+  return found;
+}
 
 export const factStyles = StyleSheet.create({
   window: { height: FACT_HEIGHT, overflow: 'hidden' },
@@ -54,6 +96,8 @@ export const factStyles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 6,
   },
+  // the themed text's face and body size, under each text's own
+  text: { fontFamily: fontFamily.regular, writingDirection: 'auto', textAlign: START_ALIGN, fontSize: fontSize.md, lineHeight: 26 },
   flag: { fontSize: 12, lineHeight: 16 },
   label: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 16, flexShrink: 1 },
 });

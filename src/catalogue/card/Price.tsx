@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { formatToman } from '@/i18n/format';
-import { Text } from '@/ui';
+import { fontFamily, fontSize, START_ALIGN, useColors, type ThemeColors } from '@/ui';
 
 export interface PriceProps {
   price: number;
@@ -26,26 +26,29 @@ export interface PriceLinesProps {
   accent?: boolean;
 }
 
-/** The price block with its texts given: what a card of a list draws without a reading of its own. */
+/**
+ * The price block with its texts given: what a card of a list draws without a reading of its own.
+ * Its texts take the type scale's caption and label and the palette's inks as sheet styles, made
+ * once per palette, so that the many cards of a list share their classes in the browser.
+ */
 export function PriceLines({ price, compareAt, from, accent = true }: PriceLinesProps) {
+  const inks = priceInks(useColors());
   const struck = compareAt !== null && compareAt !== undefined && compareAt > 0 && compareAt > price;
   const amount = (
-    <Text variant="label" tone={accent ? 'accent' : 'default'} testID="price-amount">
+    <NativeText style={[styles.text, styles.label, accent ? inks.accent : inks.ink]} testID="price-amount">
       {formatToman(price)}
-    </Text>
+    </NativeText>
   );
   return (
     <View testID="price">
       {struck ? (
-        <Text variant="caption" tone="muted" style={styles.struck} testID="price-compare-at">
+        <NativeText style={[styles.text, styles.caption, inks.muted, styles.struck]} testID="price-compare-at">
           {formatToman(compareAt)}
-        </Text>
+        </NativeText>
       ) : null}
       {from !== null ? (
         <View style={styles.row}>
-          <Text variant="caption" tone="muted">
-            {from}
-          </Text>
+          <NativeText style={[styles.text, styles.caption, inks.muted]}>{from}</NativeText>
           {amount}
         </View>
       ) : (
@@ -55,7 +58,27 @@ export function PriceLines({ price, compareAt, from, accent = true }: PriceLines
   );
 }
 
+function makePriceInks(colors: ThemeColors) {
+  return StyleSheet.create({
+    ink: { color: colors.text },
+    muted: { color: colors.textMuted },
+    accent: { color: colors.accentText },
+  });
+}
+const inksByPalette = new WeakMap<ThemeColors, ReturnType<typeof makePriceInks>>();
+function priceInks(colors: ThemeColors) {
+  let found = inksByPalette.get(colors);
+  if (!found) {
+    found = makePriceInks(colors);
+    inksByPalette.set(colors, found);
+  }
+  return found;
+}
+
 const styles = StyleSheet.create({
+  text: { fontFamily: fontFamily.regular, writingDirection: 'auto', textAlign: START_ALIGN },
+  caption: { fontSize: fontSize.sm, lineHeight: 22 },
+  label: { fontFamily: fontFamily.medium, fontSize: fontSize.sm, lineHeight: 22 },
   struck: { textDecorationLine: 'line-through' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { memo, useDeferredValue, useId, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Text as NativeText, Pressable, StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
-import { fontFamily, Icon, pickProductThumbnailUrl, radius, SharedPhotoFrame, sizedImageUrl, spacing, Text, useColors, type ThemeColors } from '@/ui';
+import { fontFamily, fontSize, Icon, pickProductThumbnailUrl, radius, SharedPhotoFrame, sizedImageUrl, spacing, START_ALIGN, useColors, type ThemeColors } from '@/ui';
 
 import { type Product } from '../product';
 import { isProductInStock, priceCheckDueAt } from '../stock';
@@ -115,6 +115,23 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
   const sale = flashLive || percent > 0;
   const luxury = product.luxury === true;
 
+  // a pill alone stands in the corner row itself, two stand in a column
+  const salePill = sale ? (
+    <View style={[styles.pill, themed.salePill]} pointerEvents="none" testID="card-sale-pill">
+      {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
+      <NativeText style={[styles.text, styles.pillText, themed.saleText]} numberOfLines={1}>
+        {flashLive ? `${inputs.flashBadge}${percent > 0 ? ` ${percentText}` : ''}` : inputs.percentOff(percentText)}
+      </NativeText>
+    </View>
+  ) : null;
+  const luxuryPill = luxury ? (
+    <View style={[styles.pill, themed.luxuryPill]} pointerEvents="none">
+      <NativeText style={[styles.text, styles.pillText, themed.luxuryText]} numberOfLines={1}>
+        {inputs.luxury}
+      </NativeText>
+    </View>
+  ) : null;
+
   const open = () => {
     if (product.slug) router.push({ pathname: '/product/[slug]', params: { slug: product.slug, photoTag: photoTagOf(product.id, instanceId) } });
   };
@@ -138,49 +155,38 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
           <FactBand facts={facts} reducedMotion={inputs.reducedMotion} style={styles.foot} />
         ) : (
           <View style={[styles.foot, styles.outOfStock, themed.outOfStock]} pointerEvents="none" testID="card-out-of-stock">
-            <Text variant="caption" tone="muted" style={styles.centred} numberOfLines={1}>
+            <NativeText style={[styles.text, styles.caption, themed.muted, styles.centred]} numberOfLines={1}>
               {inputs.outOfStock}
-            </Text>
+            </NativeText>
           </View>
         )}
         {/* a row across the top: the heart at the start corner, the pills at the end */}
         <View style={styles.corners} pointerEvents="box-none">
           <WishlistButton product={product} filled compact />
-          {sale || luxury ? (
+          {sale && luxury ? (
             <View style={styles.pills} pointerEvents="none">
-              {sale ? (
-                <View style={[styles.pill, themed.salePill]} testID="card-sale-pill">
-                  {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
-                  <Text style={[styles.pillText, themed.saleText]} numberOfLines={1}>
-                    {flashLive ? `${inputs.flashBadge}${percent > 0 ? ` ${percentText}` : ''}` : inputs.percentOff(percentText)}
-                  </Text>
-                </View>
-              ) : null}
-              {luxury ? (
-                <View style={[styles.pill, themed.luxuryPill]}>
-                  <Text style={[styles.pillText, themed.luxuryText]} numberOfLines={1}>
-                    {inputs.luxury}
-                  </Text>
-                </View>
-              ) : null}
+              {salePill}
+              {luxuryPill}
             </View>
+          ) : sale ? (
+            salePill
+          ) : luxury ? (
+            luxuryPill
           ) : null}
         </View>
       </SharedPhotoFrame>
       {flashLive && product.flash_ends_at ? <CardFlashTimer endsAt={product.flash_ends_at} /> : null}
       <View style={styles.body}>
         {brand ? (
-          <Text variant="caption" tone="muted" numberOfLines={1}>
+          <NativeText style={[styles.text, styles.caption, themed.muted]} numberOfLines={1}>
             {brand}
-          </Text>
+          </NativeText>
         ) : null}
-        <Text variant="caption" numberOfLines={2} style={styles.name}>
+        <NativeText style={[styles.text, styles.caption, themed.ink, styles.name]} numberOfLines={2}>
           {name}
-        </Text>
+        </NativeText>
         {checking ? (
-          <Text variant="caption" tone="muted">
-            {inputs.checking}
-          </Text>
+          <NativeText style={[styles.text, styles.caption, themed.muted]}>{inputs.checking}</NativeText>
         ) : (
           <PriceLines price={shown.price} compareAt={shown.compareAt} from={shown.from ? inputs.priceFrom : null} />
         )}
@@ -193,9 +199,13 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
 export const ProductCard = memo(ProductCardView, (a, b) => a.product === b.product && a.width === b.width && a.drawLater === b.drawLater);
 
 // The palette's styles of a card, made once per palette: a card mounts with sheet styles alone,
-// which the web draws as shared classes instead of resolving each card's own style objects.
+// which the web draws as shared classes instead of resolving each card's own style objects. Its
+// texts are drawn so too, with the type scale's caption and the palette's inks, rather than
+// through the themed text, which gives each text a colour object of its own.
 function makeThemedStyles(colors: ThemeColors) {
   return StyleSheet.create({
+    ink: { color: colors.text },
+    muted: { color: colors.textMuted },
     plain: { borderColor: 'transparent', backgroundColor: colors.productCard },
     flash: { borderColor: colors.flash, backgroundColor: colors.productCard },
     express: { borderColor: colors.express, backgroundColor: colors.productCard },
@@ -218,6 +228,8 @@ function themedStyles(colors: ThemeColors) {
 }
 
 const styles = StyleSheet.create({
+  text: { fontFamily: fontFamily.regular, writingDirection: 'auto', textAlign: START_ALIGN },
+  caption: { fontSize: fontSize.sm, lineHeight: LINE_HEIGHT },
   card: { borderWidth: CARD_BORDER, borderRadius: radius.md, overflow: 'hidden' },
   fill: { flex: 1 },
   pressed: { opacity: PRESSED_OPACITY },
