@@ -13,6 +13,8 @@ export {
   spacing,
   START_ALIGN,
   Text,
+  textStyles,
+  perPalette,
   ThemeProvider,
   useColors,
   useTheme,

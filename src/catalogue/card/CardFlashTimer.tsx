@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
-import { fontFamily, Icon, useColors, type ThemeColors } from '@/ui';
+import { fontFamily, Icon, perPalette, useColors } from '@/ui';
 
 import { readTime } from '../product';
 import { useReached } from './clock';
@@ -61,21 +61,12 @@ export function CardFlashTimer({ endsAt }: CardFlashTimerProps) {
 }
 
 // the bar's colours as sheet styles, made once per palette
-function makeBarStyles(colors: ThemeColors) {
-  return StyleSheet.create({
+const barStyles = perPalette((colors) =>
+  StyleSheet.create({
     bar: { backgroundColor: colors.flashBar },
     time: { color: colors.onFlash },
-  });
-}
-const barsByPalette = new WeakMap<ThemeColors, ReturnType<typeof makeBarStyles>>();
-function barStyles(colors: ThemeColors) {
-  let found = barsByPalette.get(colors);
-  if (!found) {
-    found = makeBarStyles(colors);
-    barsByPalette.set(colors, found);
-  }
-  return found;
-}
+  }),
+);
 
 const styles = StyleSheet.create({
   bar: { height: FLASH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },

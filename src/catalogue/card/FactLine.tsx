@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text as NativeText, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flagEmoji } from '../flag';
-import { fontFamily, fontSize, Icon, START_ALIGN, useColors, type IconName, type ThemeColors } from '@/ui';
+import { fontFamily, Icon, perPalette, textStyles, useColors, type IconName, type ThemeColors } from '@/ui';
 
 import type { CardFact, CardFactKind } from './facts';
 
@@ -52,9 +52,9 @@ export const FactLine = memo(function FactLine({ fact, band }: FactLineProps) {
       {look.icon ? (
         <Icon name={look.icon} size={12} color={colors[look.ink]} />
       ) : flag ? (
-        <NativeText style={[factStyles.text, factStyles.flag, themed.flag]}>{flag}</NativeText>
+        <NativeText style={[textStyles.base, textStyles.body, factStyles.flag, themed.flag]}>{flag}</NativeText>
       ) : null}
-      <NativeText style={[factStyles.text, factStyles.label, themed.label]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+      <NativeText style={[textStyles.base, textStyles.body, factStyles.label, themed.label]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
         {fact.label}
       </NativeText>
     </View>
@@ -71,20 +71,11 @@ function kindStyles(colors: ThemeColors, kind: CardFactKind) {
     flag: { color: colors.text },
   });
 }
-function makeLookStyles(colors: ThemeColors) {
+const lookStyles = perPalette((colors) => {
   const out = {} as Record<CardFactKind, ReturnType<typeof kindStyles>>;
   for (const kind of Object.keys(LOOK) as CardFactKind[]) out[kind] = kindStyles(colors, kind);
   return out;
-}
-const looksByPalette = new WeakMap<ThemeColors, ReturnType<typeof makeLookStyles>>();
-function lookStyles(colors: ThemeColors) {
-  let found = looksByPalette.get(colors);
-  if (!found) {
-    found = makeLookStyles(colors);
-    looksByPalette.set(colors, found);
-  }
-  return found;
-}
+});
 
 export const factStyles = StyleSheet.create({
   window: { height: FACT_HEIGHT, overflow: 'hidden' },
@@ -96,8 +87,6 @@ export const factStyles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 6,
   },
-  // the themed text's face and body size, under each text's own
-  text: { fontFamily: fontFamily.regular, writingDirection: 'auto', textAlign: START_ALIGN, fontSize: fontSize.md, lineHeight: 26 },
   flag: { fontSize: 12, lineHeight: 16 },
   label: { fontFamily: fontFamily.bold, fontSize: 11, lineHeight: 16, flexShrink: 1 },
 });

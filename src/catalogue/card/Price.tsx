@@ -2,7 +2,7 @@ import { Text as NativeText, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { formatToman } from '@/i18n/format';
-import { fontFamily, fontSize, START_ALIGN, useColors, type ThemeColors } from '@/ui';
+import { perPalette, textStyles, useColors } from '@/ui';
 
 export interface PriceProps {
   price: number;
@@ -35,20 +35,20 @@ export function PriceLines({ price, compareAt, from, accent = true }: PriceLines
   const inks = priceInks(useColors());
   const struck = compareAt !== null && compareAt !== undefined && compareAt > 0 && compareAt > price;
   const amount = (
-    <NativeText style={[styles.text, styles.label, accent ? inks.accent : inks.ink]} testID="price-amount">
+    <NativeText style={[textStyles.base, textStyles.label, accent ? inks.accent : inks.ink]} testID="price-amount">
       {formatToman(price)}
     </NativeText>
   );
   return (
     <View testID="price">
       {struck ? (
-        <NativeText style={[styles.text, styles.caption, inks.muted, styles.struck]} testID="price-compare-at">
+        <NativeText style={[textStyles.base, textStyles.caption, inks.muted, styles.struck]} testID="price-compare-at">
           {formatToman(compareAt)}
         </NativeText>
       ) : null}
       {from !== null ? (
         <View style={styles.row}>
-          <NativeText style={[styles.text, styles.caption, inks.muted]}>{from}</NativeText>
+          <NativeText style={[textStyles.base, textStyles.caption, inks.muted]}>{from}</NativeText>
           {amount}
         </View>
       ) : (
@@ -58,27 +58,15 @@ export function PriceLines({ price, compareAt, from, accent = true }: PriceLines
   );
 }
 
-function makePriceInks(colors: ThemeColors) {
-  return StyleSheet.create({
+const priceInks = perPalette((colors) =>
+  StyleSheet.create({
     ink: { color: colors.text },
     muted: { color: colors.textMuted },
     accent: { color: colors.accentText },
-  });
-}
-const inksByPalette = new WeakMap<ThemeColors, ReturnType<typeof makePriceInks>>();
-function priceInks(colors: ThemeColors) {
-  let found = inksByPalette.get(colors);
-  if (!found) {
-    found = makePriceInks(colors);
-    inksByPalette.set(colors, found);
-  }
-  return found;
-}
+  }),
+);
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fontFamily.regular, writingDirection: 'auto', textAlign: START_ALIGN },
-  caption: { fontSize: fontSize.sm, lineHeight: 22 },
-  label: { fontFamily: fontFamily.medium, fontSize: fontSize.sm, lineHeight: 22 },
   struck: { textDecorationLine: 'line-through' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -4,7 +4,7 @@ import { Text as NativeText, Pressable, StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
-import { fontFamily, fontSize, Icon, pickProductThumbnailUrl, radius, SharedPhotoFrame, sizedImageUrl, spacing, START_ALIGN, useColors, type ThemeColors } from '@/ui';
+import { fontFamily, Icon, perPalette, pickProductThumbnailUrl, radius, SharedPhotoFrame, sizedImageUrl, spacing, textStyles, useColors } from '@/ui';
 
 import { type Product } from '../product';
 import { isProductInStock, priceCheckDueAt } from '../stock';
@@ -119,14 +119,14 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
   const salePill = sale ? (
     <View style={[styles.pill, themed.salePill]} pointerEvents="none" testID="card-sale-pill">
       {flashLive ? <Icon name="flash" size={11} color={colors.saleBadgeText} /> : null}
-      <NativeText style={[styles.text, styles.pillText, themed.saleText]} numberOfLines={1}>
+      <NativeText style={[textStyles.base, styles.pillText, themed.saleText]} numberOfLines={1}>
         {flashLive ? `${inputs.flashBadge}${percent > 0 ? ` ${percentText}` : ''}` : inputs.percentOff(percentText)}
       </NativeText>
     </View>
   ) : null;
   const luxuryPill = luxury ? (
     <View style={[styles.pill, themed.luxuryPill]} pointerEvents="none">
-      <NativeText style={[styles.text, styles.pillText, themed.luxuryText]} numberOfLines={1}>
+      <NativeText style={[textStyles.base, styles.pillText, themed.luxuryText]} numberOfLines={1}>
         {inputs.luxury}
       </NativeText>
     </View>
@@ -155,7 +155,7 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
           <FactBand facts={facts} reducedMotion={inputs.reducedMotion} style={styles.foot} />
         ) : (
           <View style={[styles.foot, styles.outOfStock, themed.outOfStock]} pointerEvents="none" testID="card-out-of-stock">
-            <NativeText style={[styles.text, styles.caption, themed.muted, styles.centred]} numberOfLines={1}>
+            <NativeText style={[textStyles.base, textStyles.caption, themed.muted, styles.centred]} numberOfLines={1}>
               {inputs.outOfStock}
             </NativeText>
           </View>
@@ -178,15 +178,15 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
       {flashLive && product.flash_ends_at ? <CardFlashTimer endsAt={product.flash_ends_at} /> : null}
       <View style={styles.body}>
         {brand ? (
-          <NativeText style={[styles.text, styles.caption, themed.muted]} numberOfLines={1}>
+          <NativeText style={[textStyles.base, textStyles.caption, themed.muted]} numberOfLines={1}>
             {brand}
           </NativeText>
         ) : null}
-        <NativeText style={[styles.text, styles.caption, themed.ink, styles.name]} numberOfLines={2}>
+        <NativeText style={[textStyles.base, textStyles.caption, themed.ink, styles.name]} numberOfLines={2}>
           {name}
         </NativeText>
         {checking ? (
-          <NativeText style={[styles.text, styles.caption, themed.muted]}>{inputs.checking}</NativeText>
+          <NativeText style={[textStyles.base, textStyles.caption, themed.muted]}>{inputs.checking}</NativeText>
         ) : (
           <PriceLines price={shown.price} compareAt={shown.compareAt} from={shown.from ? inputs.priceFrom : null} />
         )}
@@ -202,8 +202,8 @@ export const ProductCard = memo(ProductCardView, (a, b) => a.product === b.produ
 // which the web draws as shared classes instead of resolving each card's own style objects. Its
 // texts are drawn so too, with the type scale's caption and the palette's inks, rather than
 // through the themed text, which gives each text a colour object of its own.
-function makeThemedStyles(colors: ThemeColors) {
-  return StyleSheet.create({
+const themedStyles = perPalette((colors) =>
+  StyleSheet.create({
     ink: { color: colors.text },
     muted: { color: colors.textMuted },
     plain: { borderColor: 'transparent', backgroundColor: colors.productCard },
@@ -215,21 +215,10 @@ function makeThemedStyles(colors: ThemeColors) {
     saleText: { color: colors.saleBadgeText },
     luxuryPill: { backgroundColor: colors.luxury },
     luxuryText: { color: colors.onLuxury },
-  });
-}
-const themedByPalette = new WeakMap<ThemeColors, ReturnType<typeof makeThemedStyles>>();
-function themedStyles(colors: ThemeColors) {
-  let found = themedByPalette.get(colors);
-  if (!found) {
-    found = makeThemedStyles(colors);
-    themedByPalette.set(colors, found);
-  }
-  return found;
-}
+  }),
+);
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fontFamily.regular, writingDirection: 'auto', textAlign: START_ALIGN },
-  caption: { fontSize: fontSize.sm, lineHeight: LINE_HEIGHT },
   card: { borderWidth: CARD_BORDER, borderRadius: radius.md, overflow: 'hidden' },
   fill: { flex: 1 },
   pressed: { opacity: PRESSED_OPACITY },

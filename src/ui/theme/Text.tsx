@@ -3,6 +3,7 @@ import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } fro
 
 import type { ThemeColors } from './colors';
 import { START_ALIGN } from './align';
+import { perPalette } from './perPalette';
 import { fontFamily, fontSize } from './scales';
 import { useColors } from './ThemeProvider';
 
@@ -24,7 +25,8 @@ const TONE_ROLE: Record<TextTone, keyof ThemeColors> = {
   error: 'error',
 };
 
-const styles = StyleSheet.create({
+/** The type scale: the face every text starts from, and each variant's size. */
+export const textStyles = StyleSheet.create({
   base: { fontFamily: fontFamily.regular, writingDirection: 'auto', textAlign: START_ALIGN },
   title: { fontFamily: fontFamily.bold, fontSize: fontSize.xxl, lineHeight: 38 },
   heading: { fontFamily: fontFamily.semibold, fontSize: fontSize.lg, lineHeight: 28 },
@@ -33,8 +35,12 @@ const styles = StyleSheet.create({
   label: { fontFamily: fontFamily.medium, fontSize: fontSize.sm, lineHeight: 22 },
 });
 
+const toneStyles = perPalette((colors) =>
+  StyleSheet.create(Object.fromEntries(Object.entries(TONE_ROLE).map(([tone, role]) => [tone, { color: colors[role] }])) as Record<TextTone, { color: string }>),
+);
+
 /** The one element that draws static text, by variant and tone; the caller's style wins. */
 export function Text({ variant = 'body', tone = 'default', style, ...rest }: TextProps) {
-  const colors = useColors();
-  return <NativeText {...rest} style={[styles.base, styles[variant], { color: colors[TONE_ROLE[tone]] }, style]} />;
+  const tones = toneStyles(useColors());
+  return <NativeText {...rest} style={[textStyles.base, textStyles[variant], tones[tone], style]} />;
 }

@@ -12,5 +12,6 @@ export { LTR_STYLE, LTR_VIEW_PROPS } from './leftToRight';
 export { APP_FONTS } from './fonts';
 export { useAppFonts } from './useAppFonts';
 export { fontFamily, fontSize, radius, spacing } from './scales';
-export { Text, type TextProps, type TextTone, type TextVariant } from './Text';
+export { perPalette } from './perPalette';
+export { Text, textStyles, type TextProps, type TextTone, type TextVariant } from './Text';
 export { ThemeProvider, resolveScheme, useColors, useTheme, useThemedStyles, type Theme } from './ThemeProvider';
