@@ -6,7 +6,6 @@ import { messageAt, messagesByLocale } from '@/i18n/messages';
 
 import { ApiError, type FieldErrors } from './ApiError';
 import { appUserAgent, deviceLabel } from './deviceInfo';
-import { sendSlot } from './sendSlot';
 
 /** A query value; null and undefined members are left out of the query string. */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -215,8 +214,6 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
   }
 
-  const slot = sendSlot();
-  if (slot) await slot;
   // a cancel raised before anything was sent ends the call without sending it
   if (signal?.aborted) throw new ApiError('network', failureText('network'), null);
 
