@@ -90,7 +90,8 @@ test('a failed save toasts and keeps the sheet open with the date, to try again'
   fireEvent.press(saveButton());
   await waitFor(() => expect(toastText()).toBe('ثبت تاریخ تولد انجام نشد. دوباره تلاش کنید.'));
   expect(useChromeStore.getState().open).toBe('birthDate');
-  expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
+  // the toast comes from the failure itself; the button opens again once the save has settled
+  await waitFor(() => expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false }));
 });
 
 test('later snoozes 14 days and closes; the date waits for the same customer only', async () => {
