@@ -1,8 +1,8 @@
-import { Text as NativeText, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { formatToman } from '@/i18n/format';
-import { perPalette, textStyles, useColors } from '@/ui';
+import { Text } from '@/ui';
 
 export interface PriceProps {
   price: number;
@@ -26,29 +26,26 @@ export interface PriceLinesProps {
   accent?: boolean;
 }
 
-/**
- * The price block with its texts given: what a card of a list draws without a reading of its own.
- * Its texts take the type scale's caption and label and the palette's inks as sheet styles, made
- * once per palette, so that the many cards of a list share their classes in the browser.
- */
+/** The price block with its texts given: what a card of a list draws without a reading of its own. */
 export function PriceLines({ price, compareAt, from, accent = true }: PriceLinesProps) {
-  const inks = priceInks(useColors());
   const struck = compareAt !== null && compareAt !== undefined && compareAt > 0 && compareAt > price;
   const amount = (
-    <NativeText style={[textStyles.base, textStyles.label, accent ? inks.accent : inks.ink]} testID="price-amount">
+    <Text variant="label" tone={accent ? 'accent' : 'default'} testID="price-amount">
       {formatToman(price)}
-    </NativeText>
+    </Text>
   );
   return (
     <View testID="price">
       {struck ? (
-        <NativeText style={[textStyles.base, textStyles.caption, inks.muted, styles.struck]} testID="price-compare-at">
+        <Text variant="caption" tone="muted" style={styles.struck} testID="price-compare-at">
           {formatToman(compareAt)}
-        </NativeText>
+        </Text>
       ) : null}
       {from !== null ? (
         <View style={styles.row}>
-          <NativeText style={[textStyles.base, textStyles.caption, inks.muted]}>{from}</NativeText>
+          <Text variant="caption" tone="muted">
+            {from}
+          </Text>
           {amount}
         </View>
       ) : (
@@ -57,14 +54,6 @@ export function PriceLines({ price, compareAt, from, accent = true }: PriceLines
     </View>
   );
 }
-
-const priceInks = perPalette((colors) =>
-  StyleSheet.create({
-    ink: { color: colors.text },
-    muted: { color: colors.textMuted },
-    accent: { color: colors.accentText },
-  }),
-);
 
 const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },

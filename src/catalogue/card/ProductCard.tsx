@@ -4,7 +4,7 @@ import { Text as NativeText, Pressable, StyleSheet, View } from 'react-native';
 
 import { toPersianDigits } from '@/i18n/format';
 import { localizedText } from '@/i18n/localizedText';
-import { fontFamily, Icon, perPalette, pickProductThumbnailUrl, radius, SharedPhotoFrame, sizedImageUrl, spacing, textStyles, useColors } from '@/ui';
+import { fontFamily, Icon, perPalette, pickProductThumbnailUrl, radius, SharedPhotoFrame, sizedImageUrl, spacing, Text, textStyles, useColors } from '@/ui';
 
 import { type Product } from '../product';
 import { isProductInStock, priceCheckDueAt } from '../stock';
@@ -155,9 +155,9 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
           <FactBand facts={facts} reducedMotion={inputs.reducedMotion} style={styles.foot} />
         ) : (
           <View style={[styles.foot, styles.outOfStock, themed.outOfStock]} pointerEvents="none" testID="card-out-of-stock">
-            <NativeText style={[textStyles.base, textStyles.caption, themed.muted, styles.centred]} numberOfLines={1}>
+            <Text variant="caption" tone="muted" style={styles.centred} numberOfLines={1}>
               {inputs.outOfStock}
-            </NativeText>
+            </Text>
           </View>
         )}
         {/* a row across the top: the heart at the start corner, the pills at the end */}
@@ -178,15 +178,17 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
       {flashLive && product.flash_ends_at ? <CardFlashTimer endsAt={product.flash_ends_at} /> : null}
       <View style={styles.body}>
         {brand ? (
-          <NativeText style={[textStyles.base, textStyles.caption, themed.muted]} numberOfLines={1}>
+          <Text variant="caption" tone="muted" numberOfLines={1}>
             {brand}
-          </NativeText>
+          </Text>
         ) : null}
-        <NativeText style={[textStyles.base, textStyles.caption, themed.ink, styles.name]} numberOfLines={2}>
+        <Text variant="caption" style={styles.name} numberOfLines={2}>
           {name}
-        </NativeText>
+        </Text>
         {checking ? (
-          <NativeText style={[textStyles.base, textStyles.caption, themed.muted]}>{inputs.checking}</NativeText>
+          <Text variant="caption" tone="muted">
+            {inputs.checking}
+          </Text>
         ) : (
           <PriceLines price={shown.price} compareAt={shown.compareAt} from={shown.from ? inputs.priceFrom : null} />
         )}
@@ -199,13 +201,10 @@ function CardBody({ product, width, inputs }: ProductCardProps & { inputs: CardI
 export const ProductCard = memo(ProductCardView, (a, b) => a.product === b.product && a.width === b.width && a.drawLater === b.drawLater);
 
 // The palette's styles of a card, made once per palette: a card mounts with sheet styles alone,
-// which the web draws as shared classes instead of resolving each card's own style objects. Its
-// texts are drawn so too, with the type scale's caption and the palette's inks, rather than
-// through the themed text, which gives each text a colour object of its own.
+// which the web draws as shared classes instead of resolving each card's own style objects (the
+// themed text draws its tones so too).
 const themedStyles = perPalette((colors) =>
   StyleSheet.create({
-    ink: { color: colors.text },
-    muted: { color: colors.textMuted },
     plain: { borderColor: 'transparent', backgroundColor: colors.productCard },
     flash: { borderColor: colors.flash, backgroundColor: colors.productCard },
     express: { borderColor: colors.express, backgroundColor: colors.productCard },
