@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text as NativeText, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flagEmoji } from '../flag';
-import { fontFamily, Icon, perPalette, textStyles, useColors, type IconName, type ThemeColors } from '@/ui';
+import { fontFamily, Icon, perPalette, Text, textStyles, useColors, type IconName, type ThemeColors } from '@/ui';
 
 import type { CardFact, CardFactKind } from './facts';
 
@@ -52,7 +52,7 @@ export const FactLine = memo(function FactLine({ fact, band }: FactLineProps) {
       {look.icon ? (
         <Icon name={look.icon} size={12} color={colors[look.ink]} />
       ) : flag ? (
-        <NativeText style={[textStyles.base, textStyles.body, factStyles.flag, themed.flag]}>{flag}</NativeText>
+        <Text style={factStyles.flag}>{flag}</Text>
       ) : null}
       <NativeText style={[textStyles.base, textStyles.body, factStyles.label, themed.label]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
         {fact.label}
@@ -68,7 +68,6 @@ function kindStyles(colors: ThemeColors, kind: CardFactKind) {
   return StyleSheet.create({
     line: { backgroundColor: colors[look.background] },
     label: { color: colors[look.ink] },
-    flag: { color: colors.text },
   });
 }
 const lookStyles = perPalette((colors) => {
